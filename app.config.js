@@ -1,0 +1,12 @@
+// The store identities are build settings; the defaults are the production ones.
+module.exports = ({ config }) => ({
+  ...config,
+  ios: {
+    ...config.ios,
+    bundleIdentifier: process.env.MV_IOS_BUNDLE_IDENTIFIER || 'com.movanta.app',
+  },
+  android: {
+    ...config.android,
+    package: process.env.MV_ANDROID_PACKAGE || 'com.movanta.app',
+  },
+});

@@ -1,0 +1,16 @@
+const expo = require('jest-expo/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/devserver/'],
+  // firebase ships .mjs files; reuse jest-expo's babel-jest entry for them
+  transform: { '\\.mjs$': expo.transform['\\.[jt]sx?$'] },
+  // jest-expo's list plus the ESM-only packages used here
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@gluestack-ui|@gluestack-style|@legendapp|@gorhom|@react-native-aria|firebase|@firebase))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};
