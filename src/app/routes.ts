@@ -1,0 +1,16 @@
+// The screen stack's routes. None takes parameters.
+export type RootStackParamList = {
+  AccessControl: undefined;
+  MapScreenControl: undefined;
+  MainMenu: undefined;
+  AccountManagement: undefined;
+  Bonuses: undefined;
+  TaskHistory: undefined;
+  Outage: undefined;
+  CustomerSupport: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The routes a start-up may open first. */
+export type InitialRoute = Extract<RouteName, 'AccessControl' | 'MapScreenControl'>;

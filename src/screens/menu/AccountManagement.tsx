@@ -1,0 +1,10 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/routes';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AccountManagement'>;
+
+export function AccountManagement({ navigation }: Props) {
+  return <PlaceholderScreen title="AccountManagement" onBack={() => navigation.goBack()} />;
+}

@@ -1,0 +1,10 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/routes';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CustomerSupport'>;
+
+export function CustomerSupport({ navigation }: Props) {
+  return <PlaceholderScreen title="CustomerSupport" onBack={() => navigation.goBack()} />;
+}

@@ -1,0 +1,10 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/routes';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MainMenu'>;
+
+export function MainMenu({ navigation }: Props) {
+  return <PlaceholderScreen title="MainMenu" onBack={() => navigation.goBack()} />;
+}
