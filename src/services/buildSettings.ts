@@ -1,0 +1,40 @@
+// Values fixed when the app is built. Expo inlines `process.env.EXPO_PUBLIC_…` only when each
+// variable is read by its full name, so every setting is spelled out here.
+
+/** An unset or blank setting counts as absent. */
+function setting(value: string | undefined): string | null {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : null;
+}
+
+export type FirebaseWebSettings = {
+  apiKey: string | null;
+  authDomain: string | null;
+  databaseURL: string | null;
+  projectId: string | null;
+  storageBucket: string | null;
+  messagingSenderId: string | null;
+  appId: string | null;
+  measurementId: string | null;
+};
+
+export type BuildSettings = {
+  /** Crash-reporting endpoint; without it crash reporting stays off. */
+  sentryDsn: string | null;
+  /** Firebase web app configuration; without its keys there is no Firebase app. */
+  firebase: FirebaseWebSettings;
+};
+
+export const buildSettings: BuildSettings = {
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  firebase: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),
+    databaseURL: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID),
+    storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
+    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
+    measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
+  },
+};
