@@ -18,11 +18,22 @@ export type FirebaseWebSettings = {
   measurementId: string | null;
 };
 
+export type EmailActionBuildSettings = {
+  /** The product's web site, where the mailed links continue. */
+  webSiteUrl: string;
+  iosBundleIdentifier: string;
+  androidPackage: string;
+};
+
 export type BuildSettings = {
   /** Crash-reporting endpoint; without it crash reporting stays off. */
   sentryDsn: string | null;
   /** Firebase web app configuration; without its keys there is no Firebase app. */
   firebase: FirebaseWebSettings;
+  /** "host:port" of a local Authentication emulator; the real service when unset. */
+  firebaseAuthEmulatorHost: string | null;
+  /** What the Firebase e-mail actions (sign-in link, verification, reset) carry. */
+  emailActions: EmailActionBuildSettings;
 };
 
 export const buildSettings: BuildSettings = {
@@ -36,5 +47,12 @@ export const buildSettings: BuildSettings = {
     messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID),
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID),
     measurementId: setting(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID),
+  },
+  firebaseAuthEmulatorHost: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST),
+  // The store identities default to the ones app.config.js builds with.
+  emailActions: {
+    webSiteUrl: setting(process.env.EXPO_PUBLIC_MV_WEB_SITE_URL) ?? 'https://movanta.app',
+    iosBundleIdentifier: setting(process.env.EXPO_PUBLIC_MV_IOS_BUNDLE_IDENTIFIER) ?? 'com.movanta.app',
+    androidPackage: setting(process.env.EXPO_PUBLIC_MV_ANDROID_PACKAGE) ?? 'com.movanta.app',
   },
 };
