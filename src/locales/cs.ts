@@ -1,0 +1,4 @@
+// Czech texts; a key missing here shows its English text.
+import type { TextTable } from '.';
+
+export const csTranslations: TextTable = {};

@@ -1,0 +1,4 @@
+// German texts; a key missing here shows its English text.
+import type { TextTable } from '.';
+
+export const deTranslations: TextTable = {};

@@ -1,0 +1,4 @@
+// Hungarian texts; a key missing here shows its English text.
+import type { TextTable } from '.';
+
+export const huTranslations: TextTable = {};

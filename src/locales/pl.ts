@@ -1,0 +1,4 @@
+// Polish texts; a key missing here shows its English text.
+import type { TextTable } from '.';
+
+export const plTranslations: TextTable = {};

@@ -1,0 +1,50 @@
+import { resetFakeDeviceLocale, setFakeDeviceLocale } from '../../testing/fakeDeviceLocale';
+import { getDateLocale } from './dateLocale';
+import { chooseLanguage, setCurrentDeviceLocale } from './setCurrentDeviceLocale';
+import { translationEngine } from './translationEngine';
+
+jest.mock('../../platform/deviceLocale', () => jest.requireActual('../../testing/fakeDeviceLocale'));
+
+describe('chooseLanguage', () => {
+  it.each<[string[], unknown, string]>([
+    [['de', 'en'], ['en', 'de'], 'de'],
+    [['de'], ['en', 'cs'], 'en'],
+    [['fr', 'de'], ['de', 'en'], 'en'], // only the first preferred language counts
+    [['DE'], ['de'], 'de'],
+    [['de-AT'], ['de'], 'de'],
+    [[], ['de'], 'en'],
+    [['de'], undefined, 'en'],
+    [['de'], 'de', 'en'],
+  ])('device %p, supported %p → %s', (preferred, supported, expected) => {
+    expect(chooseLanguage(preferred, supported)).toBe(expected);
+  });
+});
+
+describe('setCurrentDeviceLocale', () => {
+  afterEach(() => {
+    resetFakeDeviceLocale();
+    translationEngine.setLocale('en');
+  });
+
+  it('sets texts and dates to a supported device language', () => {
+    setFakeDeviceLocale({ languages: ['cs', 'en'] });
+    setCurrentDeviceLocale(['en', 'cs']);
+    expect(translationEngine.locale).toBe('cs');
+    expect(getDateLocale().code).toBe('cs');
+  });
+
+  it('falls back to English for an unsupported device language', () => {
+    setFakeDeviceLocale({ languages: ['de'] });
+    setCurrentDeviceLocale(['en', 'cs']);
+    expect(translationEngine.locale).toBe('en');
+    expect(getDateLocale().code).toBe('en-US');
+  });
+
+  it('takes a supported language without a table: English texts, dates in that language', () => {
+    setFakeDeviceLocale({ languages: ['fr'] });
+    setCurrentDeviceLocale(['fr', 'en']);
+    expect(translationEngine.locale).toBe('fr');
+    expect(translationEngine.t('labels.logout')).toBe('Log Out');
+    expect(getDateLocale().code).toBe('fr');
+  });
+});

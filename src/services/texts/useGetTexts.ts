@@ -1,0 +1,25 @@
+// Texts by key for the current provider, city and language, read afresh at each draw.
+import { useEffect } from 'react';
+
+import { useGetProviderConfigFromStore } from '../../store';
+import { reportInvalidTextValue } from '../crashReporting/crashMessages';
+import { lookupTexts, type TextRecord } from './lookupTexts';
+import { translationEngine } from './translationEngine';
+
+export function useGetTexts<const K extends readonly string[]>(keys: K): TextRecord<K> {
+  const providerTexts = useGetProviderConfigFromStore()?.text_replacement;
+  const { texts, invalidKeys } = lookupTexts(keys, {
+    providerTexts,
+    language: translationEngine.locale,
+    lookupTable: translationEngine.lookup,
+  });
+
+  // Reported once per change of the faulty keys, not on every redraw.
+  const invalidSignature = invalidKeys.join('\n');
+  useEffect(() => {
+    if (!invalidSignature) return;
+    for (const shortKey of invalidSignature.split('\n')) reportInvalidTextValue(shortKey);
+  }, [invalidSignature]);
+
+  return texts as TextRecord<K>;
+}
