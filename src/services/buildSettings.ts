@@ -7,6 +7,14 @@ function setting(value: string | undefined): string | null {
   return trimmed ? trimmed : null;
 }
 
+/** A comma-separated setting as a list; blank entries are dropped. */
+function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+}
+
 export type FirebaseWebSettings = {
   apiKey: string | null;
   authDomain: string | null;
@@ -34,6 +42,8 @@ export type BuildSettings = {
   firebaseAuthEmulatorHost: string | null;
   /** What the Firebase e-mail actions (sign-in link, verification, reset) carry. */
   emailActions: EmailActionBuildSettings;
+  /** E-mail domains of the internal staff, the first matched right after "@", the second anywhere. */
+  internalEmailDomains: string[];
 };
 
 export const buildSettings: BuildSettings = {
@@ -55,4 +65,5 @@ export const buildSettings: BuildSettings = {
     iosBundleIdentifier: setting(process.env.EXPO_PUBLIC_MV_IOS_BUNDLE_IDENTIFIER) ?? 'com.movanta.app',
     androidPackage: setting(process.env.EXPO_PUBLIC_MV_ANDROID_PACKAGE) ?? 'com.movanta.app',
   },
+  internalEmailDomains: listSetting(process.env.EXPO_PUBLIC_MV_INTERNAL_DOMAINS),
 };
