@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StoreProvider } from 'easy-peasy';
+import React from 'react';
+
+import { realtimeDatabase } from '../../platform/realtimeDatabase';
+import { createApplicationStore } from '../../store';
+import { createMemoryStorage } from '../../testing/memoryStorage';
+import type { FakeRealtimeDatabase } from '../../testing/fakeRealtimeDatabase';
+import { OFFLINE_HINT_DELAY_MS } from './ConfigLoader';
+import { ConfigLoaderHandler } from './ConfigLoaderHandler';
+
+jest.mock('../../platform/realtimeDatabase', () => ({
+  realtimeDatabase: jest.requireActual('../../testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
+}));
+
+const database = realtimeDatabase as FakeRealtimeDatabase;
+const LOADING = 'Loading Configuration';
+const HINT = 'Please check your internet connection!';
+
+function renderHandler() {
+  return render(
+    <StoreProvider store={createApplicationStore(createMemoryStorage())}>
+      <ConfigLoaderHandler />
+    </StoreProvider>,
+  );
+}
+
+function report(connected: boolean) {
+  act(() => database.setConnected(connected));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('shows nothing until the database has reported no connection', () => {
+  renderHandler();
+  expect(screen.queryByTestId('config-loader')).toBeNull();
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(screen.queryByTestId('config-loader')).toBeNull();
+  report(true);
+  expect(screen.queryByTestId('config-loader')).toBeNull();
+  report(false);
+  expect(screen.getByText(LOADING)).toBeTruthy();
+});
+
+it('adds the offline hint 7 s after the notice appears, and waits again on every new appearance', () => {
+  renderHandler();
+  report(false);
+  act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS - 1));
+  expect(screen.queryByText(HINT)).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByText(HINT)).toBeTruthy();
+
+  report(true);
+  expect(screen.queryByTestId('config-loader')).toBeNull();
+
+  report(false);
+  expect(screen.getByText(LOADING)).toBeTruthy();
+  expect(screen.queryByText(HINT)).toBeNull();
+  act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS));
+  expect(screen.getByText(HINT)).toBeTruthy();
+});
+
+it('a connection lost for less than 7 s shows the notice without the hint', () => {
+  renderHandler();
+  report(false);
+  act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS - 500));
+  report(true);
+  act(() => jest.advanceTimersByTime(1000));
+  report(false);
+  act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS - 500));
+  expect(screen.getByText(LOADING)).toBeTruthy();
+  expect(screen.queryByText(HINT)).toBeNull();
+});
+
+it('stops listening to the connection state when it goes', () => {
+  const { unmount } = renderHandler();
+  expect(database.connectedListenerCount()).toBe(1);
+  unmount();
+  expect(database.connectedListenerCount()).toBe(0);
+});
