@@ -1,8 +1,26 @@
-// Developer log: writes only in development builds and never throws.
+// Developer log: takes any values, writes only in development builds and never throws. Tokens
+// stay out of it as they stay out of crash reports: HTTP-client errors are cut down to what
+// explains them, and records lose the secret headers.
+import { isHttpClientError } from './crashReporting/httpClientError';
+import { scrubSensitiveHeaders } from './crashReporting/scrubSensitiveHeaders';
+
+function loggable(value: unknown): unknown {
+  if (isHttpClientError(value)) {
+    return {
+      error: value.message,
+      status: value.response?.status,
+      data: scrubSensitiveHeaders(value.response?.data),
+      method: value.config?.method,
+      url: value.config?.url,
+    };
+  }
+  return scrubSensitiveHeaders(value);
+}
+
 export function devLog(...values: unknown[]): void {
-  if (!__DEV__) return;
   try {
-    console.log('[movanta]', ...values);
+    if (typeof __DEV__ === 'undefined' || !__DEV__) return;
+    console.log('[movanta]', ...values.map(loggable));
   } catch {
     // a value that cannot be printed must not break the caller
   }
