@@ -32,5 +32,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'devserver/**', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // jest.mock factories load their replacements with require.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,0 +1,52 @@
+// Shown over the stack while the current provider is out of service in the city.
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Button, ButtonText, Text } from '../theme/kit';
+import { useGetProviderConfigFromStore } from '../store';
+import { useGetTexts } from '../services/texts/useGetTexts';
+import { useLogout } from '../services/auth/useLogout';
+import { useDisableAndroidBack } from './useDisableAndroidBack';
+import type { RootStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Outage'>;
+
+export function Outage({ navigation }: Props) {
+  useDisableAndroidBack();
+  const texts = useGetTexts(['labels.movanta_unavailable', 'prompts.outage_message', 'labels.logout']);
+  const { logout } = useLogout();
+  const available = useGetProviderConfigFromStore()?.available;
+
+  // Leave once the provider serves the city again; a cleared provider keeps the screen.
+  const previous = useRef(available);
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = available;
+    if (available === true && was !== true && navigation.canGoBack()) navigation.goBack();
+  }, [available, navigation]);
+
+  return (
+    <View style={styles.backdrop} testID="outage-screen">
+      <View style={styles.card}>
+        <Text style={styles.title}>{texts.movanta_unavailable}</Text>
+        <Text style={styles.message}>{texts.outage_message}</Text>
+        <Button testID="outage-logout" onPress={() => void logout()}>
+          <ButtonText>{texts.logout}</ButtonText>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: '#fff', borderRadius: 25, padding: 24, width: '100%', gap: 16 },
+  title: { fontSize: 23, fontWeight: '700', color: 'black', textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 23, color: 'black' },
+});
