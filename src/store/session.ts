@@ -1,0 +1,184 @@
+// The chosen city and provider, the test-mode switches and what the map shows of the current city.
+import { action, computed, thunk, type Action, type Computed, type Thunk } from 'easy-peasy';
+
+import type { AvailableTask, MVApiCitySettings, NoParkingZone } from '../api/records';
+import type { CityCode, CityConfig, ProviderKey } from '../services/config/RemoteConfig';
+import { devLog } from '../services/devLog';
+import type { ServiceType } from '../services/serviceTypes';
+import type { StoreInjections, StoreModel } from './StoreModel';
+
+/** The HTTP client reads the current provider's product-API address from here on every request. */
+export const PROVIDER_API_URL_KEY = '@MV_provider_api_url';
+
+export type TestMode = {
+  enableStagingForMV: boolean;
+  enableStagingForTW: boolean;
+  showHiddenProdProviders: boolean;
+  allowOutdatedVersions: boolean;
+};
+
+export const TEST_MODE_SWITCHES = [
+  'enableStagingForMV',
+  'enableStagingForTW',
+  'showHiddenProdProviders',
+  'allowOutdatedVersions',
+] as const satisfies readonly (keyof TestMode)[];
+
+export type SessionStatus = {
+  currentProvider: ProviderKey | null;
+  /** Absent while no city is chosen. */
+  currentCityCode?: CityCode;
+};
+
+export type BottomSheetCardId = 'task' | 'filter' | 'provider';
+
+export interface SessionModel {
+  globalLoading: boolean;
+  appUpdateRequired: boolean;
+  loading: boolean;
+  testMode: TestMode;
+  isReviewTryout: boolean;
+  oauthRetryProvider: ProviderKey | null;
+  filteredService: ServiceType | null;
+  activeBottomSheetCard: BottomSheetCardId | null;
+  /** A copy taken when the city is chosen; later configuration values do not refresh it. */
+  currentCityConfig: CityConfig | null;
+  currentProvider: ProviderKey | null;
+  currentMVApiCitySettings: MVApiCitySettings;
+  availableTasks: AvailableTask[];
+  noParkingZones: NoParkingZone[];
+
+  sessionStatus: Computed<SessionModel, SessionStatus>;
+
+  setLoading: Action<SessionModel, boolean>;
+  setAppUpdateRequired: Action<SessionModel, boolean>;
+  setTestMode: Action<SessionModel, Partial<TestMode>>;
+  setIsReviewTryout: Action<SessionModel, boolean>;
+  setActiveBottomSheetCard: Action<SessionModel, BottomSheetCardId | null>;
+  setAvailableTasks: Action<SessionModel, AvailableTask[]>;
+  setNoParkingZones: Action<SessionModel, NoParkingZone[]>;
+  setOauthRetryProvider: Action<SessionModel, ProviderKey | null>;
+  setCurrentCityConfig: Action<SessionModel, CityConfig | null>;
+  setCurrentMVApiCitySettings: Action<SessionModel, MVApiCitySettings>;
+  setGlobalLoading: Action<SessionModel, boolean>;
+  setFilteredService: Action<SessionModel, ServiceType | null>;
+  /** Only for `setCurrentProvider`, which keeps the stored product-API address in step. */
+  setCurrentProviderState: Action<SessionModel, ProviderKey | null>;
+  setCurrentProvider: Thunk<SessionModel, ProviderKey | null, StoreInjections, StoreModel, Promise<void>>;
+  closeSession: Action<SessionModel>;
+}
+
+export const SESSION_PERSISTED_FIELDS = [
+  'currentCityConfig',
+  'currentProvider',
+  'testMode',
+  'isReviewTryout',
+] as const;
+
+export const DEFAULT_TEST_MODE: TestMode = {
+  enableStagingForMV: false,
+  enableStagingForTW: false,
+  showHiddenProdProviders: false,
+  allowOutdatedVersions: false,
+};
+
+export function sessionStatusOf(currentProvider: ProviderKey | null, city: CityConfig | null): SessionStatus {
+  return city ? { currentProvider, currentCityCode: city.code } : { currentProvider };
+}
+
+export function createSessionModel(): SessionModel {
+  return {
+    globalLoading: false,
+    appUpdateRequired: false,
+    loading: false,
+    testMode: { ...DEFAULT_TEST_MODE },
+    isReviewTryout: false,
+    oauthRetryProvider: null,
+    filteredService: null,
+    activeBottomSheetCard: null,
+    currentCityConfig: null,
+    currentProvider: null,
+    currentMVApiCitySettings: { provider_reservation_time: null, force_nearby_unlock: null },
+    availableTasks: [],
+    noParkingZones: [],
+
+    // Readers compare by identity, so the record stays the same until provider or city change.
+    sessionStatus: computed(
+      [(state) => state.currentProvider, (state) => state.currentCityConfig],
+      (currentProvider, city) => sessionStatusOf(currentProvider, city),
+    ),
+
+    setLoading: action((state, value) => {
+      state.loading = value;
+    }),
+    setAppUpdateRequired: action((state, value) => {
+      state.appUpdateRequired = value;
+    }),
+    setTestMode: action((state, switches) => {
+      for (const name of TEST_MODE_SWITCHES) {
+        const value = switches[name];
+        if (value !== undefined) state.testMode[name] = value;
+      }
+    }),
+    setIsReviewTryout: action((state, value) => {
+      state.isReviewTryout = value;
+    }),
+    setActiveBottomSheetCard: action((state, card) => {
+      state.activeBottomSheetCard = card;
+    }),
+    setAvailableTasks: action((state, tasks) => {
+      state.availableTasks = tasks;
+    }),
+    setNoParkingZones: action((state, zones) => {
+      state.noParkingZones = zones;
+    }),
+    setOauthRetryProvider: action((state, providerKey) => {
+      state.oauthRetryProvider = providerKey;
+    }),
+    setCurrentCityConfig: action((state, city) => {
+      state.currentCityConfig = city;
+    }),
+    setCurrentMVApiCitySettings: action((state, settings) => {
+      state.currentMVApiCitySettings = settings;
+    }),
+    setGlobalLoading: action((state, value) => {
+      state.globalLoading = value;
+    }),
+    setFilteredService: action((state, service) => {
+      state.filteredService = service;
+    }),
+    setCurrentProviderState: action((state, providerKey) => {
+      state.currentProvider = providerKey;
+    }),
+
+    // The address is stored before the provider changes, so a product-API call that the change
+    // sets off already goes to the new provider. Callers never see a failure.
+    setCurrentProvider: thunk(async (actions, providerKey, { getStoreState, injections }) => {
+      try {
+        if (providerKey === null) {
+          await injections.storage.removeItem(PROVIDER_API_URL_KEY);
+          actions.setCurrentProviderState(null);
+          return;
+        }
+        const apiUrl = getStoreState().movantaConfig.getProviderCoreSetup(providerKey)?.API_URL;
+        if (typeof apiUrl !== 'string' || apiUrl === '') {
+          devLog('current provider kept: no API_URL configured for', providerKey);
+          return;
+        }
+        await injections.storage.setItem(PROVIDER_API_URL_KEY, JSON.stringify(apiUrl));
+        actions.setCurrentProviderState(providerKey);
+      } catch (error) {
+        devLog('current provider kept: storage failed', error);
+      }
+    }),
+
+    // The stored provider address stays: it is replaced when the next provider is chosen.
+    closeSession: action((state) => {
+      state.activeBottomSheetCard = null;
+      state.isReviewTryout = false;
+      state.currentProvider = null;
+      state.availableTasks = [];
+      state.noParkingZones = [];
+    }),
+  };
+}
