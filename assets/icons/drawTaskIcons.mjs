@@ -1,0 +1,229 @@
+// Draws the task icons (one per task kind and platform) as PNG files beside this script, at 1x, 2x
+// and 3x of a 48-point box. Run `node assets/icons/drawTaskIcons.mjs` after changing the artwork.
+// iOS icons sit on a rounded square, Android icons on a circle; both carry the same white glyph.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const BASE_SIZE = 48;
+const SCALES = [1, 2, 3];
+const SAMPLES = 4; // per pixel side, for smooth edges
+const OUT_DIR = dirname(fileURLToPath(import.meta.url));
+
+const WHITE = [255, 255, 255];
+
+// Shapes work in a unit box, x to the right and y downwards.
+const rect =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+    const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+    return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r;
+  };
+const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const polygon = (points) => (x, y) => {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+};
+const line = (x0, y0, x1, y1, width) => (x, y) => {
+  const vx = x1 - x0;
+  const vy = y1 - y0;
+  const t = Math.max(0, Math.min(1, ((x - x0) * vx + (y - y0) * vy) / (vx * vx + vy * vy)));
+  return (x - (x0 + t * vx)) ** 2 + (y - (y0 + t * vy)) ** 2 <= (width / 2) ** 2;
+};
+
+const bolt = polygon([
+  [0.57, 0.16],
+  [0.3, 0.54],
+  [0.48, 0.54],
+  [0.43, 0.84],
+  [0.71, 0.44],
+  [0.53, 0.44],
+]);
+
+function plug(offsetY) {
+  return [
+    rect(0.4, 0.24 + offsetY, 0.45, 0.4 + offsetY, 0.02),
+    rect(0.55, 0.24 + offsetY, 0.6, 0.4 + offsetY, 0.02),
+    rect(0.33, 0.38 + offsetY, 0.67, 0.6 + offsetY, 0.07),
+    rect(0.465, 0.58 + offsetY, 0.535, 0.8, 0.01),
+  ];
+}
+
+// Each glyph is a list of layers [shape, colour]; null paints the kind's background colour again.
+const GLYPHS = {
+  charging: () => [[bolt, WHITE]],
+  charging_end: () => [
+    [rect(0.22, 0.33, 0.72, 0.67, 0.05), WHITE],
+    [rect(0.72, 0.43, 0.79, 0.57, 0.02), WHITE],
+    [rect(0.27, 0.38, 0.67, 0.62, 0.02), null],
+    [rect(0.31, 0.42, 0.63, 0.58, 0.01), WHITE],
+  ],
+  neutral: () => [
+    [
+      polygon([
+        [0.32, 0.46],
+        [0.38, 0.31],
+        [0.62, 0.31],
+        [0.68, 0.46],
+      ]),
+      WHITE,
+    ],
+    [rect(0.2, 0.44, 0.8, 0.64, 0.06), WHITE],
+    [
+      polygon([
+        [0.37, 0.45],
+        [0.41, 0.35],
+        [0.59, 0.35],
+        [0.63, 0.45],
+      ]),
+      null,
+    ],
+    [circle(0.33, 0.65, 0.085), null],
+    [circle(0.67, 0.65, 0.085), null],
+    [circle(0.33, 0.65, 0.06), WHITE],
+    [circle(0.67, 0.65, 0.06), WHITE],
+  ],
+  intercity_rebalancing: () => [
+    [rect(0.22, 0.34, 0.64, 0.41), WHITE],
+    [
+      polygon([
+        [0.62, 0.25],
+        [0.8, 0.375],
+        [0.62, 0.5],
+      ]),
+      WHITE,
+    ],
+    [rect(0.36, 0.59, 0.78, 0.66), WHITE],
+    [
+      polygon([
+        [0.38, 0.5],
+        [0.2, 0.625],
+        [0.38, 0.75],
+      ]),
+      WHITE,
+    ],
+  ],
+  BV_plug_in: () => [
+    ...plug(0).map((shape) => [shape, WHITE]),
+    [rect(0.475, 0.43, 0.525, 0.55), null],
+    [rect(0.44, 0.465, 0.56, 0.515), null],
+  ],
+  BV_unplug: () => [
+    ...plug(0.04).map((shape) => [shape, WHITE]),
+    [line(0.24, 0.24, 0.76, 0.76, 0.13), null],
+    [line(0.24, 0.24, 0.76, 0.76, 0.06), WHITE],
+  ],
+};
+
+const COLOURS = {
+  charging: [46, 158, 91],
+  charging_end: [39, 142, 163],
+  neutral: [28, 32, 36],
+  intercity_rebalancing: [110, 86, 207],
+  BV_plug_in: [229, 128, 11],
+  BV_unplug: [229, 72, 77],
+};
+
+const BACKGROUNDS = {
+  ios: { border: rect(0.03, 0.03, 0.97, 0.97, 0.24), fill: rect(0.07, 0.07, 0.93, 0.93, 0.2) },
+  android: { border: circle(0.5, 0.5, 0.48), fill: circle(0.5, 0.5, 0.44) },
+};
+
+function layersFor(kind, platform) {
+  const colour = COLOURS[kind];
+  const { border, fill } = BACKGROUNDS[platform];
+  const glyph = GLYPHS[kind]().map(([shape, c]) => [shape, c ?? colour]);
+  return [[border, WHITE], [fill, colour], ...glyph];
+}
+
+function render(layers, size) {
+  const pixels = Buffer.alloc(size * size * 4);
+  const n = SAMPLES * SAMPLES;
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let covered = 0;
+      for (let s = 0; s < n; s++) {
+        const x = (px + ((s % SAMPLES) + 0.5) / SAMPLES) / size;
+        const y = (py + (Math.floor(s / SAMPLES) + 0.5) / SAMPLES) / size;
+        let colour = null;
+        for (const [shape, c] of layers) if (shape(x, y)) colour = c;
+        if (colour) {
+          r += colour[0];
+          g += colour[1];
+          b += colour[2];
+          covered++;
+        }
+      }
+      const at = (py * size + px) * 4;
+      if (covered > 0) {
+        pixels[at] = Math.round(r / covered);
+        pixels[at + 1] = Math.round(g / covered);
+        pixels[at + 2] = Math.round(b / covered);
+        pixels[at + 3] = Math.round((255 * covered) / n);
+      }
+    }
+  }
+  return pixels;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, k) => {
+  let c = k;
+  for (let i = 0; i < 8; i++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(pixels, size) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y++) {
+    pixels.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+for (const kind of Object.keys(GLYPHS)) {
+  for (const platform of Object.keys(BACKGROUNDS)) {
+    const layers = layersFor(kind, platform);
+    for (const scale of SCALES) {
+      const size = BASE_SIZE * scale;
+      const suffix = scale === 1 ? '' : `@${scale}x`;
+      const name = `task_${kind.toLowerCase()}_${platform}${suffix}.png`;
+      writeFileSync(join(OUT_DIR, name), encodePng(render(layers, size), size));
+    }
+  }
+}
