@@ -1,0 +1,67 @@
+// The emulator's own REST endpoints, for tests that must see or do what a person would do with
+// the mails: read the out-of-band codes, open a link, clear the accounts, switch e-mail
+// enumeration protection.
+import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
+
+export type OobCode = {
+  email: string;
+  oobCode: string;
+  oobLink: string;
+  requestType: 'VERIFY_EMAIL' | 'PASSWORD_RESET' | 'EMAIL_SIGNIN' | string;
+};
+
+export function authEmulatorHost(): string {
+  const host = process.env.MV_AUTH_EMULATOR_HOST;
+  if (!host)
+    throw new Error('MV_AUTH_EMULATOR_HOST is not set: run these tests with jest.emulator.config.js');
+  return host;
+}
+
+function projectUrl(suffix: string): string {
+  return `http://${authEmulatorHost()}/emulator/v1/projects/${EMULATOR_PROJECT_ID}/${suffix}`;
+}
+
+async function send(url: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(url, init);
+  if (!response.ok)
+    throw new Error(`${init?.method ?? 'GET'} ${url}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+export async function clearAccounts(): Promise<void> {
+  await send(projectUrl('accounts'), { method: 'DELETE' });
+}
+
+export async function oobCodes(): Promise<OobCode[]> {
+  const body = (await (await send(projectUrl('oobCodes'))).json()) as { oobCodes?: OobCode[] };
+  return body.oobCodes ?? [];
+}
+
+/** The newest code of the kind mailed to the address. */
+export async function latestOobCode(
+  email: string,
+  requestType: OobCode['requestType'],
+): Promise<OobCode | undefined> {
+  const codes = (await oobCodes()).filter((c) => c.email === email && c.requestType === requestType);
+  return codes[codes.length - 1];
+}
+
+/**
+ * Opens a mailed link as the recipient's browser would; the emulator carries out the action. Its
+ * redirect to the continue address (the product's web site) is not followed: nothing leaves
+ * the machine.
+ */
+export async function openOobLink(link: string): Promise<void> {
+  const url = new URL(link);
+  if (url.host !== authEmulatorHost()) throw new Error(`not an emulator link: ${link}`);
+  const response = await fetch(url, { redirect: 'manual' });
+  if (response.status >= 400) throw new Error(`GET ${link}: ${response.status} ${await response.text()}`);
+}
+
+export async function setEmailEnumerationProtection(on: boolean): Promise<void> {
+  await send(projectUrl('config'), {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: on } }),
+  });
+}

@@ -1,0 +1,8 @@
+// Stops the emulator that globalSetup started, whatever the tests' outcome.
+import { stopAuthEmulator } from './authEmulatorProcess';
+
+export default async function globalTeardown(): Promise<void> {
+  const emulator = globalThis.__movantaAuthEmulator;
+  globalThis.__movantaAuthEmulator = undefined;
+  if (emulator) await stopAuthEmulator(emulator);
+}
