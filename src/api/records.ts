@@ -81,8 +81,9 @@ export type OpenReservation = {
 export type MVApiUser = {
   uid?: Id;
   user_state?: ProviderUserState | string;
-  city?: MVApiCitySettings;
-  open_reservations?: OpenReservation[];
+  city?: Partial<MVApiCitySettings>;
+  /** Must be a list to be read (see `listOrEmpty`); entries are checked with `isResumableReservation`. */
+  open_reservations?: unknown;
 };
 
 export type AvailableTask = {
@@ -150,12 +151,118 @@ export type TidewellCharger = {
   address?: string;
 };
 
-export type CameraPhoto = { uri: string; type?: string; name?: string };
+/** A task of the Tidewell task state; its `range` is the car's remaining range in metres. */
+export type TidewellTask = Partial<Task> & { range?: number };
 
+/** The photo as the camera gives it; `fileName` is sent as the part's file name. */
+export type CameraPhoto = { uri: string; type?: string | null; fileName?: string | null };
+
+/** What the product API's charging failure report carries (the Tidewell report takes the same values one by one). */
 export type ChargingFailureReport = {
-  taskId: Id;
-  comment: string;
-  photo: CameraPhoto;
+  /** The car (`id` of the task). */
+  car: Id;
+  /** The chosen reason in the worker's language. */
+  reason: string;
+  image: CameraPhoto;
+  /** `station_id` of the destination; without one no report is sent. */
   chargingStationId: Id;
-  type?: 'charging-failed';
+  type: 'charging-failed';
 };
+
+// Answers of the product API, as the client members hand them on.
+
+export type MVApiUserAnswer = { user?: MVApiUser };
+
+/** The zone state of a city; the lists are checked by their reader (see `listOrEmpty`). */
+export type ZoneStateAnswer = {
+  user?: { user_state?: ProviderUserState | string };
+  cars_list?: unknown;
+  no_parking_zones?: unknown;
+};
+
+/** The unlock answer: the provider's reservation id and the product's own id of that reservation. */
+export type UnlockAnswer = { reservation_id?: Id; id?: Id };
+
+/** A car task whose `id` has not been checked yet (see `hasTaskId`). */
+export type UncheckedTask = Partial<Task>;
+
+export type NewDestinationsAnswer = { cold_car?: UncheckedTask };
+
+// Bodies that the app sends to the profile service.
+
+export type SignUpData = {
+  email: string;
+  firstName: string;
+  lastName: string;
+  companyName: string;
+  consentMarketingInfo: boolean;
+};
+
+/** The account form's editable fields; null where the store holds nothing. */
+export type EditableProfileFields = {
+  /** As received, or a newly picked date (sent as its ISO 8601 text in UTC). */
+  dateOfBirth: string | Date | null;
+  paymentEmail: string | null;
+  drivingLicenseNumber: string | null;
+  businessLicense: string | null;
+  addressStreetNumber: string | null;
+  addressCity: string | null;
+  addressZipCode: string | null;
+  addressCountry: string | null;
+  phone: string | null;
+  vatNumber: string | null;
+  companyName: string | null;
+};
+
+// Entry checks for the readers of these records.
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+}
+
+function isLatLng(value: unknown): value is LatLng {
+  return (
+    Array.isArray(value) && value.length === 2 && typeof value[0] === 'number' && typeof value[1] === 'number'
+  );
+}
+
+/** A list as it stands; anything else counts as the empty list. */
+export function listOrEmpty<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A car task carries the `id` that later calls name it by. */
+export function hasTaskId(task: unknown): task is Task {
+  return isRecord(task) && isId(task.id);
+}
+
+export type ResumableReservation = OpenReservation & {
+  provider_id: Id;
+  destinations: Destination[];
+  destination: Destination & { route_id: Id };
+  cold_car: Omit<Task, 'destinations'> & { point: LatLng };
+};
+
+/**
+ * An open reservation can be resumed only with its opening time, the provider's reservation id,
+ * the destinations, the chosen destination's route and the car's position.
+ */
+export function isResumableReservation(value: unknown): value is ResumableReservation {
+  if (!isRecord(value)) return false;
+  const { opened_time, provider_id, destinations, destination, cold_car } = value;
+  return (
+    opened_time !== undefined &&
+    opened_time !== null &&
+    opened_time !== '' &&
+    isId(provider_id) &&
+    Array.isArray(destinations) &&
+    isRecord(destination) &&
+    isId(destination.route_id) &&
+    isRecord(cold_car) &&
+    isLatLng(cold_car.point)
+  );
+}

@@ -1,0 +1,203 @@
+// The one door to the three backends. Every request gets the app's common headers and its
+// backend's base URL here, a staging provider may replace it by a canned failure, and every
+// failure reaches the caller as it came. Nothing is retried or stored. The HTTP client is axios.
+import {
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { deviceInfo } from '../platform/deviceInfo';
+import { keyValueStorage } from '../platform/keyValueStorage';
+import type { GlobalApiUrls } from '../services/config/RemoteConfig';
+import { GLOBAL_API_URLS_KEY } from '../services/config/remoteConfigSubscription';
+import { devLog } from '../services/devLog';
+// eslint-disable-next-line no-restricted-imports -- our own module; the vendor pattern also catches its path
+import { getFirebaseIdToken } from '../services/firebase/firebaseAccount';
+import { translationEngine } from '../services/texts/translationEngine';
+import { applicationStore, PROVIDER_API_URL_KEY } from '../store';
+import { getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
+
+export type TargetKey = 'provider_MV_Api' | 'profile_service' | 'tide_well';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type RequestOptions = {
+  /** The path, with any query text the caller built into it. */
+  url: string;
+  /** A record sent as JSON, or a multipart form. */
+  data?: unknown;
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  /** Time limit in milliseconds; none unless given. */
+  timeout?: number;
+};
+
+export type ApiResponse<T = unknown> = AxiosResponse<T>;
+
+/** The error bodies of the backends: the product API's reason, the profile service's message. */
+export type ApiErrorBody = { returnData?: string; message?: string; code?: string };
+
+/** A failed backend call: the HTTP client's error, with the answer's status also at its top level. */
+export type ApiErrorResponse = AxiosError<ApiErrorBody>;
+
+export const DEFAULT_LANGUAGE = 'en';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseGlobalApiUrls(text: string): GlobalApiUrls {
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) throw new Error('Global API URLs in storage are not a record');
+  const urls: GlobalApiUrls = {};
+  for (const key of [
+    'profile_service_staging',
+    'profile_service_production',
+    'tide_well_staging',
+    'tide_well_production',
+  ] as const) {
+    const value = parsed[key];
+    if (typeof value === 'string') urls[key] = value;
+  }
+  return urls;
+}
+
+function urlNotFound(targetKey: string): Error {
+  return new Error(`URL for key ${targetKey} not found`);
+}
+
+export class BaseApi {
+  buildNumber = '';
+  platform = '';
+  targetKey: TargetKey;
+  api: AxiosInstance;
+
+  /** Read once per process: new addresses reach the profile and Tidewell clients after a restart. */
+  static globalApiUrls: GlobalApiUrls | undefined;
+  /** The product-API address of the last request (kept for inspection, never read back). */
+  static providerApiUrl: string | undefined;
+
+  constructor(targetKey: TargetKey) {
+    this.targetKey = targetKey;
+    // A path can never replace the base URL, whatever text ends up in it.
+    this.api = create({ allowAbsoluteUrls: false });
+    this.api.interceptors.request.use((config) => this.prepareRequest(config));
+  }
+
+  get<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return this.handleRequest<T>({ ...options, method: 'GET' });
+  }
+
+  post<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return this.handleRequest<T>({ ...options, method: 'POST' });
+  }
+
+  put<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return this.handleRequest<T>({ ...options, method: 'PUT' });
+  }
+
+  patch<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return this.handleRequest<T>({ ...options, method: 'PATCH' });
+  }
+
+  delete<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+    return this.handleRequest<T>({ ...options, method: 'DELETE' });
+  }
+
+  async handleRequest<T = unknown>(
+    options: RequestOptions & { method: HttpMethod },
+  ): Promise<ApiResponse<T>> {
+    const { method, url, data, params, headers, timeout } = options;
+    try {
+      return await this.api.request<T>({ method, url, data, params, headers, timeout });
+    } catch (error) {
+      return this.handleRequestError(error);
+    }
+  }
+
+  /** Passes the failure on as it came; an answered HTTP error always carries its status on top. */
+  handleRequestError(error: unknown): never {
+    if (isAxiosError(error) && error.response) {
+      error.status = error.response.status;
+    }
+    throw error;
+  }
+
+  async getBaseUrl(): Promise<string> {
+    const targetKey: string = this.targetKey;
+    if (!targetKey) throw new Error('Cannot get Api-URL due to missing target key');
+    let url: string | undefined;
+    if (this.targetKey === 'provider_MV_Api') {
+      url = await BaseApi.getProviderUrlFromAsyncStorage();
+      BaseApi.providerApiUrl = url;
+    } else if (this.targetKey === 'profile_service' || this.targetKey === 'tide_well') {
+      url = await BaseApi.getServiceApiUrlFromAsyncStorage(this.targetKey);
+    }
+    if (typeof url !== 'string' || url === '') throw urlNotFound(targetKey);
+    return url;
+  }
+
+  /** The current provider's product-API address, as the session stored it; read for every request. */
+  static async getProviderUrlFromAsyncStorage(): Promise<string | undefined> {
+    const text = await keyValueStorage.getItem(PROVIDER_API_URL_KEY);
+    if (text === null) {
+      devLog('Provider API URL not found in storage under', PROVIDER_API_URL_KEY);
+      throw new Error('Provider API URL not found in storage');
+    }
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'string' ? parsed : undefined;
+  }
+
+  /** The staging or production address of a global service, by the test-mode switch of this moment. */
+  static async getServiceApiUrlFromAsyncStorage(
+    targetKey: 'profile_service' | 'tide_well',
+  ): Promise<string | undefined> {
+    if (!BaseApi.globalApiUrls) {
+      const text = await keyValueStorage.getItem(GLOBAL_API_URLS_KEY);
+      if (text === null) {
+        devLog('Global API URLs not found in storage under', GLOBAL_API_URLS_KEY);
+        throw new Error('Global API URLs not found in storage');
+      }
+      BaseApi.globalApiUrls = parseGlobalApiUrls(text);
+    }
+    const urls = BaseApi.globalApiUrls;
+    const { testMode } = applicationStore.getState().session;
+    if (targetKey === 'profile_service') {
+      return testMode.enableStagingForMV ? urls.profile_service_staging : urls.profile_service_production;
+    }
+    return testMode.enableStagingForTW ? urls.tide_well_staging : urls.tide_well_production;
+  }
+
+  private async prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const idToken = await getFirebaseIdToken();
+
+    this.buildNumber = deviceInfo.getBuildNumber();
+    this.platform = deviceInfo.getSystemName();
+
+    const { headers } = config;
+    headers.set('Accept-Language', translationEngine.locale || DEFAULT_LANGUAGE);
+    headers.set('X-BUILD', String(this.buildNumber));
+    headers.set('X-PLATFORM', this.platform);
+    if (idToken) {
+      headers.set('X-ACCESS-TOKEN', idToken);
+      headers.set('authorization', `Bearer ${idToken}`);
+    } else {
+      // Without a signed-in user no token header leaves the app, not even one a caller gave.
+      headers.delete('X-ACCESS-TOKEN');
+      headers.delete('authorization');
+    }
+
+    config.baseURL = await this.getBaseUrl();
+
+    const simulated = getSimulatedResponse(config.method ?? '', config.url ?? '');
+    if (simulated) {
+      devLog('Simulated Response:', simulated);
+      throw new SimulatedResponseError(simulated);
+    }
+    return config;
+  }
+}

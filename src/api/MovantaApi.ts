@@ -1,0 +1,182 @@
+// The product API of the current provider: the worker's record and history, the city's cars and
+// zones, a car's task, and the task operations (unlock, lock, cancel, redirect, charging, reports).
+import { fillPath, withCityBefore, type PathValue } from './apiPaths';
+import { BaseApi, type ApiResponse } from './BaseApi';
+import { geoPositionHeader, pushTokenHeader } from './clientHeaders';
+import { buildMultipartForm, MULTIPART_HEADERS } from './multipartForm';
+import {
+  listOrEmpty,
+  type ChargingFailureReport,
+  type Destination,
+  type MVApiUserAnswer,
+  type NewDestinationsAnswer,
+  type Transfer,
+  type UncheckedTask,
+  type UnlockAnswer,
+  type ZoneStateAnswer,
+} from './records';
+
+const API_ENDPOINT_USER = '/auth/user';
+const API_ENDPOINT_USER_TRANSFERS = '/auth/user/transfers';
+const API_ENDPOINT_CARS_AND_ZONES = '/zones/:city/get_state';
+const API_ENDPOINT_REPORT = '/cars/cold_cars/:cold_car/report';
+const API_ENDPOINT_START_CHARGING = '/chargers/start/:reservation_id/:evse_id';
+const API_ENDPOINT_NEW_DESTINATIONS = '/cars/replace_route/:reservation_id';
+const API_ENDPOINT_CAR_DESTINATIONS = '/cars/:city/cold_cars/:cold_car';
+const API_ENDPOINT_START_TRIP = '/cars/:city/unlock/:route_id';
+const API_ENDPOINT_END_TRIP = '/cars/:city/lock/:route_id';
+const API_ENDPOINT_CANCEL_MOVE = '/cars/:city/cancel/:route_id';
+const API_ENDPOINT_RESERVE_NEW_DESTINATION = '/cars/:city/redirect/:reservation_id';
+const API_ENDPOINT_SET_NEW_DESTINATION = '/cars/replace_route/:reservation_id/:cold_cars_request_route';
+
+/** The poll gives up on a zone state that has not come within this time. */
+export const ZONE_STATE_TIME_LIMIT_MS = 30000;
+
+export type TripOperation = 'start' | 'end' | 'cancel';
+
+export type TripTarget = { city: string; route_id: PathValue | null | undefined };
+
+const TRIP_ENDPOINTS: Record<TripOperation, string> = {
+  start: API_ENDPOINT_START_TRIP,
+  end: API_ENDPOINT_END_TRIP,
+  cancel: API_ENDPOINT_CANCEL_MOVE,
+};
+
+export class MovantaApi {
+  readonly baseApi = new BaseApi('provider_MV_Api');
+
+  async getUserTransfers(): Promise<Transfer[]> {
+    const response = await this.baseApi.get<{ transfers?: unknown } | undefined>({
+      url: API_ENDPOINT_USER_TRANSFERS,
+    });
+    return listOrEmpty<Transfer>(response.data?.transfers);
+  }
+
+  async setNewDestination(city: string, reservationId: PathValue, routeId: PathValue): Promise<unknown> {
+    const url = fillPath(withCityBefore(API_ENDPOINT_SET_NEW_DESTINATION, 'replace_route'), {
+      city,
+      reservation_id: reservationId,
+      cold_cars_request_route: routeId,
+    });
+    const response = await this.baseApi.post({ url });
+    return response.data;
+  }
+
+  /** The whole answer: its body's `user` is the worker's record with the current provider. */
+  async getUserFromMVApi(): Promise<ApiResponse<MVApiUserAnswer | undefined>> {
+    const headers = await pushTokenHeader();
+    return this.baseApi.get<MVApiUserAnswer | undefined>({ url: API_ENDPOINT_USER, headers });
+  }
+
+  /** The car's task; its `id` is the caller's to check. */
+  async getDestinations({
+    city,
+    cold_car,
+  }: {
+    city: string;
+    cold_car: PathValue;
+  }): Promise<UncheckedTask | undefined> {
+    const url = fillPath(API_ENDPOINT_CAR_DESTINATIONS, { city, cold_car });
+    const response = await this.baseApi.get<{ cold_car?: UncheckedTask } | undefined>({ url });
+    return response.data?.cold_car;
+  }
+
+  async tripOperation(operation: TripOperation, { city, route_id }: TripTarget): Promise<unknown> {
+    if (!Object.prototype.hasOwnProperty.call(TRIP_ENDPOINTS, operation))
+      throw new Error('Invalid operation');
+    const url = fillPath(TRIP_ENDPOINTS[operation], { city, route_id });
+    const headers = await geoPositionHeader();
+    const response = await this.baseApi.post({ url, headers });
+    return response.data;
+  }
+
+  startTrip(target: TripTarget): Promise<UnlockAnswer> {
+    return this.tripOperation('start', target) as Promise<UnlockAnswer>;
+  }
+
+  endTrip(target: TripTarget): Promise<unknown> {
+    return this.tripOperation('end', target);
+  }
+
+  cancelMove(target: TripTarget): Promise<unknown> {
+    return this.tripOperation('cancel', target);
+  }
+
+  async getCarsAndZones(city: string): Promise<ZoneStateAnswer | undefined> {
+    const headers = await pushTokenHeader();
+    const url = fillPath(API_ENDPOINT_CARS_AND_ZONES, { city });
+    const response = await this.baseApi.get<ZoneStateAnswer | undefined>({
+      url,
+      headers,
+      timeout: ZONE_STATE_TIME_LIMIT_MS,
+    });
+    return response.data;
+  }
+
+  async startCharging(city: string, reservationId: PathValue, evseId: PathValue): Promise<unknown> {
+    const url = fillPath(withCityBefore(API_ENDPOINT_START_CHARGING, 'start'), {
+      city,
+      reservation_id: reservationId,
+      evse_id: evseId,
+    });
+    const response = await this.baseApi.put({ url });
+    return response.data;
+  }
+
+  /** True only when the service confirms the report with status 200. */
+  async chargingReport({
+    car,
+    reason,
+    image,
+    chargingStationId,
+    type,
+  }: ChargingFailureReport): Promise<boolean> {
+    const url = fillPath(API_ENDPOINT_REPORT, { cold_car: car });
+    const data = buildMultipartForm([
+      ['file', image],
+      ['comment', reason],
+      ['chargingStationId', String(chargingStationId)],
+      ['type', type],
+    ]);
+    const response = await this.baseApi.post({ url, data, headers: { ...MULTIPART_HEADERS } });
+    return response.status === 200;
+  }
+
+  async getNewDestinations(
+    city: string,
+    reservationId: PathValue,
+  ): Promise<NewDestinationsAnswer | undefined> {
+    const url = fillPath(withCityBefore(API_ENDPOINT_NEW_DESTINATIONS, 'replace_route'), {
+      city,
+      reservation_id: reservationId,
+    });
+    const response = await this.baseApi.get<NewDestinationsAnswer | undefined>({ url });
+    return response.data;
+  }
+
+  async getNewDestination(city: string, reservationId: PathValue): Promise<Destination | undefined> {
+    const url = fillPath(API_ENDPOINT_RESERVE_NEW_DESTINATION, { city, reservation_id: reservationId });
+    const response = await this.baseApi.get<Destination | undefined>({ url });
+    return response.data;
+  }
+
+  async deleteAccount(): Promise<unknown> {
+    const response = await this.baseApi.delete({ url: API_ENDPOINT_USER });
+    return response.data;
+  }
+}
+
+const movantaApi = new MovantaApi();
+
+export const getUserTransfers = movantaApi.getUserTransfers.bind(movantaApi);
+export const setNewDestination = movantaApi.setNewDestination.bind(movantaApi);
+export const getUserFromMVApi = movantaApi.getUserFromMVApi.bind(movantaApi);
+export const getDestinations = movantaApi.getDestinations.bind(movantaApi);
+export const startTrip = movantaApi.startTrip.bind(movantaApi);
+export const endTrip = movantaApi.endTrip.bind(movantaApi);
+export const cancelMove = movantaApi.cancelMove.bind(movantaApi);
+export const getCarsAndZones = movantaApi.getCarsAndZones.bind(movantaApi);
+export const startCharging = movantaApi.startCharging.bind(movantaApi);
+export const chargingReport = movantaApi.chargingReport.bind(movantaApi);
+export const getNewDestinations = movantaApi.getNewDestinations.bind(movantaApi);
+export const getNewDestination = movantaApi.getNewDestination.bind(movantaApi);

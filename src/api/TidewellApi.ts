@@ -1,0 +1,156 @@
+// The Tidewell business-fleet service: task executions, chargers and failure reports. Every
+// failure, the member's own as well as the HTTP client's, goes out through the base unchanged.
+import { appendSegments, type PathValue } from './apiPaths';
+import { BaseApi } from './BaseApi';
+import { convertToMVDestinations } from './convertToMVDestinations';
+import { buildMultipartForm, MULTIPART_HEADERS } from './multipartForm';
+import { listOrEmpty, type CameraPhoto, type Destination, type Id, type TidewellTask } from './records';
+
+const API_ENDPOINT_TASKS = '/tasks/state';
+const API_ENDPOINT_CHARGERS = '/chargers/nearby';
+const API_ENDPOINT_ALTERNATIVE_CHARGERS = '/chargers/alternative-nearby';
+const API_ENDPOINT_START_TASK = '/tasks/execution-start';
+const API_ENDPOINT_END_TASK = '/tasks/execution-end';
+const API_ENDPOINT_EXECUTION_CANCEL = '/tasks/execution-cancel';
+const API_ENDPOINT_START_CHARGING = '/chargers/start';
+const API_ENDPOINT_CAR_DESTINATION = '/cars/destination';
+const API_ENDPOINT_USERS_CREATE_REPORT = '/users/create-report';
+const API_ENDPOINT_ONGOING_TASK_EXECUTION = '/tasks/execution-ongoing';
+
+/** Tidewell confirms the start and end of an execution and a charging start with this status. */
+const STATUS_CREATED = 201;
+
+export type TidewellTaskWithReach = TidewellTask & { reach?: number };
+
+function isEmptyBody(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return true;
+  return typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0;
+}
+
+export class TidewellApi {
+  readonly baseApi = new BaseApi('tide_well');
+
+  /** Runs one member; whatever fails is handed on through the base. */
+  private async run<T>(call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      return this.baseApi.handleRequestError(error);
+    }
+  }
+
+  twGetTasks(): Promise<TidewellTaskWithReach[]> {
+    return this.run(async () => {
+      const response = await this.baseApi.get<{ plugin?: unknown; unplug?: unknown } | undefined>({
+        url: API_ENDPOINT_TASKS,
+      });
+      const tasks = [
+        ...listOrEmpty<TidewellTask>(response.data?.plugin),
+        ...listOrEmpty<TidewellTask>(response.data?.unplug),
+      ];
+      return tasks.map((task) => ({ ...task, reach: task.range }));
+    });
+  }
+
+  /** The second value goes first into the path. */
+  twGetNearbyChargers(first: PathValue, second: PathValue): Promise<Destination[]> {
+    return this.run(async () => {
+      const response = await this.baseApi.get({ url: appendSegments(API_ENDPOINT_CHARGERS, second, first) });
+      return convertToMVDestinations(response.data);
+    });
+  }
+
+  twGetAlternativeNearbyChargers(executionId: PathValue): Promise<Destination[]> {
+    return this.run(async () => {
+      const response = await this.baseApi.get({
+        url: appendSegments(API_ENDPOINT_ALTERNATIVE_CHARGERS, executionId),
+      });
+      return convertToMVDestinations(response.data);
+    });
+  }
+
+  /** The execution id; a charger is named only when one is given (not empty, not 0). */
+  twStartTask(taskId: PathValue, chargerId?: PathValue | null): Promise<Id> {
+    return this.run(async () => {
+      const hasCharger = chargerId !== undefined && chargerId !== null && chargerId !== '' && chargerId !== 0;
+      const url = hasCharger
+        ? appendSegments(API_ENDPOINT_START_TASK, taskId, chargerId)
+        : appendSegments(API_ENDPOINT_START_TASK, taskId);
+      const response = await this.baseApi.post<{ executionId?: Id } | undefined>({ url });
+      const executionId = response.data?.executionId;
+      if (executionId === undefined || executionId === null || executionId === '')
+        throw new Error('No executionId.');
+      return executionId;
+    });
+  }
+
+  twEndTask(executionId: PathValue): Promise<true> {
+    return this.run(async () => {
+      const response = await this.baseApi.post({ url: appendSegments(API_ENDPOINT_END_TASK, executionId) });
+      if (response.status !== STATUS_CREATED) throw new Error('Unable to end task execution.');
+      return true as const;
+    });
+  }
+
+  twStartCharging(evseId: PathValue, executionId: PathValue): Promise<true> {
+    return this.run(async () => {
+      const response = await this.baseApi.post({
+        url: appendSegments(API_ENDPOINT_START_CHARGING, evseId, executionId),
+      });
+      if (response.status !== STATUS_CREATED) throw new Error('Unable to start charging session.');
+      return true as const;
+    });
+  }
+
+  twGetCarDestination(id: PathValue): Promise<unknown> {
+    return this.run(async () => {
+      const response = await this.baseApi.get({ url: appendSegments(API_ENDPOINT_CAR_DESTINATION, id) });
+      if (isEmptyBody(response.data)) throw new Error('Unable to get destination.');
+      return response.data;
+    });
+  }
+
+  twGetExecutionCancel(executionId: PathValue): Promise<void> {
+    return this.run(async () => {
+      await this.baseApi.post({ url: appendSegments(API_ENDPOINT_EXECUTION_CANCEL, executionId) });
+    });
+  }
+
+  /** The query is part of the path, so simulated answers can match it. */
+  twCreateUserReport(taskId: Id, comment: string, chargingStationId: Id, photo: CameraPhoto): Promise<true> {
+    return this.run(async () => {
+      const query = new URLSearchParams([
+        ['taskId', String(taskId)],
+        ['comment', comment],
+        ['chargingStationId', String(chargingStationId)],
+      ]);
+      await this.baseApi.post({
+        url: `${API_ENDPOINT_USERS_CREATE_REPORT}?${query.toString()}`,
+        data: buildMultipartForm([['file', photo]]),
+        headers: { ...MULTIPART_HEADERS },
+      });
+      return true as const;
+    });
+  }
+
+  twGetOngoingTaskExecution(): Promise<unknown> {
+    return this.run(async () => {
+      const response = await this.baseApi.get({ url: API_ENDPOINT_ONGOING_TASK_EXECUTION });
+      if (isEmptyBody(response.data)) throw new Error('No ongoing task execution.');
+      return response.data;
+    });
+  }
+}
+
+const tidewellApi = new TidewellApi();
+
+export const twGetTasks = tidewellApi.twGetTasks.bind(tidewellApi);
+export const twGetExecutionCancel = tidewellApi.twGetExecutionCancel.bind(tidewellApi);
+export const twGetNearbyChargers = tidewellApi.twGetNearbyChargers.bind(tidewellApi);
+export const twStartTask = tidewellApi.twStartTask.bind(tidewellApi);
+export const twStartCharging = tidewellApi.twStartCharging.bind(tidewellApi);
+export const twEndTask = tidewellApi.twEndTask.bind(tidewellApi);
+export const twGetCarDestination = tidewellApi.twGetCarDestination.bind(tidewellApi);
+export const twCreateUserReport = tidewellApi.twCreateUserReport.bind(tidewellApi);
+export const twGetOngoingTaskExecution = tidewellApi.twGetOngoingTaskExecution.bind(tidewellApi);
+export const twGetAlternativeNearbyChargers = tidewellApi.twGetAlternativeNearbyChargers.bind(tidewellApi);

@@ -1,0 +1,129 @@
+import type { SimulatedResponse } from '../services/config/RemoteConfig';
+import { devLog } from '../services/devLog';
+import { applicationStore } from '../store';
+import { settleStore } from './apiTestHarness';
+import { findSimulatedResponse, getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
+
+jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));
+
+const first = { status: 500, code: 'A', message: 'first', returnData: 'first_reason' };
+const second = { status: 409, code: 'B', message: 'second', returnData: 'second_reason' };
+
+function entry(matcher: string, response = second, isActive = true): SimulatedResponse {
+  return { isActive, matcher, response };
+}
+
+describe('findSimulatedResponse', () => {
+  it.each([
+    [
+      'an inactive entry is skipped',
+      [entry('* /auth/user', first, false), entry('* /auth/user')],
+      'GET /auth/user',
+      second,
+    ],
+    [
+      'isActive must be exactly true',
+      [{ matcher: '*', response: first, isActive: 'yes' }, entry('*')],
+      'GET /x',
+      second,
+    ],
+    [
+      'the first active match wins',
+      [entry('GET /auth/*', first), entry('GET /auth/user')],
+      'GET /auth/user',
+      first,
+    ],
+    ['any method with "* "', [entry('* /auth/user')], 'DELETE /auth/user', second],
+    ['anchored at the end', [entry('* /auth/user')], 'GET /auth/user/transfers', undefined],
+    ['anchored at the start', [entry('/auth/user')], 'GET /auth/user', undefined],
+    ['"*" spans "/"', [entry('* /cars/*')], 'POST /cars/berlin/unlock/7', second],
+    ['"*" also stands for nothing', [entry('GET /cars/*')], 'GET /cars/', second],
+    ['"." keeps its meaning: any one character', [entry('GET /a.c')], 'GET /abc', second],
+    ['alternatives stay inside the anchors', [entry('GET /a|GET /b')], 'GET /bx', undefined],
+    [
+      'the query built into the path is matched ("?" escaped)',
+      [entry('POST /users/create-report\\?taskId=7&*')],
+      'POST /users/create-report?taskId=7&comment=a+b',
+      second,
+    ],
+    [
+      'an invalid expression is skipped, later entries still count',
+      [entry('GET /a(', first), entry('GET /a')],
+      'GET /a',
+      second,
+    ],
+    [
+      'a matching entry without a response is skipped',
+      [{ isActive: true, matcher: '*' }, entry('*')],
+      'GET /a',
+      second,
+    ],
+    ['no list, nothing', undefined, 'GET /a', undefined],
+    ['a list with junk', [null, 'x', 7, entry('GET /a')], 'GET /a', second],
+  ])('%s', (_case, entries, text, expected) => {
+    expect(findSimulatedResponse(entries, text)).toEqual(expected);
+  });
+
+  it('writes a skipped matcher to the developer log', () => {
+    findSimulatedResponse([entry('GET /a[')], 'GET /a');
+    expect(devLog).toHaveBeenCalledWith(expect.stringContaining('no valid expression'), 'GET /a[');
+  });
+});
+
+describe('getSimulatedResponse', () => {
+  function configure(
+    providers: Record<string, { core_config: { simulatedResponses?: SimulatedResponse[] } }>,
+  ) {
+    applicationStore.getActions().movantaConfig.setMovantaConfig({ providers });
+  }
+
+  function makeCurrent(providerKey: string | null) {
+    applicationStore.getActions().session.setCurrentProviderState(providerKey);
+  }
+
+  afterEach(() => {
+    makeCurrent(null);
+    configure({});
+  });
+
+  afterAll(() => settleStore());
+
+  it.each([
+    ['a staging key', 'staging_miles', second],
+    ['"staging" anywhere in the key', 'miles_staging2', second],
+    ['a production key, whatever its entries', 'miles', undefined],
+  ])('%s', (_case, providerKey, expected) => {
+    configure({ [providerKey]: { core_config: { simulatedResponses: [entry('* /auth/user')] } } });
+    makeCurrent(providerKey);
+    expect(getSimulatedResponse('get', '/auth/user')).toEqual(expected);
+  });
+
+  it('matches the method in upper case, as the client members send it', () => {
+    configure({ staging_miles: { core_config: { simulatedResponses: [entry('POST /auth/login')] } } });
+    makeCurrent('staging_miles');
+    expect(getSimulatedResponse('post', '/auth/login')).toEqual(second);
+    expect(getSimulatedResponse('get', '/auth/login')).toBeUndefined();
+  });
+
+  it('simulates nothing without a current provider or without its configuration', () => {
+    configure({ staging_miles: { core_config: { simulatedResponses: [entry('*')] } } });
+    expect(getSimulatedResponse('GET', '/a')).toBeUndefined();
+    makeCurrent('staging_other');
+    expect(getSimulatedResponse('GET', '/a')).toBeUndefined();
+  });
+});
+
+describe('SimulatedResponseError', () => {
+  it('carries status and returnData where a real failure has them, and a code beside them', () => {
+    const error = new SimulatedResponseError(second);
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe('second');
+    expect(error.status).toBe(409);
+    expect(error.response).toEqual({
+      status: 409,
+      code: 'B',
+      message: 'second',
+      data: { returnData: 'second_reason', code: 'B' },
+    });
+  });
+});

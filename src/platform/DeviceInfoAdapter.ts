@@ -1,0 +1,9 @@
+// What the app needs to know about the device it runs on. The platform adapter and the test fake
+// both implement this.
+
+export type DeviceInfoAdapter = {
+  /** The installed build number; the empty text where the platform has none (web). */
+  getBuildNumber(): string;
+  /** The operating-system name as the platform reports it ("iOS", "Android", …); empty when unknown. */
+  getSystemName(): string;
+};
