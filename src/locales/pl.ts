@@ -1,4 +1,69 @@
 // Polish texts; a key missing here shows its English text.
-import type { TextTable } from '.';
+import type { TextTable } from './index';
 
-export const plTranslations: TextTable = {};
+export const plTranslations: TextTable = {
+  labels: {
+    active: 'Aktywne',
+    address: 'Adres',
+    agree: 'OK',
+    approved: 'Zatwierdzone',
+    arrived_charger_button: 'Jestem na stacji ładowania',
+    arrived_charger_info:
+      'Po dotarciu na miejsce naciśnij przycisk poniżej, niezależnie od tego, czy jest dostępna stacja, czy nie',
+    bonus_info: 'Do aktywnych bonusów liczą się tylko zatwierdzone przejazdy',
+    bonuses: 'Bonusy',
+    business_license: 'Licencja na działalność gospodarczą',
+    cancel: 'Anuluj',
+    car_should_charged: 'Ładowanie',
+    car_should_moved: 'Przestawienie',
+    car_should_unplugged: 'Odłączenie i przestawienie',
+    charging_move_warning:
+      'To jest przejazd z ładowaniem. Zawieź ten samochód do jednej ze stacji ładowania wymienionych poniżej!',
+    company_name: 'Nazwa firmy',
+    confirm: 'Potwierdź',
+    declined: 'Odrzucone',
+    drive_to_charger: 'Jedź do wybranej stacji ładowania',
+    first_name: 'Imię',
+    here_link: 'tutaj',
+    last_name: 'Nazwisko',
+    minutes: 'min',
+    movanta_unavailable: 'Aplikacja Movanta jest obecnie niedostępna.',
+    navigate_to_car: 'Nawiguj do samochodu',
+    next: 'Dalej',
+    not_able_to_charge: 'Nie można naładować?',
+    not_available: 'Niedostępne',
+    on_hold: 'Wstrzymane',
+    open_maps: 'Otwórz w mapach',
+    open_maps_description: 'Której aplikacji chcesz użyć?',
+    pending: 'Oczekuje',
+    phone_number: 'Numer telefonu',
+    privacy_policy: 'Polityka prywatności',
+    range: 'Zasięg',
+    reward_info_cash: 'Wypłata w gotówce',
+    reward_info_cash_credit: 'Wypłata w kredytach',
+    save: 'Zapisz',
+    select_car: 'Wybierz zadanie',
+    select_new_charger: 'Wybierz nową ładowarkę',
+    start_charging: 'Rozpocznij ładowanie',
+    start_navigation: 'Rozpocznij nawigację',
+    suspended: 'Zawieszone',
+    tax_number: 'Numer NIP',
+    update_button: 'Otwórz sklep z aplikacjami',
+    update_required_description: 'Zaktualizuj aplikację Movanta do najnowszej wersji.',
+    update_required_title: 'Wymagana aktualizacja',
+  },
+  prompts: {
+    car_too_far_away_error: 'Jesteś za daleko od samochodu, który próbujesz otworzyć. Podejdź bliżej.',
+    car_unlock_error: 'Nie udało się otworzyć samochodu, spróbuj ponownie.',
+    congratulations: 'Gratulacje! Przejazd został zakończony.',
+    congratulations_charger: 'Samochód został pomyślnie zamknięty!',
+    failed_getting_location:
+      'Nie możemy ustalić Twojej lokalizacji. Upewnij się, że usługi lokalizacyjne są włączone!',
+  },
+  urls: {
+    privacy_policy: 'https://movanta.app/privacy-policy',
+    paypal_signup: 'https://www.paypal.com/pl/home',
+    app_help_instructions: 'https://movanta.app/instructions',
+    miles_rules_book: 'https://movanta.app/miles-rule-book',
+  },
+};
