@@ -3,10 +3,10 @@ module.exports = ({ config }) => ({
   ...config,
   ios: {
     ...config.ios,
-    bundleIdentifier: process.env.MV_IOS_BUNDLE_IDENTIFIER || 'com.movanta.app',
+    bundleIdentifier: process.env.EXPO_PUBLIC_MV_IOS_BUNDLE_IDENTIFIER || 'com.movanta.app',
   },
   android: {
     ...config.android,
-    package: process.env.MV_ANDROID_PACKAGE || 'com.movanta.app',
+    package: process.env.EXPO_PUBLIC_MV_ANDROID_PACKAGE || 'com.movanta.app',
   },
 });

@@ -6,10 +6,8 @@ const globals = require('globals');
 
 // Vendor libraries stay behind our adapters and the kit module.
 const restricted = [
-  {
-    group: ['firebase', 'firebase/*', '@react-native-firebase/*'],
-    message: 'Use the adapters in src/platform/.',
-  },
+  // Anchored to package names, so our own services/firebase/ modules stay importable.
+  { regex: '^(firebase|@react-native-firebase)(/|$)', message: 'Use the adapters in src/platform/.' },
   { group: ['@react-native-async-storage/*'], message: 'Use src/platform/keyValueStorage.' },
   { group: ['@gluestack-ui/*', '@gluestack-style/*'], message: 'Import the kit through src/theme/kit.' },
 ];
@@ -33,6 +31,6 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'devserver/**', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // jest.mock factories load their replacements with require.
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
 ]);

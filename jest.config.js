@@ -4,7 +4,7 @@ const expo = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/devserver/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/devserver/', '\\.emulator\\.test\\.ts$'],
   // firebase ships .mjs files; reuse jest-expo's babel-jest entry for them
   transform: { '\\.mjs$': expo.transform['\\.[jt]sx?$'] },
   // jest-expo's list plus the ESM-only packages used here

@@ -15,7 +15,6 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import type { GlobalApiUrls } from '../services/config/RemoteConfig';
 import { GLOBAL_API_URLS_KEY } from '../services/config/remoteConfigSubscription';
 import { devLog } from '../services/devLog';
-// eslint-disable-next-line no-restricted-imports -- our own module; the vendor pattern also catches its path
 import { getFirebaseIdToken } from '../services/firebase/firebaseAccount';
 import { translationEngine } from '../services/texts/translationEngine';
 import { applicationStore, PROVIDER_API_URL_KEY } from '../store';

@@ -1,7 +1,6 @@
 // The two headers that single client members add. Both are fetched before the request is handed
 // to the base, and both are left out when there is nothing to send; neither fails the call.
 import { devLog } from '../services/devLog';
-// eslint-disable-next-line no-restricted-imports -- our own module; the vendor pattern also catches its path
 import { getFirebasePushToken } from '../services/firebase/firebaseAccount';
 import { getLocationHeader } from '../services/utils/getPosition';
 

@@ -1,9 +1,20 @@
-// Push messaging on phones. The native messaging module (@react-native-firebase/messaging) is
-// not part of this build, so the device has no push token and no permission is asked for;
-// requests then go out without the push-token header. See messaging.web.ts for web.
+// Push messaging on phones, over @react-native-firebase/messaging (Firebase Cloud Messaging has
+// no JS SDK for React Native). Needs a development build with the native module; see messaging.web.ts.
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  requestPermission as requestMessagingPermission,
+} from '@react-native-firebase/messaging';
 import type { MessagingAdapter } from './MessagingAdapter';
 
 export const messaging: MessagingAdapter = {
-  getPushToken: async () => null,
-  requestPermission: async () => false,
+  getPushToken: async () => {
+    const token = await getToken(getMessaging());
+    return token ? token : null;
+  },
+  requestPermission: async () => {
+    const status = await requestMessagingPermission(getMessaging());
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+  },
 };
