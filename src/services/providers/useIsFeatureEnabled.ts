@@ -1,0 +1,7 @@
+// One feature switch of the current provider in the current city.
+import type { FeatureKey } from '../config/RemoteConfig';
+import { useGetFeatures } from './useGetFeatures';
+
+export function useIsFeatureEnabled(featureKey: FeatureKey): boolean {
+  return useGetFeatures().includes(featureKey);
+}
