@@ -44,6 +44,8 @@ export type BuildSettings = {
   emailActions: EmailActionBuildSettings;
   /** E-mail domains of the internal staff, the first matched right after "@", the second anywhere. */
   internalEmailDomains: string[];
+  /** Host (and port, if any) of the provider's OAuth page, reached over https; unset, no page opens. */
+  providerOauthHost: string | null;
 };
 
 export const buildSettings: BuildSettings = {
@@ -66,4 +68,5 @@ export const buildSettings: BuildSettings = {
     androidPackage: setting(process.env.EXPO_PUBLIC_MV_ANDROID_PACKAGE) ?? 'com.movanta.app',
   },
   internalEmailDomains: listSetting(process.env.EXPO_PUBLIC_MV_INTERNAL_DOMAINS),
+  providerOauthHost: setting(process.env.EXPO_PUBLIC_MV_PROVIDER_OAUTH_HOST),
 };
