@@ -443,7 +443,7 @@ export const enTranslations: TextTable = {
     internal_support_url: 'https://movanta.app/faq',
     paypal_signup_url: 'https://www.paypal.com/us/home',
     how_it_works_url: 'https://movanta.app/how-it-works',
-    rules_book_and_instructions: 'https://movanta.app/app-instructions',
+    rules_book_and_instructions: 'https://movanta.app/instructions',
   },
   // Country-independent defaults of the business-licence, tax-number and VAT-number fields.
   country: {
