@@ -1,7 +1,9 @@
 import React from 'react';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
+
 import { themeConfig } from './config';
 
+/** The kit with the app's theme, in light colour mode (the app has no dark look). */
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
   return (
     <GluestackUIProvider config={themeConfig} colorMode="light">
