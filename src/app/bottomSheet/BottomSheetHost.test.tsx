@@ -1,0 +1,279 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { ThemeProvider } from '../../theme/kit';
+import { BottomSheetHost, useBottomSheet, type BottomSheetContextValue } from './BottomSheetHost';
+
+// The library's mock draws only the children; draw the handle and the backdrop too, so that the
+// host's own controls can be pressed.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const ReactModule = require('react');
+  const mock = require('@gorhom/bottom-sheet/mock');
+  class DrawingBottomSheet extends mock.default {
+    render() {
+      const { handleComponent: Handle, backdropComponent: Backdrop, children } = this.props;
+      return ReactModule.createElement(
+        ReactModule.Fragment,
+        null,
+        Backdrop ? ReactModule.createElement(Backdrop, { animatedIndex: { value: 0 } }) : null,
+        Handle ? ReactModule.createElement(Handle, {}) : null,
+        children,
+      );
+    }
+  }
+  return { __esModule: true, ...mock, default: DrawingBottomSheet };
+});
+
+type SheetProps = React.ComponentProps<typeof BottomSheet>;
+
+const grabbed: { host?: BottomSheetContextValue } = {};
+function Grab({ capture }: { capture: (sheet: BottomSheetContextValue) => void }) {
+  capture(useBottomSheet());
+  return null;
+}
+const capture = (sheet: BottomSheetContextValue) => {
+  grabbed.host = sheet;
+};
+/** The host's context as of its last draw. */
+const host = () => grabbed.host!;
+
+const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+const expand = jest.spyOn(BottomSheet.prototype, 'expand');
+const close = jest.spyOn(BottomSheet.prototype, 'close');
+
+beforeEach(() => jest.clearAllMocks());
+
+function renderHost() {
+  render(
+    <ThemeProvider>
+      <BottomSheetHost>
+        <Grab capture={capture} />
+      </BottomSheetHost>
+    </ThemeProvider>,
+  );
+}
+
+const sheetProps = () => screen.UNSAFE_getByType(BottomSheet).props as SheetProps;
+
+/** The sheet component reports that it came to rest at an index (−1: closed). */
+const settleAt = (index: number) => act(() => sheetProps().onChange!(index, 0, 0 as never));
+
+const layOut = (height: number) =>
+  fireEvent(screen.getByTestId('bottom-sheet-content'), 'layout', { nativeEvent: { layout: { height } } });
+
+/** A caller showing a card: content first, then a fresh measurement, then open. */
+function showCard(height: number, intermediate: number | null = null) {
+  act(() => {
+    host().setIntermediateSnapPoint(intermediate);
+    host().setContent(<Text>card</Text>);
+    host().remeasureBottomSheetContent();
+  });
+  act(() => host().openBottomSheet());
+  layOut(height);
+}
+
+const lastSnapIndex = () => snapToIndex.mock.calls.at(-1)?.[0];
+
+describe('the bottom-sheet host', () => {
+  it('rests a 300-high content at 340, reports 390, and closes from the down pill', () => {
+    renderHost();
+    showCard(300);
+    expect(sheetProps().snapPoints).toEqual([340]);
+    expect(snapToIndex).toHaveBeenCalledWith(0, expect.objectContaining({ duration: 350 }));
+
+    settleAt(0);
+    expect(host().statusIsOpen).toBe(true);
+    expect(host().bottomSheetHeight).toBe(390);
+    expect(sheetProps().index).toBe(0);
+    expect(screen.getByTestId('bottom-sheet-down')).toBeTruthy();
+    expect(screen.queryByTestId('bottom-sheet-up')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-down'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(host().statusIsOpen).toBe(false);
+  });
+
+  it('opens a content with an intermediate point at its full height and steps between the two', () => {
+    renderHost();
+    act(() => host().openBottomSheet());
+    showCard(300, 165);
+    expect(sheetProps().snapPoints).toEqual([165, 340]);
+    expect(host().bottomSheetHeight).toBe(215);
+
+    act(() => host().openBottomSheet());
+    expect(lastSnapIndex()).toBe(1);
+    settleAt(1);
+    expect(screen.queryByTestId('bottom-sheet-up')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-down'));
+    expect(lastSnapIndex()).toBe(0);
+    settleAt(0);
+    expect(screen.getByTestId('bottom-sheet-up')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-up'));
+    expect(expand).toHaveBeenCalledTimes(1);
+    settleAt(1);
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-down'));
+    settleAt(0);
+    fireEvent.press(screen.getByTestId('bottom-sheet-down'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not open with an intermediate point while only one snap point is known', () => {
+    renderHost();
+    act(() => host().setIntermediateSnapPoint(165));
+    act(() => host().openBottomSheet());
+    expect(snapToIndex).not.toHaveBeenCalled();
+  });
+
+  it('keeps the snap points for a layout report of 0', () => {
+    renderHost();
+    showCard(300);
+    act(() => host().setContent(null));
+    layOut(0);
+    expect(sheetProps().snapPoints).toEqual([340]);
+  });
+
+  it('ignores a new height of the same content until asked to measure again, then follows it', () => {
+    renderHost();
+    showCard(300);
+    settleAt(0);
+    snapToIndex.mockClear();
+
+    layOut(200);
+    expect(sheetProps().snapPoints).toEqual([340]);
+    expect(snapToIndex).not.toHaveBeenCalled();
+
+    act(() => host().remeasureBottomSheetContent());
+    layOut(200);
+    expect(sheetProps().snapPoints).toEqual([240]);
+    expect(lastSnapIndex()).toBe(0);
+  });
+
+  it('leaves a closed sheet closed when its content is measured', () => {
+    renderHost();
+    act(() => host().setContent(<Text>card</Text>));
+    layOut(300);
+    expect(snapToIndex).not.toHaveBeenCalled();
+    expect(sheetProps().index).toBe(-1);
+  });
+
+  it('fills the screen in full-screen mode: square corners, no pan closing, the angle at the top inset', () => {
+    renderHost();
+    act(() => {
+      host().setInsets({ top: 47, bottom: 34, left: 0, right: 0 });
+      host().setIsFullscreen(true);
+    });
+    showCard(300);
+    settleAt(0);
+
+    const props = sheetProps();
+    expect(props.snapPoints).toEqual(['100%']);
+    expect(props.enablePanDownToClose).toBe(false);
+    expect(props.bottomInset).toBe(34);
+    expect(StyleSheet.flatten(props.backgroundStyle)).toMatchObject({
+      borderTopLeftRadius: 0,
+      borderTopRightRadius: 0,
+    });
+    expect(host().bottomSheetHeight).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-handle').props.style)).toMatchObject({
+      marginTop: 47,
+    });
+
+    fireEvent.press(screen.getByTestId('bottom-sheet-down'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the full-screen angle 10 from the top without insets, and rounds the corners otherwise', () => {
+    renderHost();
+    expect(StyleSheet.flatten(sheetProps().backgroundStyle)).toMatchObject({ borderTopLeftRadius: 25 });
+    act(() => host().setIsFullscreen(true));
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-handle').props.style)).toMatchObject({
+      marginTop: 10,
+    });
+  });
+
+  it('closes by a pan down outside full-screen mode, calling each closed listener once', () => {
+    const closed = jest.fn();
+    renderHost();
+    act(() => host().onBottomSheetNowClosed(closed));
+    showCard(300);
+    settleAt(0);
+    expect(sheetProps().enablePanDownToClose).toBe(true);
+
+    // the user drags the sheet down: the component reports it closed
+    settleAt(-1);
+    expect(host().statusIsOpen).toBe(false);
+    expect(sheetProps().index).toBe(-1);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the open listeners at every open index, a listener added twice once, and no removed one', () => {
+    const open = jest.fn();
+    const removed = jest.fn();
+    renderHost();
+    act(() => {
+      host().onBottomSheetNowOpen(open);
+      host().onBottomSheetNowOpen(open);
+      host().onBottomSheetNowOpen(removed);
+      host().removeBottomSheetNowOpen(removed);
+    });
+    showCard(300, 165);
+    act(() => host().openBottomSheet());
+    settleAt(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    settleAt(0);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(removed).not.toHaveBeenCalled();
+  });
+
+  it('turns statusIsOpen off at once on close, but reports closed only when the sheet has settled', () => {
+    const closed = jest.fn();
+    renderHost();
+    showCard(300);
+    settleAt(0);
+    act(() => host().onBottomSheetNowClosed(closed));
+
+    act(() => host().closeBottomSheet());
+    expect(host().statusIsOpen).toBe(false);
+    expect(closed).not.toHaveBeenCalled();
+    settleAt(-1);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the sheet where it rests when an intermediate point is set while it is open', () => {
+    renderHost();
+    showCard(300);
+    settleAt(0);
+    act(() => host().setIntermediateSnapPoint(165));
+    expect(sheetProps().index).toBe(0);
+  });
+
+  it('dims the screen only with the backdrop flag, letting touches through to the screen', () => {
+    renderHost();
+    expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+    act(() => host().setShowBackdrop(true));
+
+    const backdrop = screen.getByTestId('bottom-sheet-backdrop');
+    expect(backdrop.props.pointerEvents).toBe('none');
+  });
+
+  it('casts a shadow only while open', () => {
+    renderHost();
+    const shadow = () => (StyleSheet.flatten(sheetProps().style) as ViewStyle | undefined)?.shadowOpacity;
+    expect(shadow()).toBeUndefined();
+    showCard(300);
+    settleAt(0);
+    expect(shadow()).toBe(0.2);
+  });
+
+  it('refuses to work outside the host', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Grab capture={capture} />)).toThrow(
+      'useBottomSheet must be used within a BottomSheetProvider',
+    );
+  });
+});

@@ -1,0 +1,74 @@
+import {
+  backdropOpacity,
+  bottomSheetHeightOf,
+  downCommand,
+  measureContent,
+  settle,
+} from './bottomSheetRules';
+
+const base = { isMeasured: false, isFullScreen: false, intermediateSnapPoint: null };
+
+describe('measureContent', () => {
+  it.each([
+    ['a content', { height: 300 }, { snapPoints: [340], isMeasured: true }],
+    [
+      'a lower intermediate point',
+      { height: 300, intermediateSnapPoint: 165 },
+      { snapPoints: [165, 340], isMeasured: true },
+    ],
+    // at or above the content's own stop it is left out
+    [
+      'an intermediate point at the stop',
+      { height: 300, intermediateSnapPoint: 340 },
+      { snapPoints: [340], isMeasured: true },
+    ],
+    ['full-screen mode', { height: 300, isFullScreen: true }, { snapPoints: ['100%'], isMeasured: false }],
+  ])('sets the snap points for %s', (_, input, expected) => {
+    expect(measureContent({ ...base, ...input })).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty report', { height: 0 }],
+    ['a negative report', { height: -5 }],
+    ['a content already measured', { height: 300, isMeasured: true }],
+  ])('changes nothing for %s', (_, input) => {
+    expect(measureContent({ ...base, ...input })).toBeNull();
+  });
+});
+
+describe('the handle and settling', () => {
+  it.each([
+    [{ statusIsOpen: false, isInterimPosition: false, snapPointCount: 1 }, null],
+    [{ statusIsOpen: true, isInterimPosition: false, snapPointCount: 1 }, { kind: 'close' }],
+    [{ statusIsOpen: true, isInterimPosition: true, snapPointCount: 2 }, { kind: 'close' }],
+    [
+      { statusIsOpen: true, isInterimPosition: false, snapPointCount: 2 },
+      { kind: 'snapToIndex', index: 0 },
+    ],
+  ])('down from %j does %j', (input, expected) => {
+    expect(downCommand(input)).toEqual(expected);
+  });
+
+  it.each([
+    [-1, 2, { statusIsOpen: false, isInterimPosition: false, notify: 'closed' }],
+    [0, 2, { statusIsOpen: true, isInterimPosition: true, notify: 'open' }],
+    [1, 2, { statusIsOpen: true, isInterimPosition: false, notify: 'open' }],
+    [0, 1, { statusIsOpen: true, isInterimPosition: false, notify: 'open' }],
+  ])('reads index %d of %d snap points', (index, count, expected) => {
+    expect(settle(index, count)).toEqual(expected);
+  });
+
+  it('has a height only while the first snap point is a length', () => {
+    expect(bottomSheetHeightOf(['50%'])).toBeNull();
+    expect(bottomSheetHeightOf([165, 340])).toBe(215);
+  });
+});
+
+it.each([
+  [-1, 0],
+  [-0.5, 0.25],
+  [0, 0.5],
+  [1, 0.5],
+])('dims the backdrop at sheet index %d to %d', (index, opacity) => {
+  expect(backdropOpacity(index)).toBeCloseTo(opacity);
+});

@@ -1,0 +1,107 @@
+// The sheet's sizing and settling rules, as plain functions the host applies.
+
+/** A resting position: a percentage of the screen height ("50%") or a height in layout units. */
+export type SnapPoint = string | number;
+
+export const INITIAL_SNAP_POINTS: readonly SnapPoint[] = ['50%'];
+export const FULL_SCREEN_SNAP_POINTS: readonly SnapPoint[] = ['100%'];
+
+/** Room above the content for the handle. */
+const CONTENT_EXTRA = 40;
+/** What `bottomSheetHeight` adds to the first snap point. */
+const HEIGHT_EXTRA = 50;
+
+type MeasureInput = {
+  height: number;
+  isMeasured: boolean;
+  isFullScreen: boolean;
+  intermediateSnapPoint: number | null;
+};
+
+/**
+ * What one layout report of the content does to the snap points: nothing (null) for an empty
+ * report or a content already measured; "100%" in full-screen mode, which never counts as
+ * measured; else the content's height plus 40, with the intermediate point before it when lower.
+ */
+export function measureContent({
+  height,
+  isMeasured,
+  isFullScreen,
+  intermediateSnapPoint,
+}: MeasureInput): { snapPoints: readonly SnapPoint[]; isMeasured: boolean } | null {
+  if (height <= 0 || isMeasured) return null;
+  if (isFullScreen) return { snapPoints: FULL_SCREEN_SNAP_POINTS, isMeasured: false };
+  const full = height + CONTENT_EXTRA;
+  const snapPoints =
+    intermediateSnapPoint !== null && intermediateSnapPoint < full ? [intermediateSnapPoint, full] : [full];
+  return { snapPoints, isMeasured: true };
+}
+
+/** The sheet's height for screens that pad around it, while it has one in layout units. */
+export function bottomSheetHeightOf(snapPoints: readonly SnapPoint[]): number | null {
+  const first = snapPoints[0];
+  return typeof first === 'number' ? first + HEIGHT_EXTRA : null;
+}
+
+export type SheetCommand = { kind: 'snapToIndex'; index: number } | { kind: 'close' } | { kind: 'expand' };
+
+/**
+ * Opening: the first snap point without an intermediate point; with one, the content's full height
+ * (the second snap point), and nothing while only one snap point is known.
+ */
+export function openCommand(
+  snapPoints: readonly SnapPoint[],
+  intermediateSnapPoint: number | null,
+): SheetCommand | null {
+  if (intermediateSnapPoint === null) return { kind: 'snapToIndex', index: 0 };
+  return snapPoints.length >= 2 ? { kind: 'snapToIndex', index: 1 } : null;
+}
+
+type HandleInput = { statusIsOpen: boolean; isInterimPosition: boolean; snapPointCount: number };
+
+/** The handle's down control: close from the interim position or a single stop, else drop to it. */
+export function downCommand({
+  statusIsOpen,
+  isInterimPosition,
+  snapPointCount,
+}: HandleInput): SheetCommand | null {
+  if (!statusIsOpen) return null;
+  if (isInterimPosition || snapPointCount === 1) return { kind: 'close' };
+  return { kind: 'snapToIndex', index: 0 };
+}
+
+export function upCommand({ statusIsOpen }: Pick<HandleInput, 'statusIsOpen'>): SheetCommand | null {
+  return statusIsOpen ? { kind: 'expand' } : null;
+}
+
+/** What a reported resting index means; −1 is closed. */
+export function settle(index: number, snapPointCount: number) {
+  const isOpen = index !== -1;
+  return {
+    statusIsOpen: isOpen,
+    isInterimPosition: isOpen && index !== snapPointCount - 1,
+    notify: isOpen ? ('open' as const) : ('closed' as const),
+  };
+}
+
+/**
+ * The resting index handed to the sheet component. The component snaps to every new index it is
+ * handed, so with an intermediate point (where the host's snap commands alone move the sheet) it
+ * is handed the index it already rests at: handing −1 there would close an open sheet.
+ */
+export function restingIndex(
+  statusIsOpen: boolean,
+  intermediateSnapPoint: number | null,
+  settledIndex: number,
+): number {
+  if (intermediateSnapPoint !== null) return settledIndex;
+  return statusIsOpen ? 0 : -1;
+}
+
+const BACKDROP_OPACITY = 0.5;
+
+/** The backdrop's opacity at a (fractional) sheet index: none when closed, full from the first stop. */
+export function backdropOpacity(animatedIndex: number): number {
+  'worklet';
+  return Math.min(Math.max(animatedIndex + 1, 0), 1) * BACKDROP_OPACITY;
+}

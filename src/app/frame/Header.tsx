@@ -1,0 +1,47 @@
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { ChevronLeftIcon, Icon, Pressable, Text } from '../../theme/kit';
+
+type Props = {
+  title?: string;
+  /** The back action; also answers the Android back button. */
+  onPress: () => void;
+  /** Leave the Android back button to the screen stack. */
+  disableDeviceBack?: boolean;
+};
+
+/** The back arrow and title at the top of the menu and sign-in screens. */
+export function Header({ title, onPress, disableDeviceBack = false }: Props) {
+  useEffect(() => {
+    if (disableDeviceBack) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onPress();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onPress, disableDeviceBack]);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.backBox}>
+        <Pressable onPress={onPress} testID="header-back" accessibilityRole="button">
+          <Icon as={ChevronLeftIcon} h={26} w={26} testID="header-back-icon" />
+        </Pressable>
+      </View>
+      <View style={styles.titleBox}>
+        {title ? (
+          <Text primary_large_bold testID="header-title">
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%', height: 50, marginTop: 15, alignItems: 'center' },
+  backBox: { width: 34, alignItems: 'flex-end' },
+  titleBox: { flex: 1, paddingRight: 36, alignItems: 'center' },
+});

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Keyboard, StatusBar, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { framePadding, spacerHeight, type SafeAreaEdge } from './framePadding';
+import { StartupBackground } from './StartupBackground';
+
+type Props = {
+  children?: React.ReactNode;
+  barStyle?: 'dark-content' | 'light-content';
+  /** The edges whose safe-area inset the frame pads; none unless given. */
+  edges?: readonly SafeAreaEdge[];
+  safeAreaViewTop?: boolean;
+  safeAreaViewBottom?: boolean;
+  /** A tap anywhere on the content dismisses the keyboard. */
+  touchableWithoutFeedback?: boolean;
+  /** Draw the start-up background instead of the children (which are then not mounted at all). */
+  showBackground?: boolean;
+};
+
+/** The frame of every full screen: safe area, translucent status bar and keyboard dismissal. */
+export function ScreenContainerView({
+  children,
+  barStyle = 'dark-content',
+  edges,
+  safeAreaViewTop = false,
+  safeAreaViewBottom = false,
+  touchableWithoutFeedback = false,
+  showBackground = false,
+}: Props) {
+  const insets = useSafeAreaInsets();
+
+  const renderContent = () => (showBackground ? <StartupBackground /> : children);
+
+  return (
+    <View style={[styles.container, framePadding(edges, insets)]} testID="screen-container">
+      <StatusBar translucent backgroundColor="transparent" barStyle={barStyle} />
+      {safeAreaViewTop ? <View style={{ height: spacerHeight(insets.top) }} testID="safe-area-top" /> : null}
+      {touchableWithoutFeedback ? (
+        <TouchableWithoutFeedback
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          testID="keyboard-dismiss-area"
+        >
+          <View style={styles.content}>{renderContent()}</View>
+        </TouchableWithoutFeedback>
+      ) : (
+        renderContent()
+      )}
+      {safeAreaViewBottom ? (
+        <View style={{ height: spacerHeight(insets.bottom) }} testID="safe-area-bottom" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, width: '100%', backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+});

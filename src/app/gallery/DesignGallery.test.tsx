@@ -1,0 +1,25 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import DesignGallery from './DesignGallery';
+
+describe('DesignGallery', () => {
+  it('shows a button of each variant, a toast on request and the sheet card on opening', () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    render(<DesignGallery />);
+    for (const variant of ['primary', 'secondary', 'tertiary', 'alert', 'exit', 'pill_subtle']) {
+      expect(screen.getByTestId(`gallery-button-${variant}`)).toBeTruthy();
+    }
+
+    fireEvent.press(screen.getByTestId('gallery-show-toast'));
+    expect(screen.getByText('A toast from the gallery')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('gallery-open-sheet'));
+    expect(screen.getByTestId('gallery-sheet-card')).toBeTruthy();
+    expect(snapToIndex).toHaveBeenCalledWith(0, expect.anything());
+
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
+    expect(screen.getByText('sheet open')).toBeTruthy();
+  });
+});

@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { Toast, ToastDescription } from '../../theme/kit';
+import type { ToastType } from './ToastHost';
+
+type Props = { id: string; text: string; type: ToastType };
+
+/** One toast: the message is its only content; the look comes from the kit's toast entry. */
+export function ToastElement({ id, text, type }: Props) {
+  return (
+    <Toast nativeID={`toast-${id}`} testID={`toast-${id}`} action={type} variant="solid">
+      <ToastDescription>{text}</ToastDescription>
+    </Toast>
+  );
+}

@@ -1,0 +1,52 @@
+// The app-wide toast host: at most one toast at a time. A request that arrives while the last toast
+// is still on screen is dropped, not queued.
+import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+
+import { useToast, type ToastPlacement } from '../../theme/kit';
+import { ToastElement } from './ToastElement';
+
+export type ToastType = 'info' | 'success' | 'warning' | 'error';
+
+export const TOAST_DURATION_MS = 5000;
+
+type ToastManager = {
+  showToast: (text: string, type: ToastType, placement?: ToastPlacement) => void;
+};
+
+const ToastManagerContext = createContext<ToastManager | null>(null);
+
+const newToastId = () => String(Math.random());
+
+export function ToastManagerProvider({ children }: { children: React.ReactNode }) {
+  const { show } = useToast();
+  const lastShownUntil = useRef(0);
+
+  const showToast = useCallback(
+    (text: string, type: ToastType, placement: ToastPlacement = 'bottom') => {
+      // The kit keeps reporting a toast as active while it fades out after its time, and not yet
+      // when it was asked for in the same tick; the toast's own display time answers both.
+      if (Date.now() < lastShownUntil.current) return;
+      const id = newToastId();
+      lastShownUntil.current = Date.now() + TOAST_DURATION_MS;
+      show({
+        id,
+        placement,
+        duration: TOAST_DURATION_MS,
+        render: () => <ToastElement id={id} text={text} type={type} />,
+      });
+    },
+    [show],
+  );
+
+  const value = useMemo(() => ({ showToast }), [showToast]);
+  return <ToastManagerContext.Provider value={value}>{children}</ToastManagerContext.Provider>;
+}
+
+/** The toast host as the start-up controller mounts it. */
+export const ToastHost = ToastManagerProvider;
+
+export function useToastManager(): ToastManager {
+  const manager = useContext(ToastManagerContext);
+  if (!manager) throw new Error('useToastManager must be used within a ToastManagerProvider');
+  return manager;
+}
