@@ -9,6 +9,7 @@ import { resetFakeDeviceLocale, setFakeDeviceLocale } from '../../testing/fakeDe
 import { crashReporting } from '../../platform/crashReporting';
 import { setCurrentDeviceLocale } from './setCurrentDeviceLocale';
 import { translationEngine } from './translationEngine';
+import { deTranslations } from '../../locales/de';
 import { useGetTexts } from './useGetTexts';
 import { useGetUrl } from './useGetUrl';
 import { useLocalDateTime } from './useLocalDateTime';
@@ -87,8 +88,8 @@ describe('useGetTexts', () => {
     expect(result.current).toEqual({
       logout: 'Abmelden',
       agree: 'Sure\nthing',
-      cancel: 'Cancel',
-      outage_message: 'Service is down.',
+      cancel: deTranslations.labels?.cancel,
+      outage_message: deTranslations.prompts?.outage_message,
     });
   });
 

@@ -42,13 +42,16 @@ describe('createTranslationEngine', () => {
 });
 
 describe('the app tables', () => {
-  it('registers the six languages, with English as the fallback of the empty ones', () => {
+  it('registers the six languages, with English as the fallback of keys a table lacks', () => {
     expect(Object.keys(textTables).sort()).toEqual(['cs', 'de', 'en', 'es', 'hu', 'pl']);
     const engine = createTranslationEngine(textTables);
-    for (const language of ['de', 'cs', 'es', 'hu', 'pl']) {
+    // Only English and German hold the logout label.
+    for (const language of ['cs', 'es', 'hu', 'pl']) {
       engine.setLocale(language);
       expect(engine.t('labels.logout')).toBe('Log Out');
     }
+    engine.setLocale('de');
+    expect(engine.t('labels.logout')).toBe('Abmelden');
   });
 
   it.each([
