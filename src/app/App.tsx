@@ -1,10 +1,41 @@
+// The root: crash reporting first, then gestures, the store, the kit's theme and the start-up controller.
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StoreProvider } from 'easy-peasy';
+import { applicationStore } from '../store';
+import { ThemeProvider } from '../theme/kit';
+import { startCrashReporting } from '../services/crashReporting/startCrashReporting';
+import { InitializeApp } from './InitializeApp';
+import { currentTestPage } from './testPages';
+
+// Before the first screen is drawn, so start-up failures are reported too.
+startCrashReporting();
 
 export default function App() {
+  if (currentTestPage() === 'design-gallery') {
+    // Only in builds made for the browser tests.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const DesignGallery = require('./gallery/DesignGallery').default as React.ComponentType;
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <DesignGallery />
+      </GestureHandlerRootView>
+    );
+  }
   return (
-    <View>
-      <Text>Movanta</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      {/* The start-up frame reads the insets before the stack's own provider exists. */}
+      <SafeAreaProvider>
+        <StoreProvider store={applicationStore}>
+          <ThemeProvider>
+            <InitializeApp />
+          </ThemeProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
