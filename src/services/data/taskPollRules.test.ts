@@ -1,0 +1,130 @@
+import {
+  convertCarsList,
+  decideUserState,
+  shouldRunTaskPoll,
+  shouldTickFetch,
+  userStateOfAnswer,
+  zoneStateLists,
+  type TaskPollConditions,
+  type TickInputs,
+  type UserStateDecision,
+} from './taskPollRules';
+
+const runnable: TaskPollConditions = {
+  skip: false,
+  currentProvider: 'miles',
+  isCurrentProviderConnected: true,
+  isCurrentProviderValidForCity: true,
+  providerUserState: 'active',
+};
+
+describe('shouldRunTaskPoll', () => {
+  it.each<[string, Partial<TaskPollConditions>, boolean]>([
+    ['everything in place', {}, true],
+    ['held back', { skip: true }, false],
+    ['no current provider', { currentProvider: null }, false],
+    ['not connected with the provider', { isCurrentProviderConnected: false }, false],
+    ['provider not offered in the city', { isCurrentProviderValidForCity: false }, false],
+    ['connection pending', { providerUserState: 'pending' }, false],
+    ['connection suspended', { providerUserState: 'suspended' }, false],
+    ['connection without a state', { providerUserState: undefined }, false],
+  ])('%s: %s', (_name, change, expected) => {
+    expect(shouldRunTaskPoll({ ...runnable, ...change })).toBe(expected);
+  });
+});
+
+describe('shouldTickFetch', () => {
+  const fetching: TickInputs = { cityCode: 'ber', userId: 'u1', ongoingTask: false };
+  it.each<[string, Partial<TickInputs>, boolean]>([
+    ['city, profile id, no task', {}, true],
+    ['numeric profile id', { userId: 0 }, true],
+    ['no city', { cityCode: undefined }, false],
+    ['no profile id', { userId: null }, false],
+    ['task in progress', { ongoingTask: true }, false],
+  ])('%s', (_name, change, expected) => {
+    expect(shouldTickFetch({ ...fetching, ...change })).toBe(expected);
+  });
+});
+
+describe('convertCarsList', () => {
+  const car = (id: number, extra: object) => ({ id, latitude: 52.5, longitude: 13.4, ...extra });
+
+  it('keeps cars near a hot zone and charging cars, in order, with known services', () => {
+    const list = [
+      car(1, { close_hot_zones: [], service: 'charging_end' }),
+      car(2, { service: 'charging' }),
+      car(3, { close_hot_zones: [{}], service: 'teleport' }),
+      car(4, { close_hot_zones: [{}] }),
+      car(5, { service: 'charging_end' }),
+      car(6, { close_hot_zones: [{}, {}], service: 'BV_unplug' }),
+      car(7, { close_hot_zones: 'near', service: 'neutral' }),
+    ];
+    expect(convertCarsList(list).map(({ id, service }) => [id, service])).toEqual([
+      [2, 'charging'],
+      [3, 'neutral'],
+      [4, 'neutral'],
+      [6, 'BV_unplug'],
+    ]);
+  });
+
+  it('keeps the fields of a kept car', () => {
+    const kept = car(9, { close_hot_zones: [{ id: 'z' }], service: 'intercity_rebalancing' });
+    expect(convertCarsList([kept])).toEqual([kept]);
+  });
+
+  it.each([[undefined], [null], ['cars'], [{ 0: {} }]])('%p is no list: no cars', (value) => {
+    expect(convertCarsList(value)).toEqual([]);
+  });
+
+  it('passes over entries that are not cars', () => {
+    expect(convertCarsList([null, 'x', [1], car(1, { service: 'charging' })])).toHaveLength(1);
+  });
+});
+
+describe('zoneStateLists', () => {
+  const zone = { id: 1, bounds: [[13.4, 52.5]] };
+  it.each<[string, unknown, number, number]>([
+    ['both lists', { cars_list: [{ id: 1, service: 'charging' }], no_parking_zones: [zone] }, 1, 1],
+    ['cars_list missing', { no_parking_zones: [zone] }, 0, 1],
+    ['lists that are not lists', { cars_list: {}, no_parking_zones: 'none' }, 0, 0],
+    ['empty answer', undefined, 0, 0],
+  ])('%s', (_name, answer, cars, zones) => {
+    const lists = zoneStateLists(answer);
+    expect([lists.availableTasks.length, lists.noParkingZones.length]).toEqual([cars, zones]);
+  });
+});
+
+describe('userStateOfAnswer', () => {
+  it.each<[string, unknown, ReturnType<typeof userStateOfAnswer>]>([
+    ['a state', { user: { user_state: 'active' } }, { given: true, state: 'active' }],
+    [
+      'an unknown text is handed on for the check',
+      { user: { user_state: 'x' } },
+      { given: true, state: 'x' },
+    ],
+    ['user without user_state', { user: {} }, { given: false }],
+    ['empty answer', undefined, { given: false }],
+    ['empty body', '', { given: false }],
+  ])('%s', (_name, answer, expected) => {
+    expect(userStateOfAnswer(answer)).toEqual(expected);
+  });
+
+  it.each([[{ cars_list: [] }], [{ user: 'active' }], ['oops']])('%p without user fails', (answer) => {
+    expect(() => userStateOfAnswer(answer)).toThrow('user_missing_in_zone_state_answer');
+  });
+});
+
+describe('decideUserState', () => {
+  it.each<[unknown, string | undefined, UserStateDecision]>([
+    ['active', 'active', { kind: 'unchanged' }],
+    ['suspended', 'active', { kind: 'changed', state: 'suspended' }],
+    ['active', 'pending', { kind: 'changed', state: 'active' }],
+    ['on_hold', undefined, { kind: 'changed', state: 'on_hold' }],
+    ['deactivated', 'deactivated', { kind: 'unchanged' }],
+    ['banned', 'active', { kind: 'unexpected', value: 'banned' }],
+    ['Active', 'active', { kind: 'unexpected', value: 'Active' }],
+    [undefined, 'active', { kind: 'unexpected', value: undefined }],
+  ])('%p against stored %p', (state, stored, expected) => {
+    expect(decideUserState(state, stored)).toEqual(expected);
+  });
+});

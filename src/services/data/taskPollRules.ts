@@ -1,0 +1,119 @@
+// Decisions of the task and no-parking-zone poll, as plain functions over plain values.
+import {
+  listOrEmpty,
+  type AvailableTask,
+  type Id,
+  type NoParkingZone,
+  type ProviderUserState,
+  type ZoneStateAnswer,
+} from '../../api/records';
+import type { CityCode, ProviderKey } from '../config/RemoteConfig';
+import { serviceTypeOrNeutral } from '../serviceTypes';
+
+export const TASK_POLL_INTERVAL_MS = 30000;
+
+export const ACCEPTED_USER_STATES = [
+  'active',
+  'pending',
+  'deactivated',
+  'suspended',
+  'on_hold',
+] as const satisfies readonly ProviderUserState[];
+
+export function isAcceptedUserState(value: unknown): value is ProviderUserState {
+  return typeof value === 'string' && (ACCEPTED_USER_STATES as readonly string[]).includes(value);
+}
+
+export type TaskPollConditions = {
+  skip: boolean;
+  currentProvider: ProviderKey | null;
+  isCurrentProviderConnected: boolean;
+  isCurrentProviderValidForCity: boolean;
+  /** The stored state of the worker's connection with the current provider. */
+  providerUserState: string | undefined;
+};
+
+/** Whether a poll starts; judged again whenever one of its inputs changes. */
+export function shouldRunTaskPoll(conditions: TaskPollConditions): boolean {
+  return (
+    !conditions.skip &&
+    conditions.currentProvider !== null &&
+    conditions.isCurrentProviderConnected &&
+    conditions.isCurrentProviderValidForCity &&
+    conditions.providerUserState === 'active'
+  );
+}
+
+export type TickInputs = {
+  cityCode: CityCode | undefined;
+  userId: Id | null;
+  ongoingTask: boolean;
+};
+
+/** A tick fetches only with a city and a profile id, and never while a task is in progress. */
+export function shouldTickFetch({ cityCode, userId, ongoingTask }: TickInputs): boolean {
+  return cityCode !== undefined && cityCode !== '' && userId !== null && userId !== '' && !ongoingTask;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasHotZones(car: Record<string, unknown>): boolean {
+  return Array.isArray(car.close_hot_zones) && car.close_hot_zones.length > 0;
+}
+
+/**
+ * The cars that need a task: those near a hot zone, and every charging car. A service the app
+ * does not know is shown as a plain relocation. Entries that are not records cannot be cars.
+ */
+export function convertCarsList(value: unknown): AvailableTask[] {
+  return listOrEmpty<unknown>(value)
+    .filter(isRecord)
+    .filter((car) => hasHotZones(car) || car.service === 'charging')
+    .map((car) => ({ ...car, service: serviceTypeOrNeutral(car.service) }) as AvailableTask);
+}
+
+export type ZoneStateLists = { availableTasks: AvailableTask[]; noParkingZones: NoParkingZone[] };
+
+function isEmptyAnswer(answer: unknown): boolean {
+  return answer === undefined || answer === null || answer === '';
+}
+
+/** Both lists of an answer; an empty answer gives two empty lists. */
+export function zoneStateLists(answer: ZoneStateAnswer | undefined | unknown): ZoneStateLists {
+  if (!isRecord(answer)) return { availableTasks: [], noParkingZones: [] };
+  return {
+    availableTasks: convertCarsList(answer.cars_list),
+    noParkingZones: listOrEmpty<NoParkingZone>(answer.no_parking_zones),
+  };
+}
+
+export type AnswerUserState = { given: true; state: unknown } | { given: false };
+
+/**
+ * The worker's state that an answer hands to the state check. An empty answer, or a `user`
+ * without `user_state`, hands over none (the check then fetches it); an answer without `user`
+ * is malformed.
+ */
+export function userStateOfAnswer(answer: unknown): AnswerUserState {
+  if (isEmptyAnswer(answer)) return { given: false };
+  if (!isRecord(answer) || !isRecord(answer.user)) throw new Error('user_missing_in_zone_state_answer');
+  const state = answer.user.user_state;
+  return state === undefined || state === null ? { given: false } : { given: true, state };
+}
+
+export type UserStateDecision =
+  | { kind: 'unchanged' }
+  | { kind: 'changed'; state: ProviderUserState }
+  | { kind: 'unexpected'; value: unknown };
+
+/** Compares a state from the product API with the one the stored connection holds. */
+export function decideUserState(state: unknown, storedState: string | undefined): UserStateDecision {
+  if (!isAcceptedUserState(state)) return { kind: 'unexpected', value: state };
+  return state === storedState ? { kind: 'unchanged' } : { kind: 'changed', state };
+}
+
+export function unexpectedUserStateMessage(value: unknown): string {
+  return `unexpected_user_state_value_provided_by_MV_api: ${String(value)}`;
+}

@@ -1,0 +1,62 @@
+// Reads the worker's product-API record once per current provider: the city settings the task
+// flows need and, after a restart, the open reservation that a running task is resumed from.
+import { useStore } from 'easy-peasy';
+import { useEffect } from 'react';
+
+import { getUserFromMVApi } from '../../api/MovantaApi';
+import { useStoreState, type StoreModel } from '../../store';
+import { devLog } from '../devLog';
+import type { PollStore } from './taskPoll';
+import { citySettingsOf, decideRestore, shouldFetchUserRecord } from './userRecordRules';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Stores the city settings and starts the restore of the first open reservation. Nothing is written
+ * once `isCurrent` turns false: a record of the previous provider must not reach the store.
+ */
+export async function loadMVApiUserData(store: PollStore, isCurrent: () => boolean): Promise<void> {
+  const response = await getUserFromMVApi();
+  if (!isCurrent()) return;
+  const data: unknown = response?.data;
+  if (!isRecord(data) || !isRecord(data.user)) throw new Error('mv_api_user_data_missing');
+  const { user } = data;
+
+  const { session, task } = store.getActions();
+  session.setCurrentMVApiCitySettings(citySettingsOf(user.city));
+  if (store.getState().task.currentTask !== null) return;
+
+  const decision = decideRestore(user.open_reservations);
+  if (decision.kind === 'invalid') throw new Error(decision.reason);
+  if (decision.kind === 'no_open_reservation') {
+    task.setOngoingTask(false);
+    return;
+  }
+  // The task card finishes the restore from the recovery data.
+  task.setCurrentTask(decision.currentTask);
+  task.setTaskRecoveryData(decision.taskRecoveryData);
+}
+
+export function useMVApiUserData(skip: boolean): void {
+  const store = useStore<StoreModel>();
+  const currentProvider = useStoreState((state) => state.session.currentProvider);
+
+  useEffect(() => {
+    const { session, user } = store.getState();
+    const providerUserState =
+      session.currentProvider === null
+        ? undefined
+        : user.getConnectionByProviderKey(session.currentProvider)?.providerUserState;
+    if (!shouldFetchUserRecord({ skip, currentProvider, providerUserState })) return;
+
+    let current = true;
+    loadMVApiUserData(store, () => current).catch((error: unknown) => {
+      devLog('product-API user record not read', currentProvider, error);
+    });
+    return () => {
+      current = false;
+    };
+  }, [store, skip, currentProvider]);
+}
