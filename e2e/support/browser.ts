@@ -35,8 +35,13 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type WatchedPage = { page: Page; errors: string[] };
 
-export async function openWatchedPage(browser: Browser, url: string): Promise<WatchedPage> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+/** A phone-sized page unless another size is asked for. */
+export async function openWatchedPage(
+  browser: Browser,
+  url: string,
+  viewport = { width: 412, height: 860 },
+): Promise<WatchedPage> {
+  const page = await browser.newPage({ viewport });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {

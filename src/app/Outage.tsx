@@ -28,9 +28,13 @@ export function Outage({ navigation }: Props) {
   return (
     <View style={styles.backdrop} testID="outage-screen">
       <View style={styles.card}>
-        <Text style={styles.title}>{texts.movanta_unavailable}</Text>
-        <Text style={styles.message}>{texts.outage_message}</Text>
-        <Button testID="outage-logout" onPress={() => void logout()}>
+        <Text primary_large_bold style={styles.title}>
+          {texts.movanta_unavailable}
+        </Text>
+        <Text primary_normal style={styles.message}>
+          {texts.outage_message}
+        </Text>
+        <Button variant="primary" size="primary_default" testID="outage-logout" onPress={() => void logout()}>
           <ButtonText>{texts.logout}</ButtonText>
         </Button>
       </View>
@@ -47,6 +51,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: { backgroundColor: '#fff', borderRadius: 25, padding: 24, width: '100%', gap: 16 },
-  title: { fontSize: 23, fontWeight: '700', color: 'black', textAlign: 'center' },
+  title: { fontSize: 23, color: 'black', textAlign: 'center' },
   message: { fontSize: 14, lineHeight: 23, color: 'black' },
 });

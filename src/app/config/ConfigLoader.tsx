@@ -9,8 +9,7 @@ export const OFFLINE_HINT_DELAY_MS = 7000;
 
 const TEXT_KEYS = ['prompts.loading_configuration', 'prompts.user_is_offline_error'] as const;
 
-// Our own mark until the product's logo joins the shared assets.
-const logo = require('./logo.png');
+const logo = require('../../../assets/images/logo.png');
 
 // The notice stays until the connection is back; the back button must not close it.
 const ignoreClose = () => {};

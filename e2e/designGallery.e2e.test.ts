@@ -1,0 +1,82 @@
+import type { Browser, Page } from 'playwright-core';
+import path from 'path';
+import { launchBrowser, openWatchedPage } from './support/browser';
+import { artifactsDir, e2eBuildDir } from './support/paths';
+import { serveDirectory, type StaticServer } from './support/staticServer';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveDirectory(e2eBuildDir);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const sheetState = (page: Page) => page.getByTestId('gallery-sheet-state');
+
+async function openSheet(page: Page) {
+  await page.getByTestId('gallery-open-sheet').click();
+  await page.getByTestId('gallery-sheet-card').waitFor({ state: 'visible' });
+  await expectText(page, 'sheet open');
+}
+
+async function expectText(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="gallery-sheet-state"]')?.textContent === expected,
+    text,
+  );
+  expect(await sheetState(page).textContent()).toBe(text);
+}
+
+describe('the design gallery', () => {
+  it('shows every button look, a toast and an open sheet', async () => {
+    // Tall enough for the whole gallery in one screenshot.
+    const { page, errors } = await openWatchedPage(browser, `${server.url}/_gallery/design`, {
+      width: 412,
+      height: 1500,
+    });
+    await page.getByTestId('design-gallery').waitFor({ state: 'visible' });
+    for (const variant of ['primary', 'secondary', 'tertiary', 'alert', 'exit', 'pill_subtle']) {
+      await page.getByTestId(`gallery-button-${variant}`).waitFor({ state: 'visible' });
+    }
+
+    await openSheet(page);
+    await page.getByTestId('gallery-show-toast').click();
+    await page.locator('[data-testid^="toast-"]').getByText('A toast from the gallery').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: path.join(artifactsDir, 'design-gallery.png') });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('lets presses through the backdrop and closes the sheet when it is pulled down', async () => {
+    const { page, errors } = await openWatchedPage(browser, `${server.url}/_gallery/design`);
+    await page.getByTestId('design-gallery').waitFor({ state: 'visible' });
+    await openSheet(page);
+
+    // The backdrop dims the page but does not close the sheet; the press reaches the page.
+    await page.getByTestId('gallery-page-press').click();
+    expect(await page.getByTestId('gallery-page-press-count').textContent()).toContain('1');
+    expect(await sheetState(page).textContent()).toBe('sheet open');
+
+    const handle = await page.getByTestId('bottom-sheet-handle').boundingBox();
+    if (!handle) throw new Error('no sheet handle');
+    const x = handle.x + 20;
+    const y = handle.y + handle.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(x, y + step * 25);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expectText(page, 'sheet closed');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
