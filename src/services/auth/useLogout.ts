@@ -1,14 +1,30 @@
 // The one logout sequence of the app: Firebase, the stack, the store, then the device's storage.
 import { useCallback } from 'react';
-import { useStoreActions } from '../../store';
-import { keyValueStorage } from '../../platform/keyValueStorage';
+import { useStore, type Actions } from 'easy-peasy';
+
 import { resetStackTo } from '../../app/navigationRef';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import type { StoreModel } from '../../store';
 import { devLog } from '../devLog';
 import { signOutOfFirebase } from './firebaseSignOut';
 
+/** Forgets the running task, so that the next account on the device starts free of it. */
+function resetRunningTask(task: Actions<StoreModel>['task']): void {
+  task.setOngoingTask(false);
+  task.setCurrentTask(null);
+  task.setTaskRecoveryData(null);
+  task.resetTaskFlowPhase();
+  task.setReservationId(undefined);
+  task.setInternalResId(undefined);
+  task.setSelectedDestination(null);
+  task.setSelectedChargingPlug(undefined);
+  task.setChargingTries(1);
+  task.setSelectedChargerCount(0);
+  task.setIsCreatingFailReport(false);
+}
+
 export function useLogout(): { logout: () => Promise<void> } {
-  const closeSession = useStoreActions((a) => a.session.closeSession);
-  const clearUser = useStoreActions((a) => a.user.clearUser);
+  const store = useStore<StoreModel>();
 
   const logout = useCallback(async () => {
     try {
@@ -17,10 +33,12 @@ export function useLogout(): { logout: () => Promise<void> } {
       devLog('Firebase sign-out failed during logout', error);
     }
     resetStackTo('AccessControl');
-    closeSession();
-    clearUser();
+    const actions = store.getActions();
+    actions.session.closeSession();
+    actions.user.clearUser();
+    resetRunningTask(actions.task);
     await keyValueStorage.clear();
-  }, [closeSession, clearUser]);
+  }, [store]);
 
   return { logout };
 }

@@ -1,0 +1,107 @@
+/** @jest-environment node */
+// Node's environment, so that the profile client sends through axios's Node adapter to the
+// loopback server. Firebase is the adapter's in-memory fake.
+import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '../../api/apiTestHarness';
+import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '../../testing/fakeFirebaseAuth';
+import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
+import { logSentryError } from '../crashReporting/logSentryError';
+import { FirebaseRequestError } from '../firebase/FirebaseRequestError';
+import { handleLoginWithPassword } from './handleLoginWithPassword';
+
+let mockAuth: FakeFirebaseAuth;
+
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+}));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: require('../../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+}));
+jest.mock('../../platform/firebaseAuth', () => ({
+  firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
+}));
+jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+
+const reports = jest.mocked(logSentryError);
+const EMAIL = 'worker@example.com';
+const PASSWORD = 'secret-123';
+const PROFILE = { id: 5, email: EMAIL, connectedProviders: [] };
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+
+afterAll(async () => {
+  await settleStore();
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  reports.mockClear();
+  mockAuth = createFakeFirebaseAuth();
+  mockAuth.addAccount({ email: EMAIL, password: PASSWORD, verified: true });
+  await resetSession();
+  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('handleLoginWithPassword', () => {
+  it("signs in at Firebase, then gives the worker's profile, asked with the signed-in user's token", async () => {
+    server.respond({ status: 200, body: PROFILE });
+
+    await expect(handleLoginWithPassword(EMAIL, PASSWORD)).resolves.toEqual(PROFILE);
+
+    expect(mockAuth.getCurrentUser()?.email).toBe(EMAIL);
+    expect(server.requests).toHaveLength(1);
+    expect(server.lastRequest().headers.authorization).toMatch(/^Bearer .+/);
+  });
+
+  it('passes an unverified account on as "user_email_not_verified", unreported and without a profile lookup', async () => {
+    mockAuth.addAccount({ email: 'new@example.com', password: PASSWORD, verified: false });
+
+    const error = await failureOf(handleLoginWithPassword('new@example.com', PASSWORD));
+
+    expect(error).toBeInstanceOf(FirebaseRequestError);
+    expect((error as Error).message).toBe('user_email_not_verified');
+    expect(reports).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('passes a wrong password on as Firebase keyed it', async () => {
+    const error = await failureOf(handleLoginWithPassword(EMAIL, 'wrong'));
+
+    expect(error).toBeInstanceOf(FirebaseRequestError);
+    expect((error as Error).message).toBe('firebase_wrong_password');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['an HTTP 500', { status: 500, body: { message: 'database down' } }, 500],
+    ['a missing record', { status: 200 }, undefined],
+  ])(
+    'turns %s of the profile lookup into "error_on_login", reported once, and keeps the Firebase session',
+    async (_name, answer, status) => {
+      server.respond(answer);
+
+      const error = await failureOf(handleLoginWithPassword(EMAIL, PASSWORD));
+
+      expect(error).toEqual(new Error('error_on_login'));
+      expect(reports).toHaveBeenCalledTimes(1);
+      const [reported, record] = reports.mock.calls[0]!;
+      expect(record).toEqual({ function: 'get_user_from_profile_service' });
+      expect((reported as { status?: number }).status).toBe(status);
+      expect(mockAuth.getCurrentUser()?.email).toBe(EMAIL);
+    },
+  );
+});

@@ -1,0 +1,95 @@
+/** @jest-environment node */
+// Node's environment, so that the profile client sends through axios's Node adapter to the
+// loopback server.
+import { isAxiosError } from 'axios';
+
+import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '../../api/apiTestHarness';
+import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
+import { logSentryError } from '../crashReporting/logSentryError';
+import { devLog } from '../devLog';
+import { loginWithProfileService } from './loginWithProfileService';
+
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+}));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: require('../../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+}));
+jest.mock('../firebase/firebaseAccount', () => ({
+  getFirebaseIdToken: jest.fn(async () => 'id-token'),
+  getFirebasePushToken: jest.fn(async () => undefined),
+}));
+jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+
+const reports = jest.mocked(logSentryError);
+const PROFILE = { id: 5, email: 'worker@example.com', firstName: 'Ann', connectedProviders: [] };
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+
+afterAll(async () => {
+  await settleStore();
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  reports.mockClear();
+  jest.mocked(devLog).mockClear();
+  await resetSession();
+  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('loginWithProfileService', () => {
+  it('gives the record the profile service holds for the address, asked in lower case', async () => {
+    server.respond({ status: 200, body: PROFILE });
+
+    await expect(loginWithProfileService('Worker@Example.COM')).resolves.toEqual(PROFILE);
+    expect(server.lastRequest()).toMatchObject({
+      method: 'POST',
+      path: '/profile-production/auth/login',
+      json: { email: 'worker@example.com' },
+    });
+    expect(reports).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty body', undefined],
+    ['null', null],
+    ['an empty record', {}],
+    ['a list', [PROFILE]],
+  ])('fails with "Userdata is missing" on %s, reported once', async (_name, body) => {
+    server.respond({ status: 200, body });
+
+    const error = await failureOf(loginWithProfileService(PROFILE.email));
+
+    expect(error).toEqual(new Error('Userdata is missing'));
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveBeenCalledWith(error, { function: 'get_user_from_profile_service' });
+    expect(devLog).toHaveBeenCalled();
+  });
+
+  it('reports a failed request once and passes the HTTP error on unchanged', async () => {
+    server.respond({ status: 500, body: { message: 'database down' } });
+
+    const error = await failureOf(loginWithProfileService(PROFILE.email));
+
+    expect(isAxiosError(error)).toBe(true);
+    expect(error).toMatchObject({ status: 500, response: { data: { message: 'database down' } } });
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveBeenCalledWith(error, { function: 'get_user_from_profile_service' });
+  });
+});

@@ -1,0 +1,24 @@
+// The worker's record at the profile service, the second half of every sign-in.
+import { getUserFromProfileService } from '../../api';
+import type { ProfileUser } from '../../api/records';
+import { logSentryError } from '../crashReporting/logSentryError';
+import { devLog } from '../devLog';
+
+function hasContent(value: unknown): value is ProfileUser {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0
+  );
+}
+
+/** The record for the address; any failure is reported here once and thrown on unchanged. */
+export async function loginWithProfileService(email: string): Promise<ProfileUser> {
+  try {
+    const user = await getUserFromProfileService(email);
+    if (!hasContent(user)) throw new Error('Userdata is missing');
+    return user;
+  } catch (error) {
+    logSentryError(error, { function: 'get_user_from_profile_service' });
+    devLog('profile lookup failed:', error);
+    throw error;
+  }
+}

@@ -1,0 +1,226 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StoreProvider } from 'easy-peasy';
+
+import { navigationRef } from '../../app/navigationRef';
+import type { RootStackParamList } from '../../app/routes';
+import type { Destination, OpenReservation, ProfileUser, Task } from '../../api/records';
+import { createApplicationStore, type ApplicationStore } from '../../store';
+import { decodeEntry, PERSISTED_ENTRY_KEYS } from '../../store/persistence';
+import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '../../testing/fakeFirebaseAuth';
+import type { MemoryStorage } from '../../testing/memoryStorage';
+import { logSentryError } from '../crashReporting/logSentryError';
+import { devLog } from '../devLog';
+import { useLogout } from './useLogout';
+
+// The device's storage, shared by the store and the logout.
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+}));
+let mockAuth: FakeFirebaseAuth;
+jest.mock('../../platform/firebaseAuth', () => ({
+  firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
+  signOutOfFirebase: () => mockAuth.signOut(),
+}));
+jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+
+const { keyValueStorage: deviceStorage } = jest.requireMock('../../platform/keyValueStorage') as {
+  keyValueStorage: MemoryStorage;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let pendingLogout: Promise<void> | undefined;
+
+function LogoutButton() {
+  const { logout } = useLogout();
+  return <Pressable testID="logout" onPress={() => (pendingLogout = logout())} />;
+}
+
+const Blank = () => null;
+
+async function renderSignedIn(store: ApplicationStore) {
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="MapScreenControl">
+          <Stack.Screen name="AccessControl" component={Blank} />
+          <Stack.Screen name="MapScreenControl" component={Blank} />
+          <Stack.Screen name="MainMenu" component={LogoutButton} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => navigationRef.navigate('MainMenu'));
+  await screen.findByTestId('logout');
+}
+
+/** Presses logout and gives its outcome: undefined, or the failure. */
+async function pressLogout(): Promise<unknown> {
+  fireEvent.press(screen.getByTestId('logout'));
+  let failure: unknown;
+  await act(async () => {
+    await pendingLogout?.catch((error: unknown) => (failure = error));
+  });
+  return failure;
+}
+
+/** Lets the store's pending writes land; a write queued behind another gets its frame after it. */
+async function settle(store: ApplicationStore) {
+  await act(async () => {
+    await store.persist.flush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+function expectOnlyStoreEntries() {
+  const keys = [...deviceStorage.entries.keys()];
+  expect(keys.filter((key) => !Object.values<string>(PERSISTED_ENTRY_KEYS).includes(key))).toEqual([]);
+}
+
+function storedEntry(model: keyof typeof PERSISTED_ENTRY_KEYS) {
+  return decodeEntry(deviceStorage.entries.get(PERSISTED_ENTRY_KEYS[model]) ?? null);
+}
+
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+const destination = { id: 7, type: 'charger' } as Destination;
+const task = { id: 3, service: 'relocation' } as unknown as Task;
+const reservation = { id: 11 } as unknown as OpenReservation;
+
+async function signedInStore(): Promise<ApplicationStore> {
+  const store = createApplicationStore(deviceStorage);
+  await store.persist.resolveRehydration();
+  const { session, user, task: taskActions, movantaConfig } = store.getActions();
+  movantaConfig.setMovantaConfig({
+    providers: { alpha: { core_config: { API_URL: 'https://alpha.test' } } },
+  });
+  session.setCurrentCityConfig({
+    code: 'ber',
+    name: 'Berlin',
+    location_data: { latitude: 52.5, longitude: 13.4, distanceDelta: 0.2 },
+  });
+  await session.setCurrentProvider('alpha');
+  session.setIsReviewTryout(true);
+  user.setUserFromProfileService({
+    id: 5,
+    email: 'worker@example.com',
+    connectedProviders: [{ providerName: 'alpha', providerEmail: 'w@alpha.test' }],
+  } as ProfileUser);
+  taskActions.setOngoingTask(true);
+  taskActions.setCurrentTask(task);
+  taskActions.setTaskRecoveryData(reservation);
+  taskActions.setTaskFlowPhase('attempt_charging');
+  taskActions.setReservationId('res-1');
+  taskActions.setInternalResId(99);
+  taskActions.setSelectedDestination(destination);
+  taskActions.setSelectedChargingPlug('plug-2');
+  taskActions.setChargingTries(3);
+  taskActions.setSelectedChargerCount(4);
+  taskActions.setIsCreatingFailReport(true);
+  await deviceStorage.setItem('@MV_global_api_urls', '{}');
+  await deviceStorage.setItem('something-else', 'x');
+  return store;
+}
+
+beforeEach(() => {
+  mockAuth = createFakeFirebaseAuth();
+  mockAuth.addAccount({ email: 'worker@example.com', password: 'pw', verified: true });
+  mockAuth.signInAs('worker@example.com');
+  deviceStorage.entries.clear();
+  deviceStorage.calls.length = 0;
+  deviceStorage.recover();
+  jest.mocked(devLog).mockClear();
+  jest.mocked(logSentryError).mockClear();
+  pendingLogout = undefined;
+});
+
+function expectLoggedOut(store: ApplicationStore) {
+  expect(routeNames()).toEqual(['AccessControl']);
+  const state = store.getState();
+  expect(state.session.currentProvider).toBeNull();
+  expect(state.session.isReviewTryout).toBe(false);
+  expect(state.user.email).toBeNull();
+  expect(state.user.connectedProviders).toEqual([]);
+}
+
+describe('useLogout', () => {
+  it('signs out of Firebase, resets the stack, clears the store and wipes the storage', async () => {
+    const store = await signedInStore();
+    await renderSignedIn(store);
+    expect(routeNames()).toEqual(['MapScreenControl', 'MainMenu']);
+
+    expect(await pressLogout()).toBeUndefined();
+
+    expect(mockAuth.getCurrentUser()).toBeNull();
+    expect(mockAuth.calls).toContain('signOut');
+    expectLoggedOut(store);
+    expect(deviceStorage.calls).toContain('clear');
+    expect(logSentryError).not.toHaveBeenCalled();
+
+    // Only the store's own entries come back, written again with the logged-out state.
+    await settle(store);
+    expectOnlyStoreEntries();
+    expect(storedEntry('session')).toMatchObject({ currentProvider: null, isReviewTryout: false });
+  });
+
+  it("resets the running task, so the next account is not held by the previous one's task", async () => {
+    const store = await signedInStore();
+    await renderSignedIn(store);
+
+    await pressLogout();
+
+    await settle(store);
+    expect(storedEntry('task')).toEqual({
+      chargingTries: 1,
+      isCreatingFailReport: false,
+      ongoingTask: false,
+    });
+
+    const { task: state } = store.getState();
+    expect(state).toMatchObject({
+      ongoingTask: false,
+      currentTask: null,
+      taskRecoveryData: null,
+      taskFlowPhase: null,
+      selectedDestination: null,
+      chargingTries: 1,
+      selectedChargerCount: 0,
+      isCreatingFailReport: false,
+    });
+    for (const field of ['reservationId', 'internalResId', 'selectedChargingPlug'] as const) {
+      expect(field in state).toBe(false);
+    }
+  });
+
+  it('goes on when the Firebase sign-out fails: stack, store and storage are still done', async () => {
+    const store = await signedInStore();
+    await renderSignedIn(store);
+    mockAuth.failNext('signOut', 'auth/network-request-failed');
+
+    expect(await pressLogout()).toBeUndefined();
+
+    expectLoggedOut(store);
+    expect(store.getState().task.ongoingTask).toBe(false);
+    await settle(store);
+    expectOnlyStoreEntries();
+    expect(devLog).toHaveBeenCalledWith(expect.stringContaining('sign-out failed'), expect.anything());
+    expect(logSentryError).not.toHaveBeenCalled();
+  });
+
+  it('hands a failed storage wipe to its caller after the stack and the store are done', async () => {
+    const store = await signedInStore();
+    await renderSignedIn(store);
+    const wipeFailure = new Error('storage unavailable');
+    deviceStorage.fail(wipeFailure, 'clear');
+
+    expect(await pressLogout()).toBe(wipeFailure);
+
+    expectLoggedOut(store);
+    expect(store.getState().task.currentTask).toBeNull();
+  });
+});

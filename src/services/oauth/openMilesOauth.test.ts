@@ -1,0 +1,141 @@
+/** @jest-environment node */
+// Node's environment, so that the product-API client sends through axios's Node adapter to the
+// loopback server. The browser, analytics and the device's languages are fakes.
+import { resetSession, selectProvider, settleStore } from '../../api/apiTestHarness';
+import { fakeBrowser } from '../../testing/fakeBrowser';
+import type { FakeAnalytics } from '../../testing/fakeAnalytics';
+import { resetFakeDeviceLocale, setFakeDeviceLocale } from '../../testing/fakeDeviceLocale';
+import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
+import { buildSettings } from '../buildSettings';
+import { logSentryError } from '../crashReporting/logSentryError';
+import { openMilesOauth } from './openMilesOauth';
+
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+}));
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: require('../../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+}));
+jest.mock('../../platform/browser', () => ({ browser: require('../../testing/fakeBrowser').fakeBrowser }));
+jest.mock('../../platform/analytics', () => ({
+  analytics: require('../../testing/fakeAnalytics').createFakeAnalytics(),
+}));
+jest.mock('../../platform/deviceLocale', () => jest.requireActual('../../testing/fakeDeviceLocale'));
+jest.mock('../firebase/firebaseAccount', () => ({
+  getFirebaseIdToken: jest.fn(async () => 'id-token'),
+  getFirebasePushToken: jest.fn(async () => undefined),
+}));
+jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+
+const { analytics } = jest.requireMock('../../platform/analytics') as { analytics: FakeAnalytics };
+const reports = jest.mocked(logSentryError);
+const reportedFunctions = () => reports.mock.calls.map(([, record]) => record.function);
+const HOST = 'oauth.provider.test';
+const configuredHost = buildSettings.providerOauthHost;
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+
+afterAll(async () => {
+  buildSettings.providerOauthHost = configuredHost;
+  await settleStore();
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.reset();
+  fakeBrowser.reset();
+  analytics.events.length = 0;
+  analytics.failure = undefined;
+  reports.mockClear();
+  resetFakeDeviceLocale();
+  buildSettings.providerOauthHost = HOST;
+  await resetSession();
+  await selectProvider('miles', `${server.baseUrl}/miles`);
+});
+
+describe('openMilesOauth', () => {
+  it('opens the page with the given token and completes only once the page is closed', async () => {
+    setFakeDeviceLocale({ languages: ['de', 'en'] });
+    fakeBrowser.keepOpen = true;
+
+    let done = false;
+    const opening = openMilesOauth('uid-77').then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    const url = `https://${HOST}/ZEMLO?deviceKey=uid-77&lang=de`;
+    expect(fakeBrowser.calls).toEqual([
+      { method: 'isAvailable', url },
+      { method: 'openInAppBrowser', url },
+    ]);
+    expect(analytics.events).toEqual([{ name: 'opening_browser_oauth_miles' }]);
+    expect(done).toBe(false);
+
+    fakeBrowser.closePage();
+    await opening;
+    expect(done).toBe(true);
+    expect(server.requests).toHaveLength(0);
+    expect(reports).not.toHaveBeenCalled();
+  });
+
+  it.each([undefined, null, ''])('fetches the token from the product API when given %j', async (token) => {
+    setFakeDeviceLocale({ languages: ['cs'] });
+    server.respond({ body: { user: { uid: 'uid 8&9' } } });
+
+    await openMilesOauth(token);
+
+    expect(server.lastRequest().path).toBe('/miles/auth/user');
+    expect(fakeBrowser.opened).toEqual([`https://${HOST}/ZEMLO?deviceKey=uid%208%269&lang=en`]);
+  });
+
+  it('reports the failed fetch and then the missing token, and opens no browser', async () => {
+    server.respond({ status: 500, body: { returnData: 'internal' } });
+
+    await expect(openMilesOauth()).resolves.toBeUndefined();
+
+    expect(reportedFunctions()).toEqual(['fetch_oauth_token_from_MV_api', 'open_miles_oauth']);
+    expect((reports.mock.calls[1]![0] as Error).message).toBe('token_missing_on_provider_oauth');
+    expect(fakeBrowser.calls).toEqual([]);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('opens nothing without the host setting, reported', async () => {
+    buildSettings.providerOauthHost = null;
+
+    await openMilesOauth('uid-77');
+
+    expect(reportedFunctions()).toEqual(['open_miles_oauth']);
+    expect(fakeBrowser.calls).toEqual([]);
+  });
+
+  it.each(['isAvailable', 'openInAppBrowser'] as const)(
+    'reports a failing %s and completes without failing',
+    async (method) => {
+      fakeBrowser.failNext(method, new Error('no browser'));
+
+      await expect(openMilesOauth('uid-77')).resolves.toBeUndefined();
+
+      expect(reportedFunctions()).toEqual(['open_miles_oauth']);
+    },
+  );
+
+  it('opens the page whatever the availability check answers', async () => {
+    fakeBrowser.available = false;
+
+    await openMilesOauth('uid-77');
+
+    expect(fakeBrowser.opened).toHaveLength(1);
+  });
+
+  it('opens the page even when analytics cannot record the event', async () => {
+    analytics.failure = new Error('analytics down');
+
+    await openMilesOauth('uid-77');
+
+    expect(fakeBrowser.opened).toHaveLength(1);
+    expect(reports).not.toHaveBeenCalled();
+  });
+});
