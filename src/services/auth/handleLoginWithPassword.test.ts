@@ -104,4 +104,47 @@ describe('handleLoginWithPassword', () => {
       expect(mockAuth.getCurrentUser()?.email).toBe(EMAIL);
     },
   );
+
+  describe('the step after Firebase accepted the password', () => {
+    it('runs before the profile lookup', async () => {
+      server.respond({ status: 200, body: PROFILE });
+      const requestsSeen: number[] = [];
+
+      await handleLoginWithPassword(EMAIL, PASSWORD, {
+        afterFirebaseSignIn: () => {
+          requestsSeen.push(server.requests.length);
+        },
+      });
+
+      expect(requestsSeen).toEqual([0]);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it.each([
+      ['a wrong password', 'wrong'],
+      ['an unknown address', PASSWORD, 'nobody@example.com'],
+    ])(
+      'does not run after %s, so the review-demo check changes nothing',
+      async (_name, password, email = EMAIL) => {
+        const afterFirebaseSignIn = jest.fn();
+
+        await failureOf(handleLoginWithPassword(email, password, { afterFirebaseSignIn }));
+
+        expect(afterFirebaseSignIn).not.toHaveBeenCalled();
+      },
+    );
+
+    it('fails the sign-in as "error_on_login" when it fails, without a profile lookup', async () => {
+      const error = await failureOf(
+        handleLoginWithPassword(EMAIL, PASSWORD, {
+          afterFirebaseSignIn: () => {
+            throw new Error('boom');
+          },
+        }),
+      );
+
+      expect(error).toEqual(new Error('error_on_login'));
+      expect(server.requests).toHaveLength(0);
+    });
+  });
 });

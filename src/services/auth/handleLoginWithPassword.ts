@@ -6,11 +6,24 @@ import { loginWithProfileService } from './loginWithProfileService';
 
 const LOGIN_FAILED = 'error_on_login';
 
+export type PasswordLoginSteps = {
+  /**
+   * Runs once Firebase has accepted the password and before the profile lookup. The sign-in screen
+   * runs the review-demo check here: a mistyped password must not switch the test mode, and the
+   * switch decides which profile-service address the lookup goes to.
+   */
+  afterFirebaseSignIn?: () => void | Promise<void>;
+};
+
 /**
  * The worker's profile. Firebase's keyed errors pass unchanged; every other failure, a failed
  * profile lookup among them, becomes "error_on_login". The Firebase session stays either way.
  */
-export async function handleLoginWithPassword(email: string, password: string): Promise<ProfileUser> {
+export async function handleLoginWithPassword(
+  email: string,
+  password: string,
+  steps: PasswordLoginSteps = {},
+): Promise<ProfileUser> {
   let signedIn: boolean;
   try {
     signedIn = await loginWithUsernameAndPasswordInFirebase(email, password);
@@ -19,6 +32,11 @@ export async function handleLoginWithPassword(email: string, password: string): 
     throw new Error(LOGIN_FAILED);
   }
   if (signedIn !== true) throw new Error(LOGIN_FAILED);
+  try {
+    await steps.afterFirebaseSignIn?.();
+  } catch {
+    throw new Error(LOGIN_FAILED);
+  }
   try {
     return await loginWithProfileService(email);
   } catch {
