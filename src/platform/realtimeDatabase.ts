@@ -1,10 +1,13 @@
 // Realtime database over the `firebase` JS SDK (firebase/database), on phones and web alike.
 // Without a configured Firebase app there is no database: value subscriptions fail once, so the
-// caller's retry and reporting take over, and no connection state is ever reported.
+// caller's retry and reporting take over, and no connection state is ever reported. Builds for
+// the local stand-ins (EXPO_PUBLIC_MV_LOCAL_SERVICES_URL) follow the devserver instead.
 import { getDatabase, onValue, ref, type Database } from 'firebase/database';
 
+import { buildSettings } from '../services/buildSettings';
 import { getFirebaseApp } from './firebaseApp';
 import type { RealtimeDatabaseAdapter, Unsubscribe } from './RealtimeDatabaseAdapter';
+import { createLocalRealtimeDatabase } from './realtimeDatabaseLocal';
 
 let database: Database | null = null;
 
@@ -28,7 +31,7 @@ function failLater(onError: (error: Error) => void): Unsubscribe {
   };
 }
 
-export const realtimeDatabase: RealtimeDatabaseAdapter = {
+export const firebaseRealtimeDatabase: RealtimeDatabaseAdapter = {
   subscribeValue(path, onChange, onError) {
     const db = getDb();
     if (!db) return failLater(onError);
@@ -44,3 +47,7 @@ export const realtimeDatabase: RealtimeDatabaseAdapter = {
     return onValue(ref(db, '.info/connected'), (snapshot) => onChange(snapshot.val() === true));
   },
 };
+
+export const realtimeDatabase: RealtimeDatabaseAdapter = buildSettings.localServicesUrl
+  ? createLocalRealtimeDatabase(buildSettings.localServicesUrl)
+  : firebaseRealtimeDatabase;

@@ -46,6 +46,11 @@ export type BuildSettings = {
   internalEmailDomains: string[];
   /** Host (and port, if any) of the provider's OAuth page, reached over https; unset, no page opens. */
   providerOauthHost: string | null;
+  /**
+   * Address of the local stand-ins for the remote services (devserver/): the realtime database
+   * is then followed there instead of Firebase. Unset in production builds.
+   */
+  localServicesUrl: string | null;
 };
 
 export const buildSettings: BuildSettings = {
@@ -69,4 +74,5 @@ export const buildSettings: BuildSettings = {
   },
   internalEmailDomains: listSetting(process.env.EXPO_PUBLIC_MV_INTERNAL_DOMAINS),
   providerOauthHost: setting(process.env.EXPO_PUBLIC_MV_PROVIDER_OAUTH_HOST),
+  localServicesUrl: setting(process.env.EXPO_PUBLIC_MV_LOCAL_SERVICES_URL),
 };

@@ -1,0 +1,314 @@
+// The three backends over real HTTP, signed in through the Authentication emulator.
+import { startDevServer, type RunningDevServer } from './server';
+import { caller, type Caller } from './testSupport';
+
+let server: RunningDevServer;
+let token: string;
+let call: Caller;
+const WORKER = 'worker@demo.movanta.test';
+
+beforeAll(async () => {
+  server = await startDevServer({ watchConfigFile: false });
+  token = await server.signIn(WORKER, 'movanta-demo');
+  call = caller(server, token);
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+beforeEach(() => server.resetData());
+
+describe('sign-in check', () => {
+  it.each([
+    ['/providers/zemlo/auth/user', 'GET'],
+    ['/providers/zemlo/cars/berlin/unlock/7000', 'POST'],
+    ['/profile/auth/login', 'POST'],
+    ['/tidewell/tasks/state', 'GET'],
+  ])('refuses %s without an ID token, and with a made-up one', async (path, method) => {
+    const anonymous = await call(path, { method, token: null });
+    expect(anonymous.status).toBe(401);
+    expect(anonymous.body.returnData).toBe('missing_authorization');
+    const forged = await call(path, { method, token: 'not.a.token' });
+    expect(forged.status).toBe(401);
+    expect(forged.body.returnData).toBe('invalid_id_token');
+  });
+
+  it('refuses an X-ACCESS-TOKEN that is not the bearer token', async () => {
+    const answer = await call('/providers/zemlo/auth/user', { headers: { 'X-ACCESS-TOKEN': 'other' } });
+    expect(answer.status).toBe(401);
+  });
+
+  it('records the requests with the headers the app sent', async () => {
+    server.clearRequests();
+    await call('/providers/zemlo/zones/berlin/get_state');
+    const [request] = server.requests();
+    expect(request).toMatchObject({
+      service: 'providers/zemlo',
+      method: 'GET',
+      path: '/zones/berlin/get_state',
+    });
+    expect(request!.headers['x-platform']).toBe('web');
+    expect(request!.headers.authorization).toBe(`Bearer ${token}`);
+  });
+});
+
+describe('answers of a real backend', () => {
+  it.each([
+    ['/providers/zemlo/cars/berlin/cold_cars/no-such-car', 'GET', 'relocationapi_car_not_found'],
+    ['/providers/zemlo/zones/atlantis/get_state', 'GET', 'city_not_found'],
+    ['/providers/zemlo/cars/berlin/unlock/999999', 'POST', 'relocationapi_route_not_found'],
+    ['/providers/zemlo/cars/berlin/lock/7000', 'POST', 'validation_active_session_not_found'],
+    ['/providers/zemlo/cars/berlin/redirect/424242', 'GET', 'relocationapi_sessionid_not_found'],
+    ['/providers/nobody/auth/user', 'GET', 'provider_not_found'],
+    ['/tidewell/tasks/execution-end/TW-E1', 'POST', 'execution_not_found'],
+    ['/tidewell/tasks/execution-start/no-such-task', 'POST', 'task_not_found'],
+  ])('%s answers 404 with a reason', async (path, method, reason) => {
+    const answer = await call(path, { method });
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ returnData: reason });
+  });
+
+  it.each([
+    ['a body that is not JSON', '{"email":', { 'Content-Type': 'application/json' }],
+    ['a list instead of a record', '[]', { 'Content-Type': 'application/json' }],
+    ['a form instead of JSON', 'email=x', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['an e-mail that is no address', '{"email":"worker"}', { 'Content-Type': 'application/json' }],
+  ])('the profile service answers 400 to %s', async (_what, body, headers) => {
+    const answer = await call('/profile/auth/login', { method: 'POST', body, headers });
+    expect(answer.status).toBe(400);
+    expect(typeof answer.body.message).toBe('string');
+  });
+
+  it('answers 400 to a malformed position and to a report without its parts', async () => {
+    const unlock = await call('/providers/zemlo/cars/berlin/unlock/7000', {
+      method: 'POST',
+      headers: { 'Geo-Position': 'north;east' },
+    });
+    expect(unlock).toMatchObject({ status: 400, body: { returnData: 'malformed_geo_position' } });
+    const report = await call('/tidewell/users/create-report?taskId=zm-ber-501', { method: 'POST' });
+    expect(report).toMatchObject({ status: 400, body: { returnData: 'report_query_incomplete' } });
+  });
+
+  it("keeps one worker out of another's account", async () => {
+    const login = await call('/profile/auth/login', {
+      method: 'POST',
+      body: { email: 'resume@demo.movanta.test' },
+    });
+    expect(login.status).toBe(403);
+    const update = await call('/profile/users/resume%40demo.movanta.test', { method: 'PATCH', body: {} });
+    expect(update.status).toBe(403);
+  });
+
+  it('answers an unknown method on a known path with 405', async () => {
+    expect((await call('/providers/zemlo/auth/user/transfers', { method: 'POST' })).status).toBe(405);
+  });
+});
+
+describe('task state', () => {
+  const carIds = async (city = 'berlin') =>
+    ((await call(`/providers/zemlo/zones/${city}/get_state`)).body.cars_list as { id: string }[]).map(
+      (c) => c.id,
+    );
+
+  it('unlocking opens a reservation, locking ends it and adds the task to the transfers', async () => {
+    const task = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-101')).body.cold_car;
+    const routeId = task.destinations[2].route_id;
+    const before = (await call('/providers/zemlo/auth/user/transfers')).body.transfers.length;
+
+    const unlock = await call(`/providers/zemlo/cars/berlin/unlock/${routeId}`, {
+      method: 'POST',
+      headers: { 'Geo-Position': '52.5251;13.3694' },
+    });
+    expect(unlock.status).toBe(200);
+    expect(unlock.body).toEqual({ reservation_id: expect.any(String), id: expect.any(Number) });
+    expect(await carIds()).not.toContain('zm-ber-101');
+    const user = (await call('/providers/zemlo/auth/user')).body.user;
+    expect(user.open_reservations).toHaveLength(1);
+    expect(user.open_reservations[0]).toMatchObject({
+      provider_id: unlock.body.reservation_id,
+      id: unlock.body.id,
+      destination: { route_id: routeId },
+      cold_car: { id: 'zm-ber-101', point: task.point },
+    });
+    const second = await call('/providers/zemlo/cars/berlin/unlock/7003', { method: 'POST' });
+    expect(second).toMatchObject({ status: 409, body: { returnData: 'relocationtrip_already_active' } });
+
+    const lock = await call(`/providers/zemlo/cars/berlin/lock/${routeId}`, { method: 'POST' });
+    expect(lock.status).toBe(200);
+    expect((await call('/providers/zemlo/auth/user')).body.user.open_reservations).toEqual([]);
+    const transfers = (await call('/providers/zemlo/auth/user/transfers')).body.transfers;
+    expect(transfers).toHaveLength(before + 1);
+    expect(transfers[0]).toMatchObject({
+      car_license_plate: 'B-ZM 101',
+      service: 'neutral',
+      status: 'pending',
+    });
+    expect(await carIds()).not.toContain('zm-ber-101');
+  });
+
+  it('cancelling ends the reservation and puts the car back, without a transfer', async () => {
+    const routeId = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-301')).body.cold_car
+      .destinations[0].route_id;
+    const before = (await call('/providers/zemlo/auth/user/transfers')).body.transfers.length;
+    await call(`/providers/zemlo/cars/berlin/unlock/${routeId}`, { method: 'POST' });
+    expect((await call(`/providers/zemlo/cars/berlin/cancel/${routeId}`, { method: 'POST' })).status).toBe(
+      200,
+    );
+    expect(await carIds()).toContain('zm-ber-301');
+    expect((await call('/providers/zemlo/auth/user/transfers')).body.transfers).toHaveLength(before);
+  });
+
+  it('charges at a chosen charge point, reports a failed charger and moves to a new one', async () => {
+    const task = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-201')).body.cold_car;
+    const charger = task.destinations[0];
+    const unlock = (await call(`/providers/zemlo/cars/berlin/unlock/${charger.route_id}`, { method: 'POST' }))
+      .body;
+    const start = (evse: string) =>
+      call(
+        `/providers/zemlo/chargers/berlin/start/${encodeURIComponent(unlock.reservation_id)}/${encodeURIComponent(evse)}`,
+        {
+          method: 'PUT',
+        },
+      );
+    expect((await start('DE*NOPE')).body).toEqual({ returnData: 'charger_evse_not_found' });
+    expect((await start(charger.evse_ids[1])).status).toBe(200);
+
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('photo')], { type: 'image/jpeg' }), 'photo.jpg');
+    form.append('comment', 'Other: the cable is broken');
+    form.append('chargingStationId', String(charger.station_id));
+    form.append('type', 'charging-failed');
+    const report = await fetch(`${server.url}/providers/zemlo/cars/cold_cars/zm-ber-201/report`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(report.status).toBe(200);
+
+    const offered = (await call(`/providers/zemlo/cars/berlin/replace_route/${unlock.id}`)).body.cold_car
+      .destinations;
+    expect(offered.length).toBeGreaterThan(0);
+    expect(offered.map((d: { route_id: number }) => d.route_id)).not.toContain(charger.route_id);
+    const moved = await call(
+      `/providers/zemlo/cars/berlin/replace_route/${unlock.id}/${offered[0].route_id}`,
+      {
+        method: 'POST',
+      },
+    );
+    expect(moved.status).toBe(200);
+    const open = (await call('/providers/zemlo/auth/user')).body.user.open_reservations[0];
+    expect(open).toMatchObject({
+      alternative_destination: { route_id: offered[0].route_id },
+      user_reports_charging_failed_count: 1,
+      chargers_request_successful: false,
+    });
+    // The task ends at the new charger.
+    expect(
+      (await call(`/providers/zemlo/cars/berlin/lock/${offered[0].route_id}`, { method: 'POST' })).status,
+    ).toBe(200);
+  });
+
+  it('runs a business-fleet plug-in task through the Tidewell service', async () => {
+    const tasks = (await call('/tidewell/tasks/state')).body;
+    const plugIn = tasks.plugin[0];
+    expect(plugIn).toMatchObject({ id: 'zm-ber-501', range: plugIn.reach });
+    const chargerId = plugIn.destinations[0].id;
+    const start = await call(`/tidewell/tasks/execution-start/${plugIn.id}/${chargerId}`, { method: 'POST' });
+    expect(start.status).toBe(201);
+    const { executionId } = start.body;
+    expect(await carIds()).not.toContain('zm-ber-501');
+    expect((await call(`/tidewell/tasks/execution-end/${executionId}`, { method: 'POST' })).body).toEqual({
+      returnData: 'charging_not_started',
+    });
+    const evse = plugIn.destinations[0].evse_ids[0];
+    expect((await call(`/tidewell/chargers/start/${evse}/${executionId}`, { method: 'POST' })).status).toBe(
+      201,
+    );
+    expect((await call('/tidewell/tasks/execution-ongoing')).body).toMatchObject({
+      executionId,
+      state: 'charging',
+    });
+    expect((await call(`/tidewell/tasks/execution-end/${executionId}`, { method: 'POST' })).status).toBe(201);
+    const transfers = (await call('/providers/zemlo/auth/user/transfers')).body.transfers;
+    expect(transfers[0]).toMatchObject({ service: 'BV_plug_in', car_license_plate: 'B-TW 501' });
+    expect((await call('/tidewell/tasks/execution-ongoing')).status).toBe(404);
+  });
+
+  it('connects a provider, finalises it, and refuses to delete an account with an open task', async () => {
+    const connect = await call(`/profile/users/${encodeURIComponent(WORKER)}/connected-providers`, {
+      method: 'PATCH',
+      body: { providerName: 'staging_zemlo', providerEmail: 'alex@zemlo.example' },
+    });
+    expect(connect.body).toEqual({
+      providerName: 'staging_zemlo',
+      providerEmail: 'alex@zemlo.example',
+      providerStatus: 'provider',
+      providerUserState: 'pending',
+    });
+    expect((await call('/providers/staging_zemlo/zones/berlin/get_state')).body).toEqual({
+      user: { user_state: 'pending' },
+      cars_list: [],
+      no_parking_zones: [],
+    });
+    const finalize = await call(
+      `/profile-staging/users/${encodeURIComponent(WORKER)}/connected-providers/staging_zemlo/finalize`,
+      { method: 'POST' },
+    );
+    expect(finalize.status).toBe(200);
+    expect((await call('/providers/staging_zemlo/zones/berlin/get_state')).body.user.user_state).toBe(
+      'active',
+    );
+
+    const routeId = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-301')).body.cold_car
+      .destinations[0].route_id;
+    await call(`/providers/zemlo/cars/berlin/unlock/${routeId}`, { method: 'POST' });
+    const refused = await call(`/profile/users/${encodeURIComponent(WORKER)}`, { method: 'DELETE' });
+    expect(refused).toMatchObject({ status: 409, body: { message: 'User has open transfers' } });
+  });
+
+  it('updates the editable fields and rejects others', async () => {
+    const path = `/profile/users/${encodeURIComponent(WORKER)}`;
+    const updated = await call(path, { method: 'PATCH', body: { city: 'Potsdam', vatNumber: null } });
+    expect(updated.body).toMatchObject({ city: 'Potsdam', email: WORKER });
+    expect(updated.body).not.toHaveProperty('vatNumber');
+    expect((await call(path, { method: 'PATCH', body: { email: 'new@x.test' } })).status).toBe(400);
+    expect((await call(path, { method: 'PATCH', body: { phone: 42 } })).status).toBe(400);
+  });
+});
+
+describe('web build access', () => {
+  it('lets a page on loopback call the services with the app headers, and no other page', async () => {
+    const preflight = await fetch(`${server.url}/providers/zemlo/auth/user`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-build,geo-position',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('geo-position');
+    const foreign = await fetch(`${server.url}/providers/zemlo/auth/user`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('serves stored files and nothing outside their folder', async () => {
+    const logo = await fetch(`${server.url}/files/logos/zemlo.png`);
+    expect(logo.status).toBe(200);
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${server.url}/files/..%2Fserver.ts`)).status).toBe(404);
+  });
+
+  it('keeps the control API away from web pages', async () => {
+    const answer = await fetch(`${server.url}/control/reset`, {
+      method: 'POST',
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
+    expect(answer.status).toBe(403);
+  });
+});

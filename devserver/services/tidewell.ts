@@ -1,0 +1,231 @@
+// The Tidewell business-fleet service: executions of the plug-in and unplug tasks that the
+// providers list, their chargers and failure reports. Starting an execution takes the car off
+// the provider's map, ending it adds the task to the worker's transfers there, cancelling puts
+// the car back.
+import type { LatLng, TidewellCharger } from '../../src/api/records';
+import type { Identity } from '../auth';
+import { multipartParts, reasonError, type Answer, type Request, type Route } from '../http';
+import { tidewellChargersFrom, type SeedCar } from '../seed/demoData';
+import { distanceMetres } from '../seed/geo';
+import { taskOf, type ProductApi } from './productApi';
+
+type Execution = {
+  executionId: string;
+  email: string;
+  provider: ProductApi;
+  city: string;
+  car: SeedCar;
+  chargerId: string | null;
+  state: 'started' | 'charging';
+  startedAt: string;
+};
+
+const PLUG_IN = 'BV_plug_in';
+const UNPLUG = 'BV_unplug';
+
+function nowIso(): string {
+  return new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+export class Tidewell {
+  readonly executions = new Map<string, Execution>();
+  private nextExecution = 1;
+
+  constructor(
+    private readonly providers: () => ProductApi[],
+    private readonly chargers: Record<string, TidewellCharger[]>,
+  ) {}
+
+  private fleetCars(): { provider: ProductApi; city: string; car: SeedCar }[] {
+    return this.providers().flatMap((provider) =>
+      [...provider.cars].flatMap(([city, cars]) =>
+        cars
+          .filter((car) => car.service === PLUG_IN || car.service === UNPLUG)
+          .map((car) => ({ provider, city, car })),
+      ),
+    );
+  }
+
+  private own(identity: Identity, executionId: string): Execution {
+    const execution = this.executions.get(executionId);
+    if (!execution || execution.email !== identity.email) throw reasonError(404, 'execution_not_found');
+    return execution;
+  }
+
+  hasOngoing(email: string): boolean {
+    return [...this.executions.values()].some((e) => e.email === email);
+  }
+
+  tasks(): Answer {
+    const withRange = (car: SeedCar) => ({ ...taskOf(car), range: car.reach });
+    const cars = this.fleetCars().map((entry) => entry.car);
+    return {
+      status: 200,
+      body: {
+        plugin: cars.filter((car) => car.service === PLUG_IN).map(withRange),
+        unplug: cars.filter((car) => car.service === UNPLUG).map(withRange),
+      },
+    };
+  }
+
+  /** The path carries the longitude first, then the latitude. */
+  nearby(longitude: string, latitude: string): Answer {
+    const position: LatLng = [Number(latitude), Number(longitude)];
+    if (!position.every(Number.isFinite)) throw reasonError(400, 'malformed_position');
+    const all = Object.keys(this.chargers).flatMap((city) => tidewellChargersFrom(position, city));
+    return { status: 200, body: all.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0)) };
+  }
+
+  alternatives(identity: Identity, executionId: string): Answer {
+    const execution = this.own(identity, executionId);
+    const list = tidewellChargersFrom(execution.car.point, execution.city).filter(
+      (charger) => String(charger.id) !== execution.chargerId,
+    );
+    return { status: 200, body: list };
+  }
+
+  start(identity: Identity, taskId: string, chargerId: string | null): Answer {
+    if (this.hasOngoing(identity.email)) throw reasonError(409, 'execution_already_ongoing');
+    const entry = this.fleetCars().find((candidate) => candidate.car.id === taskId);
+    if (!entry) throw reasonError(404, 'task_not_found');
+    if (entry.car.service === PLUG_IN) {
+      if (chargerId === null) throw reasonError(400, 'charger_required');
+      if (!(this.chargers[entry.city] ?? []).some((charger) => String(charger.id) === chargerId))
+        throw reasonError(404, 'charger_not_found');
+    } else if (chargerId !== null) {
+      throw reasonError(400, 'unplug_task_takes_no_charger');
+    }
+    entry.provider.takeCar(entry.car.id);
+    const executionId = `TW-E${String(9000 + this.nextExecution++)}`;
+    this.executions.set(executionId, {
+      executionId,
+      email: identity.email,
+      provider: entry.provider,
+      city: entry.city,
+      car: entry.car,
+      chargerId,
+      state: 'started',
+      startedAt: nowIso(),
+    });
+    return { status: 201, body: { executionId } };
+  }
+
+  /** Changes the charger of a running plug-in execution (a new start with a charger). */
+  changeCharger(identity: Identity, taskId: string, chargerId: string): Answer | null {
+    const execution = [...this.executions.values()].find(
+      (e) => e.email === identity.email && e.car.id === taskId,
+    );
+    if (!execution) return null;
+    if (!(this.chargers[execution.city] ?? []).some((charger) => String(charger.id) === chargerId))
+      throw reasonError(404, 'charger_not_found');
+    execution.chargerId = chargerId;
+    execution.state = 'started';
+    return { status: 201, body: { executionId: execution.executionId } };
+  }
+
+  end(identity: Identity, executionId: string): Answer {
+    const execution = this.own(identity, executionId);
+    if (execution.car.service === PLUG_IN && execution.state !== 'charging')
+      throw reasonError(409, 'charging_not_started');
+    this.executions.delete(executionId);
+    execution.provider.addTransfer(identity.email, execution.car, execution.startedAt);
+    return { status: 201, body: { success: true } };
+  }
+
+  startCharging(identity: Identity, evseId: string, executionId: string): Answer {
+    const execution = this.own(identity, executionId);
+    const charger = (this.chargers[execution.city] ?? []).find((c) => String(c.id) === execution.chargerId);
+    if (!charger) throw reasonError(409, 'execution_has_no_charger');
+    if (String(charger.customEvseId) !== evseId) throw reasonError(404, 'evse_not_found');
+    execution.state = 'charging';
+    return { status: 201, body: { success: true } };
+  }
+
+  cancel(identity: Identity, executionId: string): Answer {
+    const execution = this.own(identity, executionId);
+    this.executions.delete(executionId);
+    execution.provider.putCarBack(execution.city, execution.car);
+    return { status: 200, body: { success: true } };
+  }
+
+  carDestination(taskId: string): Answer {
+    const entry = this.fleetCars().find((candidate) => candidate.car.id === taskId);
+    const execution = [...this.executions.values()].find((e) => e.car.id === taskId);
+    const car = entry?.car ?? execution?.car;
+    const destination = car?.destinations[0];
+    if (!car || !destination) throw reasonError(404, 'task_not_found');
+    return { status: 200, body: { ...destination, distance: distanceMetres(car.point, destination.point!) } };
+  }
+
+  report(identity: Identity, request: Request): Answer {
+    const taskId = request.query.get('taskId') ?? '';
+    const comment = request.query.get('comment') ?? '';
+    const stationId = request.query.get('chargingStationId') ?? '';
+    if (taskId === '' || comment.trim().length <= 3 || stationId === '')
+      throw reasonError(400, 'report_query_incomplete');
+    const parts = multipartParts(request, (reason) => reasonError(400, reason));
+    const file = parts.find((p) => p.name === 'file');
+    if (!file || file.value.length === 0) throw reasonError(400, 'report_file_missing');
+    const execution = [...this.executions.values()].find(
+      (e) => e.email === identity.email && e.car.id === taskId,
+    );
+    if (!execution) throw reasonError(404, 'task_not_found');
+    // A failed charger: the worker picks another one next.
+    execution.state = 'started';
+    return { status: 201, body: { success: true } };
+  }
+
+  ongoing(identity: Identity): Answer {
+    const execution = [...this.executions.values()].find((e) => e.email === identity.email);
+    if (!execution) throw reasonError(404, 'no_ongoing_execution');
+    return {
+      status: 200,
+      body: {
+        executionId: execution.executionId,
+        taskId: execution.car.id,
+        chargerId: execution.chargerId,
+        state: execution.state,
+        task: taskOf(execution.car),
+      },
+    };
+  }
+}
+
+export type TidewellContext = { identity: Identity; tidewell: Tidewell };
+
+type Handler = Route<TidewellContext>['handle'];
+
+const route = (method: string, pattern: string, handle: Handler): Route<TidewellContext> => ({
+  method,
+  pattern,
+  handle,
+});
+
+export const tidewellRoutes: Route<TidewellContext>[] = [
+  route('GET', '/tasks/state', (_r, _p, { tidewell }) => tidewell.tasks()),
+  route('GET', '/chargers/nearby/:lng/:lat', (_r, p, { tidewell }) => tidewell.nearby(p.lng!, p.lat!)),
+  route('GET', '/chargers/alternative-nearby/:execution', (_r, p, { identity, tidewell }) =>
+    tidewell.alternatives(identity, p.execution!),
+  ),
+  route('POST', '/tasks/execution-start/:task', (_r, p, { identity, tidewell }) =>
+    tidewell.start(identity, p.task!, null),
+  ),
+  route(
+    'POST',
+    '/tasks/execution-start/:task/:charger',
+    (_r, p, { identity, tidewell }) =>
+      tidewell.changeCharger(identity, p.task!, p.charger!) ?? tidewell.start(identity, p.task!, p.charger!),
+  ),
+  route('POST', '/tasks/execution-end/:execution', (_r, p, { identity, tidewell }) =>
+    tidewell.end(identity, p.execution!),
+  ),
+  route('POST', '/chargers/start/:evse/:execution', (_r, p, { identity, tidewell }) =>
+    tidewell.startCharging(identity, p.evse!, p.execution!),
+  ),
+  route('GET', '/cars/destination/:task', (_r, p, { tidewell }) => tidewell.carDestination(p.task!)),
+  route('POST', '/tasks/execution-cancel/:execution', (_r, p, { identity, tidewell }) =>
+    tidewell.cancel(identity, p.execution!),
+  ),
+  route('POST', '/users/create-report', (r, _p, { identity, tidewell }) => tidewell.report(identity, r)),
+  route('GET', '/tasks/execution-ongoing', (_r, _p, { identity, tidewell }) => tidewell.ongoing(identity)),
+];

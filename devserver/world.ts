@@ -1,0 +1,68 @@
+// The state of the three backends, made from the demo seed and shared between them: the profile
+// service's connections decide the workers' state with each provider, and the business-fleet
+// service works on the providers' cars.
+import type { ProviderSeed, Seed } from './seed/demoData';
+import { ProductApi } from './services/productApi';
+import { ProfileService } from './services/profileService';
+import { Tidewell } from './services/tidewell';
+
+export type ConfigView = {
+  /** Provider keys the current configuration names. */
+  providerKeys(): string[];
+  cityCodes(): string[];
+};
+
+export class World {
+  readonly providers = new Map<string, ProductApi>();
+  readonly profiles: ProfileService;
+  readonly tidewell: Tidewell;
+
+  constructor(
+    seed: Seed,
+    private readonly config: ConfigView,
+  ) {
+    for (const [key, providerSeed] of Object.entries(seed.providers))
+      this.providers.set(key, new ProductApi(key, providerSeed));
+    this.tidewell = new Tidewell(() => [...this.providers.values()], seed.tidewellChargers);
+    this.profiles = new ProfileService(seed.profiles, {
+      knowsProvider: (key) => this.config.providerKeys().includes(key),
+      setProviderUserState: (key, email, state) => {
+        const api = this.provider(key);
+        if (!api) return;
+        const user = api.users.get(email);
+        if (user) user.user_state = state;
+        else
+          api.users.set(email, {
+            uid: `${key}-u-${email}`,
+            user_state: state,
+            city: { provider_reservation_time: 0, force_nearby_unlock: 0 },
+          });
+      },
+      hasOpenTasks: (email) =>
+        this.tidewell.hasOngoing(email) ||
+        [...this.providers.values()].some((api) => api.hasOpenReservation(email)),
+    });
+  }
+
+  /**
+   * The product API of a provider. A provider added to the configuration while the devserver runs
+   * gets an empty one, with no cars in any city.
+   */
+  provider(key: string): ProductApi | null {
+    const known = this.providers.get(key);
+    if (known) return known;
+    if (!this.config.providerKeys().includes(key)) return null;
+    const empty: ProviderSeed = {
+      users: {},
+      cars: Object.fromEntries(this.config.cityCodes().map((code) => [code, []])),
+      spareChargers: {},
+      spareSlots: {},
+      noParkingZones: {},
+      openReservations: [],
+      transfers: {},
+    };
+    const api = new ProductApi(key, empty);
+    this.providers.set(key, api);
+    return api;
+  }
+}
