@@ -1,10 +1,10 @@
 // Entries of the dial-code and country selectors, named in the current language where the country
 // list has names in it.
 import type { CountryEntry, CountryNameLanguage } from '../../locales/countries';
+import type { SelectorItem } from '../../components/selectorItems';
 import { translationEngine } from '../texts/translationEngine';
 
-/** One entry of a selector: the text shown and searched, and the text handed back on choice. */
-export type SelectorItem = { name: string; value: string };
+export type { SelectorItem } from '../../components/selectorItems';
 
 export type CountrySelectorItems = {
   phoneSelectorItems: SelectorItem[];

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { crashReporting } from '../platform/crashReporting';
+import { fakeLinking } from '../testing/fakeLinking';
+import { createWidgetStore, flushWidgetStores, renderWidget } from '../testing/widgetHarness';
+import { Text } from '../theme/kit';
+import { BaseModal, type BaseModalProps } from './BaseModal';
+
+jest.mock('../platform/linking', () => ({ linking: require('../testing/fakeLinking').fakeLinking }));
+jest.mock('../platform/crashReporting', () => ({
+  crashReporting: { captureException: jest.fn(), captureMessage: jest.fn() },
+}));
+
+// The kit's dialog animates on timers; run them inside the test.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(async () => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  fakeLinking.reset();
+  (crashReporting.captureMessage as jest.Mock).mockClear();
+  await flushWidgetStores();
+});
+
+async function renderModal(props: Partial<BaseModalProps>, cityConfig = {}) {
+  const store = await createWidgetStore(cityConfig);
+  const onAccept = jest.fn();
+  const view = renderWidget(<BaseModal isVisible onAccept={onAccept} {...props} />, store);
+  return { ...view, onAccept, store };
+}
+
+const buttonText = (testID: string) => within(screen.getByTestId(testID)).getByText(/.*/);
+
+describe('BaseModal', () => {
+  it('shows title, text and the accept button labelled by the text of "agree", and no cancel button without a handler', async () => {
+    const { onAccept } = await renderModal({ title: 'Heads up', content: 'Something happened.' });
+    expect(screen.getByTestId('base-modal-title')).toHaveTextContent('Heads up');
+    expect(screen.getByTestId('base-modal-text')).toHaveTextContent('Something happened.');
+    expect(buttonText('base-modal-accept')).toHaveTextContent('Ok');
+    expect(screen.queryByTestId('base-modal-cancel')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('base-modal-accept'));
+    expect(onAccept).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no header without a title, and no cancel button with a cancel label alone', async () => {
+    await renderModal({ content: 'Body', cancelLabel: 'Go back' });
+    expect(screen.queryByTestId('base-modal-title')).toBeNull();
+    expect(screen.queryByTestId('base-modal-cancel')).toBeNull();
+    expect(screen.queryByText('Go back')).toBeNull();
+  });
+
+  it('shows the cancel button labelled by the text of "cancel" with a cancel handler, and calls it', async () => {
+    const onCancel = jest.fn();
+    const { onAccept } = await renderModal({ content: 'Body', onCancel });
+    expect(buttonText('base-modal-cancel')).toHaveTextContent('Cancel');
+    fireEvent.press(screen.getByTestId('base-modal-cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onAccept).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['given labels', 'Delete', 'Keep', 'Delete', 'Keep'],
+    ['empty labels fall back to the texts', '', '', 'Ok', 'Cancel'],
+  ])('with %s', async (_case, acceptLabel, cancelLabel, shownAccept, shownCancel) => {
+    await renderModal({ content: 'Body', acceptLabel, cancelLabel, onCancel: jest.fn() });
+    expect(buttonText('base-modal-accept')).toHaveTextContent(shownAccept);
+    expect(buttonText('base-modal-cancel')).toHaveTextContent(shownCancel);
+  });
+
+  it('takes its default labels from the provider replacements too', async () => {
+    await renderModal(
+      { content: 'Body', onCancel: jest.fn() },
+      { text_replacement: { en: { agree: 'Got it', cancel: 'Not now' } } },
+    );
+    expect(buttonText('base-modal-accept')).toHaveTextContent('Got it');
+    expect(buttonText('base-modal-cancel')).toHaveTextContent('Not now');
+  });
+
+  it('while busy, shows a spinner in both buttons and ignores presses', async () => {
+    const onCancel = jest.fn();
+    const { onAccept } = await renderModal({ content: 'Body', onCancel, showActivity: true });
+    expect(screen.getByTestId('base-modal-accept-spinner')).toBeTruthy();
+    expect(screen.getByTestId('base-modal-cancel-spinner')).toBeTruthy();
+    expect(screen.getByTestId('base-modal-accept')).toBeDisabled();
+    expect(screen.getByTestId('base-modal-cancel')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('base-modal-accept'));
+    fireEvent.press(screen.getByTestId('base-modal-cancel'));
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('shows no spinner while not busy', async () => {
+    await renderModal({ content: 'Body', onCancel: jest.fn() });
+    expect(screen.queryByTestId('base-modal-accept-spinner')).toBeNull();
+    expect(screen.getByTestId('base-modal-accept')).toBeEnabled();
+  });
+
+  it.each([
+    [undefined, 'justify'],
+    ['center', 'center'],
+  ] as const)('aligns a text content by %j', async (textContentAlignment, textAlign) => {
+    await renderModal({ content: 'Body', textContentAlignment });
+    expect(screen.getByTestId('base-modal-text')).toHaveStyle({ textAlign });
+  });
+
+  it('draws composed content unchanged', async () => {
+    await renderModal({ content: <Text testID="composed">Composed</Text> });
+    expect(screen.getByTestId('composed')).toHaveTextContent('Composed');
+    expect(screen.queryByTestId('base-modal-text')).toBeNull();
+  });
+
+  it('adds a call button for the product support line that dials it', async () => {
+    await renderModal(
+      { content: 'Body', showNeedHelpButton: true },
+      { phone_numbers: { supportMV: '+49 800 1234' } },
+    );
+    expect(buttonText('start-call-supportMV')).toHaveTextContent('Need Help?');
+    fireEvent.press(screen.getByTestId('start-call-supportMV'));
+    expect(fakeLinking.opened).toEqual(['tel://+49 800 1234']);
+  });
+
+  it('shows nothing while not visible', async () => {
+    await renderModal({ isVisible: false, title: 'Hidden', content: 'Body' });
+    expect(screen.queryByText('Hidden')).toBeNull();
+    expect(screen.queryByTestId('base-modal-accept')).toBeNull();
+  });
+});

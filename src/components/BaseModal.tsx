@@ -1,0 +1,116 @@
+// The app's standard dialog: a title, a text or composed content, an accept button, a cancel
+// button when there is a cancel handler, and optionally a call to the product's support line.
+// It never closes itself: the owner turns `isVisible` off, usually in `onAccept` or `onCancel`.
+import React from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { useGetTexts } from '../services/texts/useGetTexts';
+import {
+  Button,
+  ButtonSpinner,
+  ButtonText,
+  Modal,
+  ModalBackdrop,
+  ModalBody,
+  ModalContent,
+  ModalHeader,
+  Text,
+} from '../theme/kit';
+import { StartCallButton } from './StartCallButton';
+
+export type BaseModalProps = {
+  isVisible?: boolean;
+  title?: string;
+  /** A text is drawn as a paragraph; any other element as it is. */
+  content?: React.ReactNode;
+  textContentAlignment?: NonNullable<TextStyle['textAlign']>;
+  /** Used when not empty; else the text of "labels.agree". */
+  acceptLabel?: string;
+  /** Used when not empty; else the text of "labels.cancel". */
+  cancelLabel?: string;
+  /** Busy: both buttons are disabled and show a spinner. */
+  showActivity?: boolean;
+  showNeedHelpButton?: boolean;
+  onAccept: () => void;
+  /** The cancel button is shown only with this. */
+  onCancel?: () => void;
+};
+
+const TEXT_KEYS = ['labels.agree', 'labels.cancel'] as const;
+
+export function BaseModal({
+  isVisible = false,
+  title,
+  content,
+  textContentAlignment = 'justify',
+  acceptLabel,
+  cancelLabel,
+  showActivity = false,
+  showNeedHelpButton = false,
+  onAccept,
+  onCancel,
+}: BaseModalProps) {
+  const texts = useGetTexts(TEXT_KEYS);
+
+  return (
+    // No close handler: a tap on the backdrop leaves the dialog open.
+    <Modal isOpen={isVisible} testID="base-modal">
+      <ModalBackdrop />
+      <ModalContent style={styles.box}>
+        {title ? (
+          <ModalHeader style={styles.header}>
+            <Text primary_heading testID="base-modal-title">
+              {title}
+            </Text>
+          </ModalHeader>
+        ) : null}
+        <ModalBody style={styles.body}>
+          {typeof content === 'string' ? (
+            <Text
+              primary_normal
+              style={[styles.textContent, { textAlign: textContentAlignment }]}
+              testID="base-modal-text"
+            >
+              {content}
+            </Text>
+          ) : (
+            content
+          )}
+        </ModalBody>
+        <View style={styles.buttons}>
+          <Button
+            variant="primary"
+            size="primary_prompt"
+            isDisabled={showActivity}
+            onPress={onAccept}
+            testID="base-modal-accept"
+          >
+            {showActivity ? <ButtonSpinner testID="base-modal-accept-spinner" /> : null}
+            <ButtonText>{acceptLabel || texts.agree}</ButtonText>
+          </Button>
+          {onCancel ? (
+            <Button
+              variant="secondary"
+              size="primary_prompt"
+              isDisabled={showActivity}
+              onPress={onCancel}
+              testID="base-modal-cancel"
+            >
+              {showActivity ? <ButtonSpinner testID="base-modal-cancel-spinner" /> : null}
+              <ButtonText>{cancelLabel || texts.cancel}</ButtonText>
+            </Button>
+          ) : null}
+          {showNeedHelpButton ? <StartCallButton target="supportMV" shownOnPrompt /> : null}
+        </View>
+      </ModalContent>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
+  header: { justifyContent: 'center', marginVertical: 15 },
+  body: { width: '82%', marginBottom: 25 },
+  textContent: { alignSelf: 'center' },
+  buttons: { width: '100%', alignItems: 'center', gap: 20 },
+});

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemeProvider } from '../theme/kit';
+import { FieldInput, type FieldInputProps } from './FieldInput';
+
+const inTheme = (props: FieldInputProps) => (
+  <ThemeProvider>
+    <FieldInput testID="field" {...props} />
+  </ThemeProvider>
+);
+
+describe('FieldInput', () => {
+  it('shows its label and default text, and hands on the whole text at each change', () => {
+    const onChangeText = jest.fn();
+    render(inTheme({ label: 'Email address', defaultValue: 'a@', onChangeText }));
+    expect(screen.getByText('Email address')).toBeTruthy();
+    expect(screen.getByTestId('field')).toHaveDisplayValue('a@');
+
+    fireEvent.changeText(screen.getByTestId('field'), 'a@b.de');
+    expect(onChangeText).toHaveBeenLastCalledWith('a@b.de');
+    expect(screen.getByTestId('field')).toHaveDisplayValue('a@b.de');
+  });
+
+  it('asks for no capitals, correction, completion or spell check', () => {
+    render(inTheme({ label: 'Email address', type: 'email-address' }));
+    expect(screen.getByTestId('field').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoComplete: 'off',
+      autoCorrect: false,
+      spellCheck: false,
+      textContentType: 'none',
+      keyboardType: 'email-address',
+    });
+  });
+
+  it.each([
+    ['an empty error text', '', false],
+    ['no error text', undefined, false],
+    ['an error text', 'Please provide a valid email address!', true],
+  ])('with %s', (_case, errorMessage, shown) => {
+    render(inTheme({ label: 'Email address', errorMessage }));
+    if (shown) expect(screen.getByText(errorMessage!)).toBeTruthy();
+    else expect(screen.queryByText('Please provide a valid email address!')).toBeNull();
+  });
+
+  it('keeps the typed text when a new default arrives, and starts afresh with a new label', () => {
+    const { rerender } = render(inTheme({ label: 'Email address', defaultValue: 'first' }));
+    fireEvent.changeText(screen.getByTestId('field'), 'typed');
+    rerender(inTheme({ label: 'Email address', defaultValue: 'second' }));
+    expect(screen.getByTestId('field')).toHaveDisplayValue('typed');
+
+    rerender(inTheme({ label: 'Password', defaultValue: 'second' }));
+    expect(screen.getByTestId('field')).toHaveDisplayValue('second');
+  });
+
+  it('hides a secure text until the toggle reveals it, and hides it again', () => {
+    render(inTheme({ label: 'Password', secureTextEntry: true }));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('field-reveal'));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('field-reveal'));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+  });
+
+  it('has no reveal toggle for a plain text', () => {
+    render(inTheme({ label: 'Email address' }));
+    expect(screen.queryByTestId('field-reveal')).toBeNull();
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    ['disabled', { isDisabled: true }, true, 0.6],
+    ['display-only', { displayOnly: true }, true, 1],
+    ['editable', {}, false, 1],
+  ])('when %s', (_case, flags, readOnly, opacity) => {
+    const { toJSON } = render(inTheme({ label: 'Name', ...flags }));
+    // a disabled field is hidden from assistive technology, so it is looked up among hidden ones
+    expect(screen.getByTestId('field', { includeHiddenElements: true }).props.readOnly).toBe(readOnly);
+    const root = toJSON() as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(root.props.style as StyleProp<ViewStyle>).opacity ?? 1).toBe(opacity);
+  });
+});

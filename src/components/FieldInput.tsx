@@ -1,0 +1,137 @@
+// A labelled one-line text field with an error line. It keeps the text being edited itself: the
+// caller gives the first content and hears every change, and a new label starts a fresh field.
+import React, { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import {
+  EyeIcon,
+  EyeOffIcon,
+  FormControl,
+  FormControlError,
+  FormControlErrorText,
+  FormControlLabel,
+  FormControlLabelText,
+  Icon,
+  Input,
+  InputField,
+  Pressable,
+} from '../theme/kit';
+
+type IconComponent = React.ElementType;
+
+export type FieldInputProps = {
+  label?: string;
+  /** The field's content when it is created; the caller does not drive it afterwards. */
+  defaultValue?: string;
+  placeHolder?: string;
+  type?: KeyboardTypeOptions;
+  mandatory?: boolean;
+  /** Read-only at full opacity. */
+  displayOnly?: boolean;
+  /** Disabled, read-only and dimmed. */
+  isDisabled?: boolean;
+  /** A non-empty text marks the field invalid and is shown under it. */
+  errorMessage?: string;
+  icon?: IconComponent;
+  iconColor?: string;
+  /** Hides the text and adds a toggle that reveals it. */
+  secureTextEntry?: boolean;
+  onChangeText?: (text: string) => void;
+  testID?: string;
+};
+
+const DEFAULT_ICON_COLOR = 'rgba(0, 0, 0, 0.4)';
+
+export function FieldInput(props: FieldInputProps) {
+  // A new label gives a fresh field showing the default again.
+  return <FieldInputBody key={props.label ?? ''} {...props} />;
+}
+
+function FieldInputBody({
+  label,
+  defaultValue = '',
+  placeHolder,
+  type = 'default',
+  mandatory = false,
+  displayOnly = false,
+  isDisabled = false,
+  errorMessage,
+  icon,
+  iconColor = DEFAULT_ICON_COLOR,
+  secureTextEntry = false,
+  onChangeText,
+  testID,
+}: FieldInputProps) {
+  const [text, setText] = useState(defaultValue);
+  const [isRevealed, setIsRevealed] = useState(false);
+  const isInvalid = !!errorMessage;
+  const isReadOnly = displayOnly || isDisabled;
+
+  const onChange = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+  };
+
+  return (
+    <View style={[styles.column, isDisabled ? styles.disabled : null]}>
+      <FormControl
+        size="normal"
+        isRequired={mandatory}
+        isInvalid={isInvalid}
+        isDisabled={isDisabled}
+        isReadOnly={isReadOnly}
+        style={styles.control}
+      >
+        {label ? (
+          <FormControlLabel>
+            <FormControlLabelText>{label}</FormControlLabelText>
+          </FormControlLabel>
+        ) : null}
+        <Input
+          variant="surface"
+          size="normal"
+          isDisabled={isDisabled}
+          isReadOnly={isReadOnly}
+          style={styles.input}
+        >
+          {icon ? <Icon as={icon} h={20} w={20} color={iconColor} style={styles.icon} /> : null}
+          <InputField
+            value={text}
+            onChangeText={onChange}
+            placeholder={placeHolder}
+            keyboardType={type}
+            secureTextEntry={secureTextEntry && !isRevealed}
+            autoCapitalize="none"
+            textContentType="none"
+            autoComplete="off"
+            autoCorrect={false}
+            spellCheck={false}
+            testID={testID}
+          />
+          {secureTextEntry ? (
+            <Pressable
+              onPress={() => setIsRevealed((revealed) => !revealed)}
+              style={styles.toggle}
+              accessibilityRole="button"
+              testID={testID ? `${testID}-reveal` : 'field-input-reveal'}
+            >
+              <Icon as={isRevealed ? EyeIcon : EyeOffIcon} h={20} w={20} color={iconColor} />
+            </Pressable>
+          ) : null}
+        </Input>
+        <FormControlError>
+          <FormControlErrorText>{errorMessage}</FormControlErrorText>
+        </FormControlError>
+      </FormControl>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center' },
+  control: { width: '100%' },
+  disabled: { opacity: 0.6 },
+  input: { alignItems: 'center' },
+  icon: { marginLeft: 10 },
+  toggle: { paddingRight: 12 },
+});

@@ -1,0 +1,60 @@
+// One run of text with a pressable part in the middle: the text before, a blank, the part, a
+// blank, the text after.
+import React from 'react';
+
+import { Text } from '../theme/kit';
+import { inlineTextPieces } from './inlineTextPieces';
+import { openLinkSafely } from './openLinkSafely';
+import {
+  textStyleProps,
+  widgetPressableStyle,
+  widgetTextStyle,
+  type WidgetTextSize,
+  type WidgetTextType,
+} from './textStyles';
+
+export type PressableInlineTextProps = {
+  preText?: string;
+  pressableText?: string;
+  postText?: string;
+  /** Opened outside the app when the part is pressed. */
+  url?: string;
+  /** Called after the link (if any) has been handed on. */
+  onPress?: () => void;
+  textSize: WidgetTextSize;
+  textType: WidgetTextType;
+  testID?: string;
+};
+
+export function PressableInlineText({
+  preText,
+  pressableText,
+  postText,
+  url,
+  onPress,
+  textSize,
+  textType,
+  testID = 'pressable-inline-text',
+}: PressableInlineTextProps) {
+  const pieces = inlineTextPieces(preText, pressableText, postText);
+
+  const onPressPart = () => {
+    if (url) openLinkSafely(url, 'open_inline_text_link', { url });
+    onPress?.();
+  };
+
+  return (
+    <Text {...textStyleProps(widgetTextStyle(textSize, textType))} testID={testID}>
+      {pieces.before}
+      <Text
+        {...textStyleProps(widgetPressableStyle(textSize))}
+        onPress={onPressPart}
+        accessibilityRole="link"
+        testID={`${testID}-pressable`}
+      >
+        {pieces.pressable}
+      </Text>
+      {pieces.after}
+    </Text>
+  );
+}

@@ -1,0 +1,126 @@
+// A drop-down list over selector entries, with an optional search field above the list.
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { platformOS } from '../platform/platformInfo';
+import {
+  ChevronDownIcon,
+  SearchIcon,
+  Select,
+  SelectBackdrop,
+  SelectContent,
+  SelectIcon,
+  SelectInput,
+  SelectItem,
+  SelectPortal,
+  SelectScrollView,
+  SelectTrigger,
+  ThreeDotsIcon,
+} from '../theme/kit';
+import { designColors } from '../theme/tokens';
+import { FieldInput } from './FieldInput';
+import {
+  filterSelectorItems,
+  selectorItemName,
+  selectorItemValue,
+  type SelectorEntry,
+} from './selectorItems';
+
+export type { SelectorEntry, SelectorItem } from './selectorItems';
+
+export type SelectorProps = {
+  itemsList: readonly SelectorEntry[];
+  /** Shown in the closed selector, and the kit's chosen value. */
+  selectedItem?: string;
+  /** Shown in the closed selector while `selectedItem` is empty. */
+  placeholder?: string;
+  showSearchbar?: boolean;
+  size?: 'normal' | 'small';
+  icon?: 'menu_dots';
+  /** Called with the chosen entry's value. */
+  onSelectItem: (value: string) => void;
+  testID?: string;
+};
+
+// On the web the kit draws the browser's own list, which has no room for a search field.
+const hasSearchRoom = platformOS !== 'web';
+
+export function Selector({
+  itemsList,
+  selectedItem,
+  placeholder,
+  showSearchbar = false,
+  size = 'normal',
+  icon,
+  onSelectItem,
+  testID = 'selector',
+}: SelectorProps) {
+  // Cleared only by a choice: closing the list keeps the search.
+  const [search, setSearch] = useState('');
+  const isSearching = showSearchbar && hasSearchRoom;
+  const shownItems = isSearching ? filterSelectorItems(itemsList, search) : itemsList;
+
+  const onValueChange = (value: string) => {
+    setSearch('');
+    onSelectItem(value);
+  };
+
+  return (
+    <Select selectedValue={selectedItem || null} onValueChange={onValueChange} testID={testID}>
+      <SelectTrigger size={size} variant="outline" testID={`${testID}-trigger`}>
+        <SelectInput value={selectedItem ?? ''} placeholder={placeholder ?? ''} />
+        <View style={styles.iconBox}>
+          <SelectIcon
+            as={icon === 'menu_dots' ? ThreeDotsIcon : ChevronDownIcon}
+            h={14}
+            w={14}
+            color={designColors.primary_var}
+          />
+        </View>
+      </SelectTrigger>
+      <SelectPortal>
+        <SelectBackdrop />
+        <SelectContent style={styles.content} testID={`${testID}-sheet`}>
+          {isSearching ? (
+            <View style={styles.searchBox}>
+              <FieldInput
+                label=""
+                icon={SearchIcon}
+                defaultValue={search}
+                onChangeText={setSearch}
+                testID={`${testID}-search`}
+              />
+            </View>
+          ) : null}
+          <SelectScrollView style={styles.list}>
+            {shownItems.map((entry, index) => {
+              const value = selectorItemValue(entry);
+              return (
+                <SelectItem
+                  key={`${index}-${value}`}
+                  label={selectorItemName(entry)}
+                  value={value}
+                  style={styles.item}
+                  testID={`${testID}-item-${value}`}
+                />
+              );
+            })}
+          </SelectScrollView>
+        </SelectContent>
+      </SelectPortal>
+    </Select>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconBox: { paddingRight: 7 },
+  content: { gap: 10, paddingTop: 7 },
+  searchBox: {
+    width: '100%',
+    borderBottomWidth: 2,
+    borderBottomColor: designColors.primary,
+    paddingBottom: 10,
+  },
+  list: { width: '100%' },
+  item: { backgroundColor: designColors.primary_var_surface, marginBottom: 12 },
+});

@@ -1,0 +1,66 @@
+// The status badge: a round icon badge or a one-line text pill, by variant.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useGetTexts } from '../services/texts/useGetTexts';
+import { Box, CheckIcon, ChevronRightIcon, Icon, Text } from '../theme/kit';
+import { ExclamationMarkIcon } from './icons';
+import { STATUS_TEXT_KEYS, statusBadgeLook, type BadgeIcon, type StatusVariant } from './statusVariants';
+
+export type { StatusVariant } from './statusVariants';
+
+export type StatusIndicatorProps = {
+  /** Values without a look of their own get a neutral badge. */
+  variant: StatusVariant | (string & {});
+};
+
+const ICONS: Record<BadgeIcon, React.ElementType> = {
+  check: CheckIcon,
+  exclamation: ExclamationMarkIcon,
+  chevron_right: ChevronRightIcon,
+};
+
+export function StatusIndicator({ variant }: StatusIndicatorProps) {
+  const texts = useGetTexts(STATUS_TEXT_KEYS);
+  const look = statusBadgeLook(variant);
+  const { content } = look;
+  const isIcon = content.kind === 'icon';
+
+  return (
+    <Box
+      rounded={isIcon ? '$full' : '$md'}
+      style={[
+        styles.badge,
+        isIcon ? styles.iconBadge : null,
+        { width: look.width, backgroundColor: look.background },
+      ]}
+      testID={`status-indicator-${typeof variant === 'string' ? variant : 'unknown'}`}
+    >
+      {isIcon ? (
+        <Icon as={ICONS[content.icon]} h={15} w={15} color={look.foreground} />
+      ) : (
+        <Text
+          primary_extra_small
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={[styles.text, { color: look.foreground }]}
+        >
+          {content.kind === 'text' ? texts[content.textKey] : content.text}
+        </Text>
+      )}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    height: 25,
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  iconBadge: { paddingVertical: 5 },
+  text: { includeFontPadding: false },
+});
