@@ -10,4 +10,9 @@ export type LocationAdapter = {
    * permission, service off) or when no fix arrives within `timeLimitMs`.
    */
   getCurrentPosition(options: { timeLimitMs: number }): Promise<GeoPosition>;
+  /**
+   * Whether the app may use the position while it is in use (on Android: the fine location),
+   * asking the user when that is not granted yet. Fails with the permission service's error.
+   */
+  requestWhenInUsePermission(): Promise<boolean>;
 };

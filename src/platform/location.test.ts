@@ -5,6 +5,8 @@ import { location, LocationTimeoutError } from './location';
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },
   getCurrentPositionAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
 }));
 
 const getCurrentPositionAsync = Location.getCurrentPositionAsync as jest.MockedFunction<
@@ -18,9 +20,14 @@ function fixAt(latitude: number, longitude: number) {
   } as Location.LocationObject;
 }
 
+const getPermission = jest.mocked(Location.getForegroundPermissionsAsync);
+const requestPermission = jest.mocked(Location.requestForegroundPermissionsAsync);
+
 beforeEach(() => {
   jest.useFakeTimers();
   getCurrentPositionAsync.mockReset();
+  getPermission.mockReset();
+  requestPermission.mockReset();
 });
 
 afterEach(() => {
@@ -67,4 +74,47 @@ it("passes the location service's own error on", async () => {
 
   await expect(location.getCurrentPosition({ timeLimitMs: 3000 })).rejects.toBe(denied);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('requestWhenInUsePermission', () => {
+  type Answer = { granted: boolean; android?: { accuracy: 'fine' | 'coarse' | 'none' } };
+  const response = (answer: Answer) =>
+    ({
+      status: answer.granted ? 'granted' : 'denied',
+      expires: 'never',
+      canAskAgain: true,
+      ...answer,
+    }) as Location.LocationPermissionResponse;
+
+  it('does not ask again when the permission is already granted', async () => {
+    getPermission.mockResolvedValue(response({ granted: true }));
+
+    await expect(location.requestWhenInUsePermission()).resolves.toBe(true);
+    expect(requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the user grants it', { granted: true }, true],
+    ['the user refuses it', { granted: false }, false],
+    ['Android grants the fine location', { granted: true, android: { accuracy: 'fine' } }, true],
+    [
+      'Android grants only the approximate location',
+      { granted: true, android: { accuracy: 'coarse' } },
+      false,
+    ],
+  ] as const)('asks when not yet granted and answers whether %s', async (_case, answer, expected) => {
+    getPermission.mockResolvedValue(response({ granted: false }));
+    requestPermission.mockResolvedValue(response(answer));
+
+    await expect(location.requestWhenInUsePermission()).resolves.toBe(expected);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again when Android so far holds only the approximate location', async () => {
+    getPermission.mockResolvedValue(response({ granted: true, android: { accuracy: 'coarse' } }));
+    requestPermission.mockResolvedValue(response({ granted: true, android: { accuracy: 'fine' } }));
+
+    await expect(location.requestWhenInUsePermission()).resolves.toBe(true);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
 });

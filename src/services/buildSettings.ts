@@ -46,6 +46,8 @@ export type BuildSettings = {
   internalEmailDomains: string[];
   /** Host (and port, if any) of the provider's OAuth page, reached over https; unset, no page opens. */
   providerOauthHost: string | null;
+  /** The app's own store pages, for the version lookup and the update dialog; unset, no lookup is made. */
+  appStorePages: { ios: string | null; android: string | null };
   /**
    * Address of the local stand-ins for the remote services (devserver/): the realtime database
    * is then followed there instead of Firebase. Unset in production builds.
@@ -74,5 +76,9 @@ export const buildSettings: BuildSettings = {
   },
   internalEmailDomains: listSetting(process.env.EXPO_PUBLIC_MV_INTERNAL_DOMAINS),
   providerOauthHost: setting(process.env.EXPO_PUBLIC_MV_PROVIDER_OAUTH_HOST),
+  appStorePages: {
+    ios: setting(process.env.EXPO_PUBLIC_MV_IOS_STORE_URL),
+    android: setting(process.env.EXPO_PUBLIC_MV_ANDROID_STORE_URL),
+  },
   localServicesUrl: setting(process.env.EXPO_PUBLIC_MV_LOCAL_SERVICES_URL),
 };

@@ -1,6 +1,7 @@
 // Stand-in for src/platform/location. Use it with
 //   jest.mock('<path>/platform/location', () => require('<path>/testing/fakeLocation'));
-// and choose the next answers with setFakePosition / failFakeLocation. Each request is recorded.
+// and choose the next answers with setFakePosition / failFakeLocation, and the permission answer
+// with setFakeLocationPermission. Each request is recorded.
 import type { GeoPosition, LocationAdapter } from '../platform/LocationAdapter';
 
 type FakeAnswer = { position: GeoPosition } | { error: unknown };
@@ -8,6 +9,10 @@ type FakeAnswer = { position: GeoPosition } | { error: unknown };
 const DEFAULT_POSITION: GeoPosition = { latitude: 52.520008, longitude: 13.404954 };
 
 let answer: FakeAnswer = { position: DEFAULT_POSITION };
+let permission: { granted: boolean } | { error: unknown } = { granted: true };
+
+/** How often the permission was asked for. */
+export const fakeLocationPermissionRequests = { count: 0 };
 
 /** The options of every request so far, oldest first. */
 export const fakeLocationRequests: { timeLimitMs: number }[] = [];
@@ -18,7 +23,17 @@ export const location: LocationAdapter = {
     const current = answer;
     return 'error' in current ? Promise.reject(current.error) : Promise.resolve({ ...current.position });
   },
+  requestWhenInUsePermission() {
+    fakeLocationPermissionRequests.count += 1;
+    const current = permission;
+    return 'error' in current ? Promise.reject(current.error) : Promise.resolve(current.granted);
+  },
 };
+
+/** The answer of every following permission request: granted or not, or an error. */
+export function setFakeLocationPermission(answer: boolean | { error: unknown }): void {
+  permission = typeof answer === 'boolean' ? { granted: answer } : answer;
+}
 
 export function setFakePosition(position: GeoPosition): void {
   answer = { position };
@@ -32,4 +47,6 @@ export function failFakeLocation(error: unknown = new Error('Location permission
 export function resetFakeLocation(): void {
   answer = { position: DEFAULT_POSITION };
   fakeLocationRequests.length = 0;
+  permission = { granted: true };
+  fakeLocationPermissionRequests.count = 0;
 }

@@ -1,0 +1,156 @@
+// One start-up run: the version check, the automatic sign-in of the user Firebase remembers, and
+// the end of the start-up background. Runs overlap across their waits; `isNewest` tells a run
+// whether a later one has started, and a stale run stops at its next check.
+import type { ProfileConnectedProvider, ProfileUser } from '../../api/records';
+import type { StoreVersionAnswer } from '../../platform/StoreVersionAdapter';
+import type { ProviderKey } from '../../services/config/RemoteConfig';
+
+/** The remembered Firebase user as the run saw it when it started. */
+export type RememberedUser = { uid: string; email: string | null; emailVerified: boolean };
+
+/** What the run reads as it starts. */
+export type StartupInputs = {
+  configReceived: boolean;
+  hasAppGlobalConfig: boolean;
+  firebaseUser: RememberedUser | null;
+  isReviewTryout: boolean;
+  currentProvider: ProviderKey | null;
+  isCurrentProviderValidForCity: boolean;
+};
+
+export type StartupSteps = {
+  isNewest(): boolean;
+  /** Read when the answer is written: the switch may have been turned on during the lookup. */
+  allowOutdatedVersions(): boolean;
+  lookupStoreVersion(): Promise<StoreVersionAnswer>;
+  setAppUpdateRequired(required: boolean): void;
+  closeSession(): void;
+  clearUser(): void;
+  /** The Firebase user id whose automatic sign-in ended last. */
+  lastSignInUserId(): string | null;
+  recordSignInUserId(uid: string): void;
+  checkAndHandleReviewDemoUser(email: string): void;
+  loginWithProfileService(email: string): Promise<ProfileUser>;
+  /** Not waited for. */
+  setCurrentProvider(providerKey: null): void;
+  /** Not waited for. */
+  getAndSetValidProviderForCity(connections: readonly ProfileConnectedProvider[]): void;
+  syncProviderOauthIfRequired(): Promise<unknown>;
+  setUserFromProfileService(profile: ProfileUser): void;
+  openMapFirst(): void;
+  endStartup(): void;
+  hideSplash(): void;
+  log(...values: unknown[]): void;
+};
+
+export type ProviderChoice = 'keep' | 'clear' | 'choose';
+
+/**
+ * After the profile arrived: a current provider stays only when the profile lists a connection
+ * with it and it is valid for the city; without any connection it is cleared; otherwise one is
+ * chosen from the profile's connections.
+ */
+export function chooseProviderAfterSignIn(
+  currentProvider: ProviderKey | null,
+  connections: readonly ProfileConnectedProvider[],
+  isCurrentProviderValidForCity: boolean,
+): ProviderChoice {
+  if (currentProvider !== null && connections.length === 0) return 'clear';
+  const keeps =
+    currentProvider !== null &&
+    isCurrentProviderValidForCity &&
+    connections.some((connection) => connection.providerName === currentProvider);
+  return keeps ? 'keep' : 'choose';
+}
+
+function profileConnections(profile: ProfileUser): ProfileConnectedProvider[] {
+  const listed: unknown = profile.connectedProviders;
+  if (!Array.isArray(listed)) return [];
+  return listed.filter(
+    (entry): entry is ProfileConnectedProvider =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as { providerName?: unknown }).providerName === 'string',
+  );
+}
+
+/** Whether the run's remembered user gets an automatic sign-in now. */
+export function shouldSignInAutomatically(
+  user: RememberedUser | null,
+  lastSignInUserId: string | null,
+): user is RememberedUser & { email: string } {
+  return !!user && !!user.email && user.emailVerified && user.uid !== lastSignInUserId;
+}
+
+async function signInAutomatically(inputs: StartupInputs, steps: StartupSteps): Promise<void> {
+  const user = inputs.firebaseUser;
+  if (!shouldSignInAutomatically(user, steps.lastSignInUserId())) return;
+  let recorded = false;
+  const record = () => {
+    if (recorded) return;
+    recorded = true;
+    steps.recordSignInUserId(user.uid);
+  };
+  try {
+    if (inputs.isReviewTryout) steps.checkAndHandleReviewDemoUser(user.email);
+    const profile = await steps.loginWithProfileService(user.email);
+    const connections = profileConnections(profile);
+    const choice = chooseProviderAfterSignIn(
+      inputs.currentProvider,
+      connections,
+      inputs.isCurrentProviderValidForCity,
+    );
+    if (choice === 'clear') steps.setCurrentProvider(null);
+    else if (choice === 'choose') steps.getAndSetValidProviderForCity(connections);
+    await steps.syncProviderOauthIfRequired();
+    // The waits are over, so the attempt has ended: storing the profile starts a new run at once,
+    // and that run must find this user's attempt recorded.
+    record();
+    steps.setUserFromProfileService(profile);
+    steps.openMapFirst();
+  } catch (error) {
+    // The profile lookup reports its own failure; the Firebase user stays signed in.
+    steps.log('automatic sign-in failed', error);
+    steps.clearUser();
+  } finally {
+    // Recorded only once the attempt has ended, so a run that starts during its waits makes its own.
+    record();
+  }
+}
+
+/** Whether the store's answer asks for an update; null when the lookup failed. */
+async function checkStoreVersion(steps: StartupSteps): Promise<boolean | null> {
+  if (steps.allowOutdatedVersions()) {
+    steps.setAppUpdateRequired(false);
+    return false;
+  }
+  let answer: StoreVersionAnswer;
+  try {
+    answer = await steps.lookupStoreVersion();
+  } catch (error) {
+    steps.log('store version lookup failed', error);
+    return null;
+  }
+  // Written even by a run that became stale meanwhile, but never against the switch.
+  const required = answer.result === 'new' && !steps.allowOutdatedVersions();
+  steps.setAppUpdateRequired(required);
+  return required;
+}
+
+export async function runStartup(inputs: StartupInputs, steps: StartupSteps): Promise<void> {
+  try {
+    if (!inputs.configReceived) return;
+    const updateRequired = steps.isNewest() ? await checkStoreVersion(steps) : null;
+    if (!inputs.hasAppGlobalConfig || !steps.isNewest()) return;
+    if (updateRequired === true) {
+      steps.closeSession();
+      steps.clearUser();
+    } else {
+      await signInAutomatically(inputs, steps);
+    }
+    // Also when a newer run started during the sign-in.
+    steps.endStartup();
+  } finally {
+    steps.hideSplash();
+  }
+}
