@@ -126,6 +126,15 @@ const FILE_TYPES: Record<string, string> = {
   '.json': 'application/json',
 };
 
+const SECRET_HEADERS = ['authorization', 'x-access-token', 'x-firebase-push-token'];
+
+/** A recorded request as the control API shows it: tokens only as present or not. */
+function withoutSecrets(request: RecordedRequest): RecordedRequest {
+  const headers = { ...request.headers };
+  for (const name of SECRET_HEADERS) if (headers[name] !== undefined) headers[name] = '(redacted)';
+  return { ...request, headers };
+}
+
 function configPathSegments(configPath: string): string[] {
   return [CONFIG_NODE, ...configPath.split('/').filter((segment) => segment !== '')];
 }
@@ -267,7 +276,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
         controls.resetData();
         return { status: 200, body: { ok: true } };
       case 'GET requests':
-        return { status: 200, body: recorded };
+        return { status: 200, body: recorded.map(withoutSecrets) };
       case 'DELETE requests':
         recorded = [];
         return { status: 200, body: { ok: true } };

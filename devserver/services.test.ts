@@ -50,6 +50,9 @@ describe('sign-in check', () => {
     });
     expect(request!.headers['x-platform']).toBe('web');
     expect(request!.headers.authorization).toBe(`Bearer ${token}`);
+    const shown = (await (await fetch(`${server.url}/control/requests`)).json()) as (typeof request)[];
+    expect(shown[0]!.headers.authorization).toBe('(redacted)');
+    expect(shown[0]!.headers['x-access-token']).toBe('(redacted)');
   });
 });
 

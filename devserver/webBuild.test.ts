@@ -1,0 +1,62 @@
+// One web build serves any ports: the placeholders in its settings are replaced as it is served.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import {
+  AUTH_EMULATOR_PLACEHOLDER,
+  LOCAL_SERVICES_PLACEHOLDER,
+  localWebBuildEnv,
+  serveWebBuild,
+  type WebServer,
+} from './webBuild';
+
+let dir: string;
+let web: WebServer;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-web-'));
+  fs.mkdirSync(path.join(dir, 'js'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<script src="/js/app.js"></script>');
+  fs.writeFileSync(
+    path.join(dir, 'js', 'app.js'),
+    `var s={u:"${LOCAL_SERVICES_PLACEHOLDER}",e:"${AUTH_EMULATOR_PLACEHOLDER}",f:"${LOCAL_SERVICES_PLACEHOLDER}/files"};`,
+  );
+  fs.writeFileSync(path.join(dir, 'logo.png'), Buffer.from([137, 80, 78, 71]));
+  fs.writeFileSync(path.join(os.tmpdir(), 'movanta-outside.txt'), 'secret');
+  web = await serveWebBuild(
+    dir,
+    { localServicesUrl: 'http://127.0.0.1:4321', authEmulatorHost: '127.0.0.1:9999' },
+    { host: '127.0.0.1', port: 0 },
+  );
+});
+
+afterAll(async () => {
+  await web?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.rmSync(path.join(os.tmpdir(), 'movanta-outside.txt'), { force: true });
+});
+
+it('builds with the placeholders as the settings the app reads', () => {
+  const env = localWebBuildEnv();
+  expect(env.EXPO_PUBLIC_MV_LOCAL_SERVICES_URL).toBe(LOCAL_SERVICES_PLACEHOLDER);
+  expect(env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST).toBe(AUTH_EMULATOR_PLACEHOLDER);
+  expect(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID).toBe('demo-movanta');
+});
+
+it('writes the running addresses into every place of the scripts', async () => {
+  const text = await (await fetch(`${web.url}/js/app.js`)).text();
+  expect(text).toBe('var s={u:"http://127.0.0.1:4321",e:"127.0.0.1:9999",f:"http://127.0.0.1:4321/files"};');
+});
+
+it('serves other files as they are and index.html for app routes', async () => {
+  const logo = await fetch(`${web.url}/logo.png`);
+  expect(logo.headers.get('content-type')).toBe('image/png');
+  expect(Buffer.from(await logo.arrayBuffer())).toEqual(Buffer.from([137, 80, 78, 71]));
+  expect(await (await fetch(`${web.url}/MapScreenControl`)).text()).toContain('/js/app.js');
+});
+
+it('serves nothing outside the build folder', async () => {
+  const answer = await fetch(`${web.url}/..%2Fmovanta-outside.txt`);
+  expect(await answer.text()).not.toContain('secret');
+});
