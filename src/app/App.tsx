@@ -14,13 +14,19 @@ import { currentTestPage } from './testPages';
 startCrashReporting();
 
 export default function App() {
-  if (currentTestPage() === 'design-gallery') {
+  const testPage = currentTestPage();
+  if (testPage) {
     // Only in builds made for the browser tests.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const DesignGallery = require('./gallery/DesignGallery').default as React.ComponentType;
+    const Gallery = (
+      testPage === 'design-gallery'
+        ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('./gallery/DesignGallery').default
+        : // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('./gallery/WidgetGallery').default
+    ) as React.ComponentType;
     return (
       <GestureHandlerRootView style={styles.root}>
-        <DesignGallery />
+        <Gallery />
       </GestureHandlerRootView>
     );
   }

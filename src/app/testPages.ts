@@ -1,10 +1,15 @@
 // Pages that only the browser tests open: switched on by a build setting, never in a production build.
 import { Platform } from 'react-native';
 
-export type TestPage = 'design-gallery';
+export type TestPage = 'design-gallery' | 'widget-gallery';
+
+const PAGES: Record<string, TestPage> = {
+  '/_gallery/design': 'design-gallery',
+  '/_gallery/widgets': 'widget-gallery',
+};
 
 export function currentTestPage(): TestPage | null {
   if (process.env.EXPO_PUBLIC_MV_TEST_PAGES !== '1') return null;
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  return window.location.pathname === '/_gallery/design' ? 'design-gallery' : null;
+  return PAGES[window.location.pathname] ?? null;
 }

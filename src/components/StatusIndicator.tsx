@@ -1,6 +1,8 @@
 // The status badge: a round icon badge or a one-line text pill, by variant.
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { platformOS } from '../platform/platformInfo';
 
 import { useGetTexts } from '../services/texts/useGetTexts';
 import { Box, CheckIcon, ChevronRightIcon, Icon, Text } from '../theme/kit';
@@ -43,7 +45,7 @@ export function StatusIndicator({ variant }: StatusIndicatorProps) {
           primary_extra_small
           numberOfLines={1}
           ellipsizeMode="clip"
-          style={[styles.text, { color: look.foreground }]}
+          style={[styles.text, WEB_CLIP, { color: look.foreground }]}
         >
           {content.kind === 'text' ? texts[content.textKey] : content.text}
         </Text>
@@ -51,6 +53,9 @@ export function StatusIndicator({ variant }: StatusIndicatorProps) {
     </Box>
   );
 }
+
+// The web's one-line text ends in an ellipsis of its own unless told to clip, as the phones do.
+const WEB_CLIP = platformOS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   badge: {

@@ -1,0 +1,101 @@
+import type { Browser, Page } from 'playwright-core';
+import path from 'path';
+import { launchBrowser, openWatchedPage } from './support/browser';
+import { artifactsDir, e2eBuildDir } from './support/paths';
+import { serveDirectory, type StaticServer } from './support/staticServer';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveDirectory(e2eBuildDir);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const WIDGETS = [
+  'start-call-supportProvider',
+  'start-call-supportMV',
+  'info-banner-warning',
+  'info-banner-neutral',
+  'gallery-field-email',
+  'gallery-checkbox',
+  'gallery-country-selector',
+  'gallery-text-link',
+  'gallery-inline-text',
+  'gallery-numbered-list',
+  'gallery-bullet-list',
+  'status-indicator-pending',
+  'status-indicator-refunded',
+  'gallery-row-asset',
+  'gallery-row-stored-logo',
+];
+
+async function openGallery(viewport?: { width: number; height: number }) {
+  const watched = await openWatchedPage(browser, `${server.url}/_gallery/widgets`, viewport);
+  await watched.page.getByTestId('widget-gallery').waitFor({ state: 'visible' });
+  return watched;
+}
+
+const textOf = (page: Page, testID: string) => page.getByTestId(testID).textContent();
+
+describe('the widget gallery', () => {
+  it('shows every widget once, with texts from the tables', async () => {
+    // Tall enough for the whole gallery in one screenshot.
+    const { page, errors } = await openGallery({ width: 412, height: 2600 });
+    for (const testID of WIDGETS) await page.getByTestId(testID).first().waitFor({ state: 'visible' });
+    expect(await textOf(page, 'start-call-supportProvider')).toBe('Call provider');
+    expect(await textOf(page, 'status-indicator-pending')).toBe('Pending verification');
+    expect(await page.getByTestId('gallery-numbered-list').getByText('4.)').count()).toBe(1);
+
+    // The stored logo cannot be resolved here: its row shows without a spinner.
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="gallery-row-stored-logo-spinner"]'),
+    );
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery.png'), fullPage: true });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens the dialog, shows the busy state, and closes on cancel', async () => {
+    const { page, errors } = await openGallery();
+    await page.getByTestId('gallery-open-modal').click();
+    await page.getByTestId('base-modal-title').waitFor({ state: 'visible' });
+    expect(await textOf(page, 'base-modal-accept')).toBe('Ok');
+    expect(await textOf(page, 'base-modal-cancel')).toBe('Cancel');
+    expect(await page.getByTestId('base-modal').getByTestId('start-call-supportMV').textContent()).toBe(
+      'Need Help?',
+    );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery-dialog.png') });
+    await page.getByTestId('base-modal-cancel').click();
+    await page.getByTestId('base-modal-title').waitFor({ state: 'detached' });
+    expect(await textOf(page, 'gallery-modal-result')).toBe('dialog cancelled');
+
+    await page.getByTestId('gallery-open-busy-modal').click();
+    await page.getByTestId('base-modal-accept-spinner').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('base-modal-accept').getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByTestId('base-modal-cancel').getAttribute('aria-disabled')).toBe('true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gallery-modal-result"]')?.textContent === 'dialog finished',
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('hands the chosen country back to the page', async () => {
+    const { page, errors } = await openGallery();
+    await page.getByTestId('gallery-country-selector').locator('select').selectOption({ label: '🇵🇱 Poland' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="gallery-selector-choice"]')?.textContent === 'chosen Poland',
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
