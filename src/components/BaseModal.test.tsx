@@ -122,6 +122,16 @@ describe('BaseModal', () => {
     expect(fakeLinking.opened).toEqual(['tel://+49 800 1234']);
   });
 
+  it('stays open when the backdrop is tapped: only its owner closes it', async () => {
+    const onCancel = jest.fn();
+    const { onAccept } = await renderModal({ title: 'Heads up', content: 'Body', onCancel });
+    fireEvent.press(screen.getByTestId('base-modal-backdrop', { includeHiddenElements: true }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('base-modal-title')).toBeTruthy();
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
   it('shows nothing while not visible', async () => {
     await renderModal({ isVisible: false, title: 'Hidden', content: 'Body' });
     expect(screen.queryByText('Hidden')).toBeNull();

@@ -55,7 +55,7 @@ export function BaseModal({
   return (
     // No close handler: a tap on the backdrop leaves the dialog open.
     <Modal isOpen={isVisible} testID="base-modal">
-      <ModalBackdrop />
+      <ModalBackdrop testID="base-modal-backdrop" />
       <ModalContent style={styles.box}>
         {title ? (
           <ModalHeader style={styles.header}>
