@@ -35,8 +35,8 @@ const WIDGETS = [
   'gallery-row-stored-logo',
 ];
 
-async function openGallery(viewport?: { width: number; height: number }) {
-  const watched = await openWatchedPage(browser, `${server.url}/_gallery/widgets`, viewport);
+async function openGallery(viewport?: { width: number; height: number }, locale?: string) {
+  const watched = await openWatchedPage(browser, `${server.url}/_gallery/widgets`, viewport, locale);
   await watched.page.getByTestId('widget-gallery').waitFor({ state: 'visible' });
   return watched;
 }
@@ -58,6 +58,17 @@ describe('the widget gallery', () => {
     );
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery.png'), fullPage: true });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('speaks German in a German browser', async () => {
+    const { page, errors } = await openGallery({ width: 412, height: 2600 }, 'de-DE');
+    await page.getByTestId('start-call-supportProvider').waitFor({ state: 'visible' });
+    expect(await textOf(page, 'start-call-supportProvider')).toBe('Anbieter anrufen');
+    expect(await textOf(page, 'status-indicator-pending')).toBe('Verifizierung ausstehend');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery-de.png'), fullPage: true });
     expect(errors).toEqual([]);
     await page.close();
   });

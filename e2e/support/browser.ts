@@ -35,13 +35,14 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type WatchedPage = { page: Page; errors: string[] };
 
-/** A phone-sized page unless another size is asked for. */
+/** A phone-sized page unless another size is asked for; the browser's language is English unless given. */
 export async function openWatchedPage(
   browser: Browser,
   url: string,
   viewport = { width: 412, height: 860 },
+  locale = 'en-US',
 ): Promise<WatchedPage> {
-  const page = await browser.newPage({ viewport });
+  const page = await browser.newPage({ viewport, locale });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {

@@ -22,6 +22,7 @@ import {
 import { COUNTRIES_LIST } from '../../locales/countries';
 import type { KeyValueStorageAdapter } from '../../platform/KeyValueStorageAdapter';
 import type { CityConfig, RemoteConfig } from '../../services/config/RemoteConfig';
+import { setCurrentDeviceLocale } from '../../services/texts/setCurrentDeviceLocale';
 import { useGetTexts } from '../../services/texts/useGetTexts';
 import { useGetUrl } from '../../services/texts/useGetUrl';
 import { getCountrySelectorItems } from '../../services/utils/getCountrySelectorItems';
@@ -41,7 +42,7 @@ const DEMO_CITY: CityConfig = {
 };
 
 const DEMO_CONFIG: RemoteConfig = {
-  app_global_config: { supportedLanguages: ['en'] },
+  app_global_config: { supportedLanguages: ['en', 'de', 'cs', 'es', 'hu', 'pl'] },
   cities: { ber: DEMO_CITY },
   providers: {
     [DEMO_PROVIDER]: {
@@ -93,6 +94,8 @@ function createDemoStore(): ApplicationStore {
   store.getActions().movantaConfig.setMovantaConfig(DEMO_CONFIG);
   store.getActions().session.setCurrentCityConfig(DEMO_CITY);
   void store.getActions().session.setCurrentProvider(DEMO_PROVIDER);
+  // As the stack does when it first shows: the browser's language, when supported.
+  setCurrentDeviceLocale(DEMO_CONFIG.app_global_config?.supportedLanguages ?? []);
   return store;
 }
 
