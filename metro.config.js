@@ -1,0 +1,21 @@
+// Metro caches transformed files by their content, and `process.env.EXPO_PUBLIC_*` values are
+// inlined at transform time: builds with other build settings (the browser tests', the local
+// stand-ins', production) must not share a cache, or one build ships another's settings.
+const crypto = require('crypto');
+const os = require('os');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsHash = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-movanta-${settingsHash}`) })];
+
+module.exports = config;
