@@ -1,0 +1,89 @@
+import type { Browser, Page } from 'playwright-core';
+import path from 'path';
+import { enTranslations } from '../src/locales/en';
+import { closeAppPages, openAppPage } from './support/appPage';
+import { launchBrowser } from './support/browser';
+import { artifactsDir } from './support/paths';
+import { standInsForEachTest, type StandIns } from './support/standIns';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const standIns = standInsForEachTest();
+afterEach(closeAppPages);
+
+const prompts = enTranslations.prompts as Record<string, string>;
+
+// Records in the page when the notice and its hint appear and go, by the page's own clock.
+const WATCH_NOTICE = `(() => {
+  const times = { noticeShown: [], noticeGone: [], hintShown: [] };
+  let notice = false;
+  let hint = false;
+  const look = () => {
+    const nowNotice = !!document.querySelector('[data-testid="config-loader"]');
+    const nowHint = !!document.querySelector('[data-testid="config-loader-offline-hint"]');
+    if (nowNotice !== notice) (nowNotice ? times.noticeShown : times.noticeGone).push(performance.now());
+    if (nowHint && !hint) times.hintShown.push(performance.now());
+    notice = nowNotice;
+    hint = nowHint;
+  };
+  new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
+  window.__noticeTimes = times;
+})()`;
+
+type NoticeTimes = { noticeShown: number[]; noticeGone: number[]; hintShown: number[] };
+
+const noticeTimes = (page: Page) => page.evaluate('window.__noticeTimes') as Promise<NoticeTimes>;
+
+/** The refused configuration streams log their failed loads while the stream is cut; nothing else may fail. */
+function unexpected(errors: string[], dev: StandIns): string[] {
+  const refused = `the server responded with a status of 503 (Service Unavailable) (${dev.url}/rtdb/`;
+  return errors.filter((error) => !error.includes(refused));
+}
+
+describe('the offline notice', () => {
+  it('shows while the configuration stream is cut, adds its hint after 7 s, and goes when it is back', async () => {
+    const dev = standIns();
+    const { page, errors } = await openAppPage(browser, dev.webUrl);
+    await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
+    await page.evaluate(WATCH_NOTICE);
+    const notice = page.getByTestId('config-loader');
+    const hint = page.getByTestId('config-loader-offline-hint');
+
+    dev.cutConfigStream();
+    await notice.waitFor({ state: 'visible' });
+    expect(await notice.getByText(prompts.loading_configuration ?? '').count()).toBe(1);
+    expect(await hint.count()).toBe(0);
+    await hint.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await hint.textContent()).toBe(prompts.user_is_offline_error);
+    const { noticeShown, hintShown } = await noticeTimes(page);
+    const hintDelay = (hintShown[0] ?? 0) - (noticeShown[0] ?? 0);
+    expect(hintDelay).toBeGreaterThanOrEqual(7000);
+    expect(hintDelay).toBeLessThan(8000);
+    await page.screenshot({ path: path.join(artifactsDir, 'offline-notice.png') });
+
+    dev.restoreConfigStream();
+    await notice.waitFor({ state: 'detached' });
+    expect(await hint.count()).toBe(0);
+    await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
+
+    // A short cut shows the notice again, without the hint: its 7 s start anew with each notice.
+    dev.cutConfigStream();
+    await notice.waitFor({ state: 'visible' });
+    await page.waitForTimeout(3000);
+    dev.restoreConfigStream();
+    await notice.waitFor({ state: 'detached' });
+    const times = await noticeTimes(page);
+    expect(times.noticeShown).toHaveLength(2);
+    expect(times.hintShown).toHaveLength(1);
+
+    expect(unexpected(errors, dev)).toEqual([]);
+  });
+});

@@ -1,0 +1,73 @@
+import type { Browser } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../devserver';
+import { closeAppPages, openAppPage, rememberSignIn } from './support/appPage';
+import { launchBrowser } from './support/browser';
+import { standInsForEachTest, waitUntil, type StandIns } from './support/standIns';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const standIns = standInsForEachTest();
+afterEach(closeAppPages);
+
+/** The claims of an emulator ID token (the emulator does not sign them). */
+function tokenClaims(token: string): Record<string, unknown> {
+  const payload = token.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+async function openRemembered(dev: StandIns) {
+  const opened = await openAppPage(browser, dev.webUrl);
+  await opened.page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
+  const worker = await rememberSignIn(opened.page, dev, DEMO_ACCOUNTS.worker);
+  expect(worker.emailVerified).toBe(true);
+  dev.clearRequests();
+  await opened.page.reload();
+  return { ...opened, worker };
+}
+
+// The nearest city is Berlin, where the worker's active provider is zemlo.
+const isPoll = (request: { service: string; path: string }) =>
+  request.service === 'providers/zemlo' && request.path === '/zones/berlin/get_state';
+
+describe('a worker whom Firebase remembers', () => {
+  // Fails while start-up can end before Firebase has restored its remembered user: the profile
+  // is fetched, but only after the first screen was chosen. Make it a plain `it` once start-up
+  // waits for the restore.
+  it.failing('is signed in automatically and lands on the map', async () => {
+    const dev = standIns();
+    const { page, errors } = await openRemembered(dev);
+    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByTestId('screen-AccessControl').count()).toBe(0);
+    expect(dev.requests()).toContainEqual(
+      expect.objectContaining({ service: 'profile', method: 'POST', path: '/auth/login', status: 200 }),
+    );
+    expect(errors).toEqual([]);
+  });
+
+  it('is polled for with the common headers', async () => {
+    const dev = standIns();
+    const { errors, worker } = await openRemembered(dev);
+    await waitUntil(() => dev.requests().some(isPoll), 'the task poll');
+    const poll = dev.requests().find(isPoll);
+    expect(poll).toMatchObject({ method: 'GET', status: 200 });
+    const headers = poll?.headers ?? {};
+    expect(headers['accept-language']).toBe('en');
+    // Web has no build number; the header is sent all the same.
+    expect(typeof headers['x-build']).toBe('string');
+    expect(headers['x-platform']).toEqual(expect.stringMatching(/\S/));
+    const authorization = String(headers.authorization);
+    expect(authorization).toMatch(/^Bearer \S+$/);
+    const token = authorization.slice('Bearer '.length);
+    expect(headers['x-access-token']).toBe(token);
+    expect(tokenClaims(token)).toMatchObject({ user_id: worker.uid, email: DEMO_ACCOUNTS.worker.email });
+    expect(errors).toEqual([]);
+  });
+});
