@@ -38,10 +38,7 @@ const isPoll = (request: { service: string; path: string }) =>
   request.service === 'providers/zemlo' && request.path === '/zones/berlin/get_state';
 
 describe('a worker whom Firebase remembers', () => {
-  // Fails while start-up can end before Firebase has restored its remembered user: the profile
-  // is fetched, but only after the first screen was chosen. Make it a plain `it` once start-up
-  // waits for the restore.
-  it.failing('is signed in automatically and lands on the map', async () => {
+  it('is signed in automatically and lands on the map', async () => {
     const dev = standIns();
     const { page, errors } = await openRemembered(dev);
     await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 15000 });

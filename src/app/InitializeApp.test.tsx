@@ -193,6 +193,22 @@ describe('InitializeApp', () => {
     expect(profileLookup).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for Firebase to read its remembered user back before deciding the first screen', async () => {
+    mockAuth.holdRestore();
+    profileLookup.mockResolvedValue(profile([{ providerName: 'share' }]));
+    await renderApp();
+    await deliverConfig();
+    expect(screen.getByTestId('startup-background')).toBeTruthy();
+    expect(lookup.queries).toEqual([]);
+
+    // The user turns up as the SDK finishes reading the device.
+    rememberUser();
+    await act(async () => mockAuth.finishRestore());
+    await advance();
+    expect(profileLookup).toHaveBeenCalledWith(EMAIL);
+    expect(firstScreen()).toBe('MapScreenControl');
+  });
+
   it('makes no automatic sign-in for an unverified e-mail', async () => {
     rememberUser({ verified: false });
     await renderApp();

@@ -64,6 +64,9 @@ export function InitializeApp() {
   const [showBackground, setShowBackground] = useState(true);
   const [initialRoute, setInitialRoute] = useState<InitialRoute>('AccessControl');
   const [locationPermission, setLocationPermission] = useState(false);
+  // On web the SDK reads its remembered user back asynchronously; a run before that would see
+  // nobody signed in and open the sign-in screen for a remembered worker.
+  const [authRestored, setAuthRestored] = useState(false);
   const runCounter = useRef(0);
   const lastSignInUserId = useRef<string | null>(null);
 
@@ -116,6 +119,19 @@ export function InitializeApp() {
     };
   });
 
+  useEffect(() => {
+    let mounted = true;
+    firebaseAuth
+      .whenRestored()
+      .catch((error: unknown) => devLog('remembered Firebase user not read back', error))
+      .finally(() => {
+        if (mounted) setAuthRestored(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   useMVApiUserData(showBackground);
   useTasksAndNoParkingZones(showBackground);
 
@@ -124,7 +140,7 @@ export function InitializeApp() {
     const run = runCounter.current;
     runStartup(
       {
-        configReceived,
+        configReceived: configReceived && authRestored,
         hasAppGlobalConfig,
         firebaseUser: uid === null ? null : { uid, email, emailVerified },
         isReviewTryout,
@@ -163,6 +179,7 @@ export function InitializeApp() {
     email,
     emailVerified,
     configReceived,
+    authRestored,
     hasAppGlobalConfig,
     providers,
     reviewDemoUsers,

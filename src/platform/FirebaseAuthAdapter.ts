@@ -27,6 +27,11 @@ export type EmailActionSettings = {
 export type FirebaseAuthAdapter = {
   /** The user Firebase remembers now; null while nobody is signed in. */
   getCurrentUser(): AuthUser | null;
+  /**
+   * Settles once Firebase has read back the user it remembers from the device; until then
+   * `getCurrentUser` may give null for a remembered user.
+   */
+  whenRestored(): Promise<void>;
   /** The current user's ID token; undefined while nobody is signed in. */
   getIdToken(): Promise<string | undefined>;
   /** Called with the current user at once and after every sign-in and sign-out. */

@@ -99,6 +99,9 @@ export const firebaseAuth: FirebaseAuthAdapter = {
   getCurrentUser() {
     return expose(getAuthInstance()?.currentUser);
   },
+  async whenRestored() {
+    await getAuthInstance()?.authStateReady();
+  },
   async getIdToken() {
     const user = getAuthInstance()?.currentUser;
     return user ? user.getIdToken() : undefined;

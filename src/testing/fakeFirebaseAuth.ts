@@ -49,6 +49,9 @@ export type FakeFirebaseAuth = FirebaseAuthAdapter & {
   giveNoUserNext(method: 'signInWithPassword' | 'createUserWithPassword' | 'signInWithLink'): void;
   /** Signs the account in directly, without a call. */
   signInAs(email: string): AuthUser;
+  /** From now on `whenRestored` waits until `finishRestore`, as the SDK does while it reads the device. */
+  holdRestore(): void;
+  finishRestore(): void;
 };
 
 const LINK_PREFIX = 'https://fake-auth.local/action?mode=signIn&oobCode=';
@@ -58,6 +61,8 @@ export function createFakeFirebaseAuth(): FakeFirebaseAuth {
   const mails: SentMail[] = [];
   const accounts = new Map<string, Account>();
   const users = new Map<string, FakeUser>();
+  let restore: Promise<void> = Promise.resolve();
+  let finishRestore: () => void = () => {};
   const failures = new Map<Method, unknown>();
   const noUser = new Set<Method>();
   const listeners = new Set<(user: AuthUser | null) => void>();
@@ -140,7 +145,15 @@ export function createFakeFirebaseAuth(): FakeFirebaseAuth {
       return user;
     },
 
+    holdRestore() {
+      restore = new Promise((resolve) => {
+        finishRestore = resolve;
+      });
+    },
+    finishRestore: () => finishRestore(),
+
     getCurrentUser: () => current,
+    whenRestored: () => restore,
     async getIdToken() {
       enter('getIdToken');
       return current ? `fake-id-token-${current.uid}` : undefined;
