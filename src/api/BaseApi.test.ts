@@ -19,7 +19,7 @@ import {
   settleStore,
   storeGlobalApiUrls,
   selectProvider,
-} from './apiTestHarness';
+} from '../testing/apiTestHarness';
 import { BaseApi, type TargetKey } from './BaseApi';
 import { SimulatedResponseError } from './simulatedResponses';
 

@@ -10,7 +10,7 @@ import {
   setFakePosition,
 } from '../testing/fakeLocation';
 import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
-import { resetSession, settleStore, selectProvider } from './apiTestHarness';
+import { resetSession, settleStore, selectProvider } from '../testing/apiTestHarness';
 import {
   cancelMove,
   chargingReport,

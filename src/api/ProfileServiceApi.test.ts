@@ -8,7 +8,7 @@ import {
   setTestMode,
   settleStore,
   storeGlobalApiUrls,
-} from './apiTestHarness';
+} from '../testing/apiTestHarness';
 import {
   connectProvider,
   deleteUser,

@@ -9,7 +9,7 @@ import {
   setTestMode,
   settleStore,
   storeGlobalApiUrls,
-} from './apiTestHarness';
+} from '../testing/apiTestHarness';
 import {
   TidewellApi,
   twCreateUserReport,

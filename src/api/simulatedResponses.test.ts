@@ -1,7 +1,7 @@
 import type { SimulatedResponse } from '../services/config/RemoteConfig';
 import { devLog } from '../services/devLog';
 import { applicationStore } from '../store';
-import { settleStore } from './apiTestHarness';
+import { settleStore } from '../testing/apiTestHarness';
 import { findSimulatedResponse, getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
 
 jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));

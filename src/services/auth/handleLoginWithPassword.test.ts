@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node's environment, so that the profile client sends through axios's Node adapter to the
 // loopback server. Firebase is the adapter's in-memory fake.
-import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '../../api/apiTestHarness';
+import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '../../testing/apiTestHarness';
 import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '../../testing/fakeFirebaseAuth';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { logSentryError } from '../crashReporting/logSentryError';

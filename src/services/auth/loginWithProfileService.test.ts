@@ -3,7 +3,7 @@
 // loopback server.
 import { isAxiosError } from 'axios';
 
-import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '../../api/apiTestHarness';
+import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '../../testing/apiTestHarness';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { logSentryError } from '../crashReporting/logSentryError';
 import { devLog } from '../devLog';

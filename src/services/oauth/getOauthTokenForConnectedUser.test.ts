@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node's environment, so that the product-API client sends through axios's Node adapter to the
 // loopback server.
-import { resetSession, selectProvider, settleStore } from '../../api/apiTestHarness';
+import { resetSession, selectProvider, settleStore } from '../../testing/apiTestHarness';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { logSentryError } from '../crashReporting/logSentryError';
 import { fetchOauthToken, getOauthTokenForConnectedUser } from './getOauthTokenForConnectedUser';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node's environment, so that the product-API client sends through axios's Node adapter to the
 // loopback server. The browser, analytics and the device's languages are fakes.
-import { resetSession, selectProvider, settleStore } from '../../api/apiTestHarness';
+import { resetSession, selectProvider, settleStore } from '../../testing/apiTestHarness';
 import { fakeBrowser } from '../../testing/fakeBrowser';
 import type { FakeAnalytics } from '../../testing/fakeAnalytics';
 import { resetFakeDeviceLocale, setFakeDeviceLocale } from '../../testing/fakeDeviceLocale';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // Node's environment, so that the product-API client sends through axios's Node adapter to the
 // loopback server. Each provider's product API sits under its own path there.
-import { resetSession, settleStore } from '../../api/apiTestHarness';
+import { resetSession, settleStore } from '../../testing/apiTestHarness';
 import type { ProfileUser } from '../../api/records';
 import { applicationStore } from '../../store';
 import { startLoopbackServer, type LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';

@@ -5,7 +5,7 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
-import { resetSession, settleStore } from '../../api/apiTestHarness';
+import { resetSession, settleStore } from '../../testing/apiTestHarness';
 import { applicationStore } from '../../store';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { useSyncProviderOauth } from './useSyncProviderOauth';

@@ -5,7 +5,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 import type { GlobalApiUrls, SimulatedResponse } from '../services/config/RemoteConfig';
 import { GLOBAL_API_URLS_KEY } from '../services/config/remoteConfigSubscription';
 import { applicationStore } from '../store';
-import { BaseApi } from './BaseApi';
+import { BaseApi } from '../api/BaseApi';
 
 /** Makes `providerKey` the current provider with its product API at `apiUrl`. */
 export async function selectProvider(
