@@ -1,4 +1,4 @@
-import { emulatorUrl, firebaseAuth, signOutOfFirebase } from './firebaseAuth';
+import { emulatorUrl, firebaseAuth } from './firebaseAuth';
 
 // No Firebase settings in this build: the adapter must stay usable and say so.
 jest.mock('./firebaseApp', () => ({ getFirebaseApp: () => null }));
@@ -15,7 +15,7 @@ describe('without a configured Firebase app', () => {
     expect(firebaseAuth.getCurrentUser()).toBeNull();
     await expect(firebaseAuth.getIdToken()).resolves.toBeUndefined();
     expect(firebaseAuth.isSignInLink('https://x.example/?mode=signIn&oobCode=abc&apiKey=k')).toBe(false);
-    await expect(signOutOfFirebase()).resolves.toBeUndefined();
+    await expect(firebaseAuth.signOut()).resolves.toBeUndefined();
   });
 
   it('reports "no user" once to an auth-state listener, after it has its unsubscribe', async () => {

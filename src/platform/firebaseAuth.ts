@@ -170,8 +170,3 @@ export const firebaseAuth: FirebaseAuthAdapter = {
     await signOut(instance);
   },
 };
-
-/** Ends the Firebase session of the logout. */
-export function signOutOfFirebase(): Promise<void> {
-  return firebaseAuth.signOut();
-}

@@ -23,7 +23,6 @@ jest.mock('../../platform/keyValueStorage', () => ({
 let mockAuth: FakeFirebaseAuth;
 jest.mock('../../platform/firebaseAuth', () => ({
   firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
-  signOutOfFirebase: () => mockAuth.signOut(),
 }));
 jest.mock('../devLog', () => ({ devLog: jest.fn() }));
 jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useStore, type Actions } from 'easy-peasy';
 
 import { resetStackTo } from '../../app/navigationRef';
+import { firebaseAuth } from '../../platform/firebaseAuth';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import type { StoreModel } from '../../store';
 import { devLog } from '../devLog';
-import { signOutOfFirebase } from './firebaseSignOut';
 
 /** Forgets the running task, so that the next account on the device starts free of it. */
 function resetRunningTask(task: Actions<StoreModel>['task']): void {
@@ -28,7 +28,7 @@ export function useLogout(): { logout: () => Promise<void> } {
 
   const logout = useCallback(async () => {
     try {
-      await signOutOfFirebase();
+      await firebaseAuth.signOut();
     } catch (error) {
       devLog('Firebase sign-out failed during logout', error);
     }

@@ -6,7 +6,6 @@ import {
   openOobLink,
   setEmailEnumerationProtection,
 } from '../../testing/emulator/authEmulatorRest';
-import { signOutOfFirebase } from '../auth/firebaseSignOut';
 import { logSentryError } from '../crashReporting/logSentryError';
 import {
   checkEmailVerificationStatus,
@@ -54,20 +53,20 @@ async function existingAccount({ verified = true } = {}): Promise<string> {
     const code = await latestOobCode(email, 'VERIFY_EMAIL');
     await openOobLink(code!.oobLink);
   }
-  await signOutOfFirebase();
+  await firebaseAuth.signOut();
   return email;
 }
 
 describeWithEmulator('account operations against the Authentication emulator', () => {
   beforeEach(async () => {
-    await signOutOfFirebase();
+    await firebaseAuth.signOut();
     await clearAccounts();
     await setEmailEnumerationProtection(false);
     reports.mockClear();
   });
 
   afterAll(async () => {
-    await signOutOfFirebase();
+    await firebaseAuth.signOut();
   });
 
   describe('sign-up and verification', () => {
@@ -142,7 +141,7 @@ describeWithEmulator('account operations against the Authentication emulator', (
       const token = await getFirebaseIdToken();
       expect(token).toEqual(expect.any(String));
       expect(token!.split('.')).toHaveLength(3);
-      await signOutOfFirebase();
+      await firebaseAuth.signOut();
       await expect(getFirebaseIdToken()).resolves.toBeUndefined();
     });
 
@@ -195,7 +194,7 @@ describeWithEmulator('account operations against the Authentication emulator', (
       await checkLoginLink({ url: mail!.oobLink }, email);
       expect(firebaseAuth.getCurrentUser()?.email).toBe(email);
 
-      await signOutOfFirebase();
+      await firebaseAuth.signOut();
       await expect(keyOf(checkLoginLink({ url: mail!.oobLink }, email))).resolves.toBe(
         'link_is_invalid_or_already_used',
       );
@@ -287,7 +286,7 @@ describeWithEmulator('account operations against the Authentication emulator', (
     try {
       await new Promise((resolve) => setTimeout(resolve, 50));
       await loginWithUsernameAndPasswordInFirebase(email, PASSWORD);
-      await signOutOfFirebase();
+      await firebaseAuth.signOut();
       await new Promise((resolve) => setTimeout(resolve, 50));
     } finally {
       unsubscribe();
