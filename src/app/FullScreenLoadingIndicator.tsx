@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '../theme/kit';
 
 type Props = { loading: boolean; text?: string };
 
@@ -9,7 +10,11 @@ export function FullScreenLoadingIndicator({ loading, text }: Props) {
   return (
     <View style={styles.overlay} testID="full-screen-loading">
       <ActivityIndicator size="large" color="#fff" />
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {text ? (
+        <Text on_primary_bold style={styles.text}>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -22,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontWeight: '700', marginTop: 12 },
+  text: { marginTop: 12 },
 });
