@@ -13,20 +13,27 @@ import { currentTestPage } from './testPages';
 // Before the first screen is drawn, so start-up failures are reported too.
 startCrashReporting();
 
+/** The gallery page a browser test opened, if any; null in every other build. */
+function testGallery(): React.ComponentType | null {
+  // The setting is compared right here so that other builds drop the galleries and their modules.
+  if (process.env.EXPO_PUBLIC_MV_TEST_PAGES === '1') {
+    const page = currentTestPage();
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    if (page === 'design-gallery') return require('./gallery/DesignGallery').default;
+    if (page === 'widget-gallery') return require('./gallery/WidgetGallery').default;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
+  return null;
+}
+
+// The page is chosen once, when the app loads.
+const TestGallery = testGallery();
+
 export default function App() {
-  const testPage = currentTestPage();
-  if (testPage) {
-    // Only in builds made for the browser tests.
-    const Gallery = (
-      testPage === 'design-gallery'
-        ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-          require('./gallery/DesignGallery').default
-        : // eslint-disable-next-line @typescript-eslint/no-require-imports
-          require('./gallery/WidgetGallery').default
-    ) as React.ComponentType;
+  if (TestGallery) {
     return (
       <GestureHandlerRootView style={styles.root}>
-        <Gallery />
+        <TestGallery />
       </GestureHandlerRootView>
     );
   }
