@@ -4,13 +4,74 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// Vendor libraries stay behind our adapters and the kit module.
-const restricted = [
+// Vendor libraries stay behind our adapters, the kit module and the sheet host.
+const kitSeam = {
+  group: ['@gluestack-ui/*', '@gluestack-style/*'],
+  message: 'Import the kit through src/theme/kit.',
+};
+const vendorSeams = [
   // Anchored to package names, so our own services/firebase/ modules stay importable.
   { regex: '^(firebase|@react-native-firebase)(/|$)', message: 'Use the adapters in src/platform/.' },
   { group: ['@react-native-async-storage/*'], message: 'Use src/platform/keyValueStorage.' },
-  { group: ['@gluestack-ui/*', '@gluestack-style/*'], message: 'Import the kit through src/theme/kit.' },
+  { regex: '^expo-[^/]+(/|$)', message: 'Use the adapters in src/platform/.' },
+  { group: ['@sentry/*'], message: 'Use src/platform/crashReporting.' },
+  { regex: '^(react-native-maps|maplibre-gl)(/|$)', message: 'Use the map adapter in src/platform/.' },
+  { regex: '^@gorhom/bottom-sheet(/|$)', message: 'Use the bottom-sheet host in src/app/bottomSheet/.' },
 ];
+
+// Floors, from the ground up: a file imports from its own floor or below.
+const floors = [
+  ['lib'],
+  ['platform', 'theme', 'locales'],
+  ['api'],
+  ['store'],
+  ['services'],
+  ['components'],
+  ['app'],
+  ['screens', 'taskflows'],
+];
+
+// The deliberate upward imports, by importing floor and the folder imported from.
+const exceptions = {
+  // The HTTP client reads the ID and push tokens, the language, the position and the staging
+  // switches of the store at each request.
+  api: {
+    store: ['./index.ts'],
+    services: ['./firebase/firebaseAccount.ts', './texts/translationEngine.ts', './utils/getPosition.ts'],
+  },
+  // Logout resets the screen stack from outside any screen.
+  services: { app: ['./navigationRef.ts'] },
+  // The stack's route table names the screens.
+  app: { screens: ['.'], taskflows: ['.'] },
+};
+
+const floorZones = floors.flatMap((floor, level) =>
+  floor.flatMap((target) =>
+    floors
+      .slice(level + 1)
+      .flat()
+      .map((folder) => ({
+        target: `./src/${target}`,
+        from: `./src/${folder}`,
+        except: exceptions[target]?.[folder] ?? [],
+        message: `src/${target} sits below src/${folder}.`,
+      })),
+  ),
+);
+
+/** The floors and seams as lint options; exported for the lint configuration's own test. */
+const floorRules = {
+  'import/no-restricted-paths': [
+    'error',
+    {
+      basePath: __dirname,
+      zones: [
+        ...floorZones,
+        { target: './src', from: './src/testing', except: [], message: 'Test support stays in tests.' },
+      ],
+    },
+  ],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,9 +80,34 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'public/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: `${__dirname}/tsconfig.json` },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/theme/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: restricted }] },
+    ignores: ['src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: floorRules,
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/theme/**',
+      'src/app/bottomSheet/BottomSheetHost.tsx',
+      'src/testing/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...vendorSeams, kitSeam] }] },
+  },
+  {
+    // The theme owns the kit.
+    files: ['src/theme/**/*.{ts,tsx}'],
+    ignores: ['src/theme/kit.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: vendorSeams }] },
   },
   {
     files: ['scripts/**', '*.js', 'e2e/**/*.js'],

@@ -4,6 +4,7 @@ const expo = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/devserver/', '\\.emulator\\.test\\.ts$'],
   // firebase ships .mjs files; reuse jest-expo's babel-jest entry for them
   transform: { '\\.mjs$': expo.transform['\\.[jt]sx?$'] },

@@ -11,7 +11,7 @@ import type {
   TidewellCharger,
   Transfer,
 } from '../../src/api/records';
-import type { ServiceType } from '../../src/services/serviceTypes';
+import type { ServiceType } from '../../src/lib/serviceKinds';
 import type { DemoAccount } from '../auth';
 import { distanceMetres, routeBetween, squareRing } from './geo';
 

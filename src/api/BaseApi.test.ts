@@ -2,16 +2,14 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { keyValueStorage } from '../platform/keyValueStorage';
-import { GLOBAL_API_URLS_KEY } from '../services/config/remoteConfigSubscription';
-import { devLog } from '../services/devLog';
-import { getFirebaseIdToken } from '../services/firebase/firebaseAccount';
-import { translationEngine } from '../services/texts/translationEngine';
-import { PROVIDER_API_URL_KEY } from '../store';
-import type { FakeDeviceInfo } from '../testing/fakeDeviceInfo';
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
-import type { MemoryStorage } from '../testing/memoryStorage';
-import { deviceInfo } from '../platform/deviceInfo';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { devLog } from '@/lib/devLog';
+import { getFirebaseIdToken } from '@/services/firebase/firebaseAccount';
+import { translationEngine } from '@/services/texts/translationEngine';
+import type { FakeDeviceInfo } from '@/testing/fakeDeviceInfo';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import type { MemoryStorage } from '@/testing/memoryStorage';
+import { deviceInfo } from '@/platform/deviceInfo';
 import {
   globalApiUrlsOn,
   resetSession,
@@ -19,21 +17,22 @@ import {
   settleStore,
   storeGlobalApiUrls,
   selectProvider,
-} from '../testing/apiTestHarness';
+} from '@/testing/apiTestHarness';
 import { BaseApi, type TargetKey } from './BaseApi';
 import { SimulatedResponseError } from './simulatedResponses';
+import { GLOBAL_API_URLS_KEY, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../platform/deviceInfo', () => ({
-  deviceInfo: require('../testing/fakeDeviceInfo').createFakeDeviceInfo({
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo({
     buildNumber: '42',
     systemName: 'iOS',
   }),
 }));
-jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('../services/firebase/firebaseAccount', () => ({
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/firebase/firebaseAccount', () => ({
   getFirebaseIdToken: jest.fn(),
   getFirebasePushToken: jest.fn(),
 }));

@@ -10,15 +10,16 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { deviceInfo } from '../platform/deviceInfo';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import type { GlobalApiUrls } from '../services/config/RemoteConfig';
-import { GLOBAL_API_URLS_KEY } from '../services/config/remoteConfigSubscription';
-import { devLog } from '../services/devLog';
-import { getFirebaseIdToken } from '../services/firebase/firebaseAccount';
-import { translationEngine } from '../services/texts/translationEngine';
-import { applicationStore, PROVIDER_API_URL_KEY } from '../store';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { GlobalApiUrls } from '@/lib/RemoteConfig';
+import { devLog } from '@/lib/devLog';
+import { getFirebaseIdToken } from '@/services/firebase/firebaseAccount';
+import { translationEngine } from '@/services/texts/translationEngine';
+import { applicationStore } from '@/store';
 import { getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
+import { GLOBAL_API_URLS_KEY, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
+import { isRecord } from '@/lib/isRecord';
 
 export type TargetKey = 'provider_MV_Api' | 'profile_service' | 'tide_well';
 
@@ -44,10 +45,6 @@ export type ApiErrorBody = { returnData?: string; message?: string; code?: strin
 export type ApiErrorResponse = AxiosError<ApiErrorBody>;
 
 export const DEFAULT_LANGUAGE = 'en';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseGlobalApiUrls(text: string): GlobalApiUrls {
   const parsed: unknown = JSON.parse(text);

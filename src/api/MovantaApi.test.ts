@@ -2,15 +2,15 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { AxiosError } from 'axios';
 
-import { getFirebaseIdToken, getFirebasePushToken } from '../services/firebase/firebaseAccount';
+import { getFirebaseIdToken, getFirebasePushToken } from '@/services/firebase/firebaseAccount';
 import {
   failFakeLocation,
   fakeLocationRequests,
   resetFakeLocation,
   setFakePosition,
-} from '../testing/fakeLocation';
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
-import { resetSession, settleStore, selectProvider } from '../testing/apiTestHarness';
+} from '@/testing/fakeLocation';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { resetSession, settleStore, selectProvider } from '@/testing/apiTestHarness';
 import {
   cancelMove,
   chargingReport,
@@ -29,15 +29,15 @@ import {
   type TripOperation,
 } from './MovantaApi';
 
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../platform/deviceInfo', () => ({
-  deviceInfo: require('../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
 }));
-jest.mock('../platform/location', () => require('../testing/fakeLocation'));
-jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('../services/firebase/firebaseAccount', () => ({
+jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/firebase/firebaseAccount', () => ({
   getFirebaseIdToken: jest.fn(),
   getFirebasePushToken: jest.fn(),
 }));

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
-import { getFirebasePushToken } from '../services/firebase/firebaseAccount';
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import {
   globalApiUrlsOn,
   resetSession,
   setTestMode,
   settleStore,
   storeGlobalApiUrls,
-} from '../testing/apiTestHarness';
+} from '@/testing/apiTestHarness';
 import {
   connectProvider,
   deleteUser,
@@ -19,14 +19,14 @@ import {
 } from './ProfileServiceApi';
 import type { EditableProfileFields } from './records';
 
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../platform/deviceInfo', () => ({
-  deviceInfo: require('../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
 }));
-jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('../services/firebase/firebaseAccount', () => ({
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/firebase/firebaseAccount', () => ({
   getFirebaseIdToken: jest.fn(async () => 'id-token'),
   getFirebasePushToken: jest.fn(),
 }));

@@ -2,14 +2,14 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { AxiosError } from 'axios';
 
-import { startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import {
   globalApiUrlsOn,
   resetSession,
   setTestMode,
   settleStore,
   storeGlobalApiUrls,
-} from '../testing/apiTestHarness';
+} from '@/testing/apiTestHarness';
 import {
   TidewellApi,
   twCreateUserReport,
@@ -24,14 +24,14 @@ import {
   twStartTask,
 } from './TidewellApi';
 
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../platform/deviceInfo', () => ({
-  deviceInfo: require('../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
 }));
-jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('../services/firebase/firebaseAccount', () => ({
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/firebase/firebaseAccount', () => ({
   getFirebaseIdToken: jest.fn(async () => 'id-token'),
   getFirebasePushToken: jest.fn(async () => 'push-1'),
 }));

@@ -1,8 +1,8 @@
 // The two headers that single client members add. Both are fetched before the request is handed
 // to the base, and both are left out when there is nothing to send; neither fails the call.
-import { devLog } from '../services/devLog';
-import { getFirebasePushToken } from '../services/firebase/firebaseAccount';
-import { getLocationHeader } from '../services/utils/getPosition';
+import { devLog } from '@/lib/devLog';
+import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
+import { getLocationHeader } from '@/services/utils/getPosition';
 
 export async function pushTokenHeader(): Promise<Record<string, string>> {
   try {

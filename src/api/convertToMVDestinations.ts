@@ -1,9 +1,6 @@
 // Turns the Tidewell service's chargers into the destinations that the task flows show and start.
 import type { Destination, LatLng, TidewellCharger } from './records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/lib/isRecord';
 
 /** GeoJSON writes [longitude, latitude]; destinations carry [latitude, longitude]. */
 function latLngOf(point: TidewellCharger['point']): LatLng | undefined {

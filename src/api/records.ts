@@ -1,6 +1,7 @@
 // Records that the product API, the profile service and the Tidewell service exchange with the app.
 // Fields the app does not read are left out; missing ones are tolerated unless a reader says otherwise.
-import type { ServiceType } from '../services/serviceTypes';
+import type { ServiceType } from '@/lib/serviceKinds';
+import { isRecord } from '@/lib/isRecord';
 
 /** Identifiers arrive as numbers or texts; paths always carry them as text. */
 export type Id = number | string;
@@ -215,10 +216,6 @@ export type EditableProfileFields = {
 };
 
 // Entry checks for the readers of these records.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

@@ -1,10 +1,10 @@
-import type { SimulatedResponse } from '../services/config/RemoteConfig';
-import { devLog } from '../services/devLog';
-import { applicationStore } from '../store';
-import { settleStore } from '../testing/apiTestHarness';
+import type { SimulatedResponse } from '@/lib/RemoteConfig';
+import { devLog } from '@/lib/devLog';
+import { applicationStore } from '@/store';
+import { settleStore } from '@/testing/apiTestHarness';
 import { findSimulatedResponse, getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
 
-jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const first = { status: 500, code: 'A', message: 'first', returnData: 'first_reason' };
 const second = { status: 409, code: 'B', message: 'second', returnData: 'second_reason' };

@@ -1,11 +1,12 @@
 // Canned failures that a staging provider's configuration puts in place of real requests, so that
 // testers can see how the app handles a failing backend. Matched text is the method in upper case,
 // one blank and the path as the client member built it (query included where it is part of it).
-import type { SimulatedResponse } from '../services/config/RemoteConfig';
-import { devLog } from '../services/devLog';
-import { applicationStore } from '../store';
+import type { SimulatedResponse } from '@/lib/RemoteConfig';
+import { devLog } from '@/lib/devLog';
+import { applicationStore } from '@/store';
+import { isRecord } from '@/lib/isRecord';
 
-export type { SimulatedResponse } from '../services/config/RemoteConfig';
+export type { SimulatedResponse } from '@/lib/RemoteConfig';
 
 /** The `response` record of a matching entry. */
 export type SimulatedAnswer = NonNullable<SimulatedResponse['response']>;
@@ -34,10 +35,6 @@ export class SimulatedResponseError extends Error {
       data: { returnData: answer.returnData, code: answer.code },
     };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from 'easy-peasy';
-import { applicationStore } from '../store';
-import { ThemeProvider } from '../theme/kit';
-import { startCrashReporting } from '../services/crashReporting/startCrashReporting';
+import { applicationStore } from '@/store';
+import { ThemeProvider } from '@/theme/kit';
+import { startCrashReporting } from '@/services/crashReporting/startCrashReporting';
 import { InitializeApp } from './InitializeApp';
 import { currentTestPage } from './testPages';
 

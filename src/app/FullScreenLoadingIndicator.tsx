@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from '../theme/kit';
+import { Text } from '@/theme/kit';
 
 type Props = { loading: boolean; text?: string };
 

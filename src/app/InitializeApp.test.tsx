@@ -2,40 +2,40 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
-import { getUserFromMVApi } from '../api/MovantaApi';
-import { getUserFromProfileService } from '../api/ProfileServiceApi';
-import type { ProfileUser } from '../api/records';
-import { crashReporting } from '../platform/crashReporting';
-import { realtimeDatabase } from '../platform/realtimeDatabase';
-import { splash } from '../platform/splash';
-import { storeVersion } from '../platform/storeVersion';
-import type { CityConfig, RemoteConfig } from '../services/config/RemoteConfig';
-import { createApplicationStore, type ApplicationStore } from '../store';
-import { deferred } from '../testing/deferred';
-import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '../testing/fakeFirebaseAuth';
-import { fakeLocationRequests, resetFakeLocation, setFakeLocationPermission } from '../testing/fakeLocation';
-import type { FakeRealtimeDatabase } from '../testing/fakeRealtimeDatabase';
-import type { FakeSplash } from '../testing/fakeSplash';
-import { UPDATE_AVAILABLE, type FakeStoreVersion } from '../testing/fakeStoreVersion';
-import { createMemoryStorage } from '../testing/memoryStorage';
+import { getUserFromMVApi } from '@/api/MovantaApi';
+import { getUserFromProfileService } from '@/api/ProfileServiceApi';
+import type { ProfileUser } from '@/api/records';
+import { crashReporting } from '@/platform/crashReporting';
+import { realtimeDatabase } from '@/platform/realtimeDatabase';
+import { splash } from '@/platform/splash';
+import { storeVersion } from '@/platform/storeVersion';
+import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { deferred } from '@/testing/deferred';
+import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
+import { fakeLocationRequests, resetFakeLocation, setFakeLocationPermission } from '@/testing/fakeLocation';
+import type { FakeRealtimeDatabase } from '@/testing/fakeRealtimeDatabase';
+import type { FakeSplash } from '@/testing/fakeSplash';
+import { UPDATE_AVAILABLE, type FakeStoreVersion } from '@/testing/fakeStoreVersion';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 import { InitializeApp } from './InitializeApp';
 
-jest.mock('../platform/realtimeDatabase', () => ({
-  realtimeDatabase: jest.requireActual('../testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
+jest.mock('@/platform/realtimeDatabase', () => ({
+  realtimeDatabase: jest.requireActual('@/testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
 }));
 let mockAuth: FakeFirebaseAuth;
-jest.mock('../platform/firebaseAuth', () => ({
+jest.mock('@/platform/firebaseAuth', () => ({
   firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
 }));
-jest.mock('../platform/storeVersion', () => ({
-  storeVersion: require('../testing/fakeStoreVersion').createFakeStoreVersion(),
+jest.mock('@/platform/storeVersion', () => ({
+  storeVersion: require('@/testing/fakeStoreVersion').createFakeStoreVersion(),
 }));
-jest.mock('../platform/splash', () => ({ splash: require('../testing/fakeSplash').createFakeSplash() }));
-jest.mock('../platform/location', () => require('../testing/fakeLocation'));
-jest.mock('../platform/appTracking', () => ({
-  appTracking: require('../testing/fakeAppTracking').createFakeAppTracking(),
+jest.mock('@/platform/splash', () => ({ splash: require('@/testing/fakeSplash').createFakeSplash() }));
+jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
+jest.mock('@/platform/appTracking', () => ({
+  appTracking: require('@/testing/fakeAppTracking').createFakeAppTracking(),
 }));
-jest.mock('../platform/crashReporting', () => ({
+jest.mock('@/platform/crashReporting', () => ({
   crashReporting: {
     start: jest.fn(),
     captureException: jest.fn(),
@@ -44,16 +44,16 @@ jest.mock('../platform/crashReporting', () => ({
     installedApp: jest.fn(),
   },
 }));
-jest.mock('../api/ProfileServiceApi', () => ({
-  ...jest.requireActual('../api/ProfileServiceApi'),
+jest.mock('@/api/ProfileServiceApi', () => ({
+  ...jest.requireActual('@/api/ProfileServiceApi'),
   getUserFromProfileService: jest.fn(),
 }));
-jest.mock('../api/MovantaApi', () => ({
-  ...jest.requireActual('../api/MovantaApi'),
+jest.mock('@/api/MovantaApi', () => ({
+  ...jest.requireActual('@/api/MovantaApi'),
   getUserFromMVApi: jest.fn(),
   getCarsAndZones: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const database = realtimeDatabase as FakeRealtimeDatabase;
 const lookup = storeVersion as FakeStoreVersion;

@@ -1,24 +1,24 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
-import { createApplicationStore } from '../store';
-import type { RemoteConfig } from '../services/config/RemoteConfig';
-import { createMemoryStorage } from '../testing/memoryStorage';
-import { pressHardwareBack } from '../testing/fakeBackHandler';
+import { createApplicationStore } from '@/store';
+import type { RemoteConfig } from '@/lib/RemoteConfig';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import { pressHardwareBack } from '@/testing/fakeBackHandler';
 import { Navigation } from './Navigation';
 import { navigationRef, resetStackTo } from './navigationRef';
 import { stackRoutes } from './stackRoutes';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../testing/fakeBackHandler'));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/testing/fakeBackHandler'));
 // The device's storage, shared by the store and the logout.
-jest.mock('../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-const { keyValueStorage: deviceStorage } = jest.requireMock('../platform/keyValueStorage') as {
+const { keyValueStorage: deviceStorage } = jest.requireMock('@/platform/keyValueStorage') as {
   keyValueStorage: ReturnType<typeof createMemoryStorage>;
 };
-jest.mock('../services/texts/setCurrentDeviceLocale', () => ({ setCurrentDeviceLocale: jest.fn() }));
-const { setCurrentDeviceLocale } = jest.requireMock('../services/texts/setCurrentDeviceLocale') as {
+jest.mock('@/services/texts/setCurrentDeviceLocale', () => ({ setCurrentDeviceLocale: jest.fn() }));
+const { setCurrentDeviceLocale } = jest.requireMock('@/services/texts/setCurrentDeviceLocale') as {
   setCurrentDeviceLocale: jest.Mock;
 };
 

@@ -2,10 +2,10 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Button, ButtonText, Text } from '../theme/kit';
-import { useGetProviderConfigFromStore } from '../store';
-import { useGetTexts } from '../services/texts/useGetTexts';
-import { useLogout } from '../services/auth/useLogout';
+import { Button, ButtonText, Text } from '@/theme/kit';
+import { useGetProviderConfigFromStore } from '@/store';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { useLogout } from '@/services/auth/useLogout';
 import { useDisableAndroidBack } from './useDisableAndroidBack';
 import type { RootStackParamList } from './routes';
 

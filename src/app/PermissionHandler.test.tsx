@@ -1,27 +1,27 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
-import { appTracking } from '../platform/appTracking';
-import { messaging } from '../platform/messaging';
-import type { FakeAppTracking } from '../testing/fakeAppTracking';
-import { fakeAppStateListenerCount, resetFakeAppState, setFakeAppState } from '../testing/fakeAppState';
+import { appTracking } from '@/platform/appTracking';
+import { messaging } from '@/platform/messaging';
+import type { FakeAppTracking } from '@/testing/fakeAppTracking';
+import { fakeAppStateListenerCount, resetFakeAppState, setFakeAppState } from '@/testing/fakeAppState';
 import {
   fakeLocationPermissionRequests,
   resetFakeLocation,
   setFakeLocationPermission,
-} from '../testing/fakeLocation';
-import type { FakeMessaging } from '../testing/fakeMessaging';
+} from '@/testing/fakeLocation';
+import type { FakeMessaging } from '@/testing/fakeMessaging';
 import { PermissionHandler } from './PermissionHandler';
 
-jest.mock('react-native/Libraries/AppState/AppState', () => require('../testing/fakeAppState'));
-jest.mock('../platform/location', () => require('../testing/fakeLocation'));
-jest.mock('../platform/messaging', () => ({
-  messaging: require('../testing/fakeMessaging').createFakeMessaging(),
+jest.mock('react-native/Libraries/AppState/AppState', () => require('@/testing/fakeAppState'));
+jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
+jest.mock('@/platform/messaging', () => ({
+  messaging: require('@/testing/fakeMessaging').createFakeMessaging(),
 }));
-jest.mock('../platform/appTracking', () => ({
-  appTracking: require('../testing/fakeAppTracking').createFakeAppTracking(),
+jest.mock('@/platform/appTracking', () => ({
+  appTracking: require('@/testing/fakeAppTracking').createFakeAppTracking(),
 }));
-jest.mock('../services/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const push = messaging as FakeMessaging;
 const tracking = appTracking as FakeAppTracking;

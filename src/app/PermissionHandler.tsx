@@ -2,11 +2,11 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { appTracking } from '../platform/appTracking';
-import { location } from '../platform/location';
-import { platformOS } from '../platform/platformInfo';
-import { devLog } from '../services/devLog';
-import { checkAndGrantPermission } from '../services/firebase/firebaseAccount';
+import { appTracking } from '@/platform/appTracking';
+import { location } from '@/platform/location';
+import { platformOS } from '@/platform/platformInfo';
+import { devLog } from '@/lib/devLog';
+import { checkAndGrantPermission } from '@/services/firebase/firebaseAccount';
 import {
   requestIosTrackingPermission,
   startPermissionRequests,

@@ -1,13 +1,13 @@
 // The stack's routes in their order, with their options. No route has a header or parameters.
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { AccessControl } from '../screens/access/AccessControl';
-import { MapScreenControl } from '../screens/map/MapScreenControl';
-import { MainMenu } from '../screens/menu/MainMenu';
-import { AccountManagement } from '../screens/menu/AccountManagement';
-import { Bonuses } from '../screens/menu/Bonuses';
-import { TaskHistory } from '../screens/menu/TaskHistory';
-import { CustomerSupport } from '../screens/menu/CustomerSupport';
+import { AccessControl } from '@/screens/access/AccessControl';
+import { MapScreenControl } from '@/screens/map/MapScreenControl';
+import { MainMenu } from '@/screens/menu/MainMenu';
+import { AccountManagement } from '@/screens/menu/AccountManagement';
+import { Bonuses } from '@/screens/menu/Bonuses';
+import { TaskHistory } from '@/screens/menu/TaskHistory';
+import { CustomerSupport } from '@/screens/menu/CustomerSupport';
 import { Outage } from './Outage';
 import type { RouteName } from './routes';
 

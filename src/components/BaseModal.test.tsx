@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { crashReporting } from '../platform/crashReporting';
-import { fakeLinking } from '../testing/fakeLinking';
-import { createWidgetStore, flushWidgetStores, renderWidget } from '../testing/widgetHarness';
-import { Text } from '../theme/kit';
+import { crashReporting } from '@/platform/crashReporting';
+import { fakeLinking } from '@/testing/fakeLinking';
+import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
+import { Text } from '@/theme/kit';
 import { BaseModal, type BaseModalProps } from './BaseModal';
 
-jest.mock('../platform/linking', () => ({ linking: require('../testing/fakeLinking').fakeLinking }));
-jest.mock('../platform/crashReporting', () => ({
+jest.mock('@/platform/linking', () => ({ linking: require('@/testing/fakeLinking').fakeLinking }));
+jest.mock('@/platform/crashReporting', () => ({
   crashReporting: { captureException: jest.fn(), captureMessage: jest.fn() },
 }));
 

@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useGetTexts } from '../services/texts/useGetTexts';
+import { useGetTexts } from '@/services/texts/useGetTexts';
 import {
   Button,
   ButtonSpinner,
@@ -15,7 +15,7 @@ import {
   ModalContent,
   ModalHeader,
   Text,
-} from '../theme/kit';
+} from '@/theme/kit';
 import { StartCallButton } from './StartCallButton';
 
 export type BaseModalProps = {

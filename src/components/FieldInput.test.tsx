@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemeProvider } from '../theme/kit';
+import { ThemeProvider } from '@/theme/kit';
 import { FieldInput, type FieldInputProps } from './FieldInput';
 
 const inTheme = (props: FieldInputProps) => (

@@ -15,7 +15,7 @@ import {
   Input,
   InputField,
   Pressable,
-} from '../theme/kit';
+} from '@/theme/kit';
 
 type IconComponent = React.ElementType;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Text, ThemeProvider } from '../theme/kit';
+import { Text, ThemeProvider } from '@/theme/kit';
 import { FormCheckbox, type FormCheckboxProps } from './FormCheckbox';
 
 const inTheme = (props: FormCheckboxProps) => (

@@ -12,8 +12,8 @@ import {
   FormControl,
   FormControlError,
   FormControlErrorText,
-} from '../theme/kit';
-import { checkboxTypes } from '../theme/tokens';
+} from '@/theme/kit';
+import { checkboxTypes } from '@/theme/tokens';
 
 export type FormCheckboxProps = {
   /** Also the checkbox's accessibility label. */

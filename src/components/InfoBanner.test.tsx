@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ThemeProvider } from '../theme/kit';
+import { ThemeProvider } from '@/theme/kit';
 import { InfoBanner } from './InfoBanner';
 
 describe('InfoBanner', () => {

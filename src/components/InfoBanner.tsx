@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Alert, AlertCircleIcon, AlertIcon, AlertText, InfoIcon } from '../theme/kit';
+import { Alert, AlertCircleIcon, AlertIcon, AlertText, InfoIcon } from '@/theme/kit';
 
 export type InfoBannerType = 'warning' | 'neutral';
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fakeFileStorage } from '../testing/fakeFileStorage';
-import { createWidgetStore, flushWidgetStores, renderWidget } from '../testing/widgetHarness';
-import { useGetTexts } from '../services/texts/useGetTexts';
-import { designColors as c } from '../theme/tokens';
+import { fakeFileStorage } from '@/testing/fakeFileStorage';
+import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { designColors as c } from '@/theme/tokens';
 import { MenuPressable, type MenuPressableProps } from './MenuPressable';
 
-jest.mock('../platform/storage', () => ({
-  fileStorage: require('../testing/fakeFileStorage').fakeFileStorage,
+jest.mock('@/platform/storage', () => ({
+  fileStorage: require('@/testing/fakeFileStorage').fakeFileStorage,
 }));
 
 const LOGO = 'gs://movanta.test/logos/zemlo.png';

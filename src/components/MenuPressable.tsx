@@ -3,8 +3,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Spinner, Text } from '../theme/kit';
-import { designColors } from '../theme/tokens';
+import { Spinner, Text } from '@/theme/kit';
+import { designColors } from '@/theme/tokens';
 import { MENU_ROW_SIZES, menuRowBackground, menuRowLook, type MenuRowSize } from './menuRowLook';
 import { StatusIndicator } from './StatusIndicator';
 import type { StatusVariant } from './statusVariants';

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeLinking } from '../testing/fakeLinking';
-import { createWidgetStore, flushWidgetStores, renderWidget } from '../testing/widgetHarness';
-import { useGetTexts } from '../services/texts/useGetTexts';
+import { fakeLinking } from '@/testing/fakeLinking';
+import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
+import { useGetTexts } from '@/services/texts/useGetTexts';
 import { PressableInlineText } from './PressableInlineText';
 
-jest.mock('../platform/linking', () => ({ linking: require('../testing/fakeLinking').fakeLinking }));
+jest.mock('@/platform/linking', () => ({ linking: require('@/testing/fakeLinking').fakeLinking }));
 
 afterEach(async () => {
   fakeLinking.reset();

@@ -2,7 +2,7 @@
 // blank, the text after.
 import React from 'react';
 
-import { Text } from '../theme/kit';
+import { Text } from '@/theme/kit';
 import { inlineTextPieces } from './inlineTextPieces';
 import { openLinkSafely } from './openLinkSafely';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ThemeProvider } from '../theme/kit';
+import { ThemeProvider } from '@/theme/kit';
 import { Selector, type SelectorProps } from './Selector';
 
 const COUNTRIES = ['Deutschland', 'Dänemark', 'Polen'];

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { platformOS } from '../platform/platformInfo';
+import { platformOS } from '@/platform/platformInfo';
 import {
   ChevronDownIcon,
   SearchIcon,
@@ -16,8 +16,8 @@ import {
   SelectScrollView,
   SelectTrigger,
   ThreeDotsIcon,
-} from '../theme/kit';
-import { designColors } from '../theme/tokens';
+} from '@/theme/kit';
+import { designColors } from '@/theme/tokens';
 import { FieldInput } from './FieldInput';
 import {
   filterSelectorItems,
@@ -26,7 +26,7 @@ import {
   type SelectorEntry,
 } from './selectorItems';
 
-export type { SelectorEntry, SelectorItem } from './selectorItems';
+export type { SelectorEntry } from './selectorItems';
 
 export type SelectorProps = {
   itemsList: readonly SelectorEntry[];

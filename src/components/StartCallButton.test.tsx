@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { crashReporting } from '../platform/crashReporting';
-import type { ProviderCityConfig } from '../services/config/RemoteConfig';
-import { fakeLinking } from '../testing/fakeLinking';
-import { createWidgetStore, flushWidgetStores, renderWidget } from '../testing/widgetHarness';
+import { crashReporting } from '@/platform/crashReporting';
+import type { ProviderCityConfig } from '@/lib/RemoteConfig';
+import { fakeLinking } from '@/testing/fakeLinking';
+import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
 import { StartCallButton, type StartCallButtonProps } from './StartCallButton';
 
-jest.mock('../platform/linking', () => ({ linking: require('../testing/fakeLinking').fakeLinking }));
-jest.mock('../platform/crashReporting', () => ({
+jest.mock('@/platform/linking', () => ({ linking: require('@/testing/fakeLinking').fakeLinking }));
+jest.mock('@/platform/crashReporting', () => ({
   crashReporting: { captureException: jest.fn(), captureMessage: jest.fn() },
 }));
-jest.mock('../platform/platformInfo', () => ({ platformOS: 'ios' }));
+jest.mock('@/platform/platformInfo', () => ({ platformOS: 'ios' }));
 
 const captureMessage = crashReporting.captureMessage as jest.Mock;
 const captureException = crashReporting.captureException as jest.Mock;
-const platformInfo = jest.requireMock('../platform/platformInfo') as { platformOS: string };
+const platformInfo = jest.requireMock('@/platform/platformInfo') as { platformOS: string };
 
 const NUMBERS: ProviderCityConfig = {
   phone_numbers: { supportProvider: '+49 30 123 456', supportMV: '+49 800 1234' },

@@ -1,11 +1,11 @@
 // A button that dials a support line of the current provider's city configuration.
 import React from 'react';
 
-import { platformOS } from '../platform/platformInfo';
-import { reportMissingSupportPhoneNumber } from '../services/crashReporting/crashMessages';
-import { useGetTexts } from '../services/texts/useGetTexts';
-import { useGetProviderConfigFromStore, useStoreState } from '../store';
-import { Button, ButtonText } from '../theme/kit';
+import { platformOS } from '@/platform/platformInfo';
+import { reportMissingSupportPhoneNumber } from '@/services/crashReporting/crashMessages';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { useGetProviderConfigFromStore, useStoreState } from '@/store';
+import { Button, ButtonText } from '@/theme/kit';
 import { openLinkSafely } from './openLinkSafely';
 import { dialLink, supportPhoneNumber, type CallTarget } from './supportPhoneNumber';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createWidgetStore, flushWidgetStores, renderWidget } from '../testing/widgetHarness';
-import { designColors as c } from '../theme/tokens';
+import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
+import { designColors as c } from '@/theme/tokens';
 import { StatusIndicator } from './StatusIndicator';
 
 afterEach(flushWidgetStores);

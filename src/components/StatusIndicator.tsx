@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { platformOS } from '../platform/platformInfo';
+import { platformOS } from '@/platform/platformInfo';
 
-import { useGetTexts } from '../services/texts/useGetTexts';
-import { Box, CheckIcon, ChevronRightIcon, Icon, Text } from '../theme/kit';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { Box, CheckIcon, ChevronRightIcon, Icon, Text } from '@/theme/kit';
 import { ExclamationMarkIcon } from './icons';
 import { STATUS_TEXT_KEYS, statusBadgeLook, type BadgeIcon, type StatusVariant } from './statusVariants';
 

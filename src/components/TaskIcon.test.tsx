@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { serviceTypes } from '../services/serviceTypes';
+import { serviceTypes } from '@/services/serviceTypes';
 import { TaskIcon } from './TaskIcon';
 
 it.each([

@@ -1,7 +1,8 @@
 // The icon of a task kind, fitted into the given box with its proportions kept.
 import { Image } from 'react-native';
 
-import { serviceTypeOrNeutral, serviceTypes } from '../services/serviceTypes';
+import { serviceTypeOrNeutral } from '@/lib/serviceKinds';
+import { serviceTypes } from '@/services/serviceTypes';
 
 export type TaskIconProps = {
   /** The task's kind; a missing or unknown kind shows the "neutral" icon. */

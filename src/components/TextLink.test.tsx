@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { crashReporting } from '../platform/crashReporting';
-import { fakeLinking } from '../testing/fakeLinking';
-import { ThemeProvider } from '../theme/kit';
+import { crashReporting } from '@/platform/crashReporting';
+import { fakeLinking } from '@/testing/fakeLinking';
+import { ThemeProvider } from '@/theme/kit';
 import { TextLink } from './TextLink';
 
-jest.mock('../platform/linking', () => ({ linking: require('../testing/fakeLinking').fakeLinking }));
-jest.mock('../platform/crashReporting', () => ({
+jest.mock('@/platform/linking', () => ({ linking: require('@/testing/fakeLinking').fakeLinking }));
+jest.mock('@/platform/crashReporting', () => ({
   crashReporting: { captureException: jest.fn(), captureMessage: jest.fn() },
 }));
 

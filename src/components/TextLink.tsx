@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Link, Text } from '../theme/kit';
-import type { TextTypeName } from '../theme/tokens';
+import { Link, Text } from '@/theme/kit';
+import type { TextTypeName } from '@/theme/tokens';
 import { openLinkSafely } from './openLinkSafely';
 import { textStyleProps } from './textStyles';
 

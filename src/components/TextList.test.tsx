@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { useGetTexts } from '../services/texts/useGetTexts';
-import { createWidgetStore, flushWidgetStores, renderWidget } from '../testing/widgetHarness';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
 import { TextList, type TextListProps } from './TextList';
 
 afterEach(flushWidgetStores);

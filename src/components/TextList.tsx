@@ -2,8 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../theme/kit';
-import { designColors } from '../theme/tokens';
+import { Text } from '@/theme/kit';
+import { designColors } from '@/theme/tokens';
 import { extractItemsFromText } from './extractItemsFromText';
 import { textStyleProps, widgetTextStyle, type WidgetTextSize, type WidgetTextType } from './textStyles';
 

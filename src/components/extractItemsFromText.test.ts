@@ -1,4 +1,4 @@
-import { enTranslations } from '../locales/en';
+import { enTranslations } from '@/locales/en';
 import { extractItemsFromText } from './extractItemsFromText';
 
 describe('extractItemsFromText', () => {

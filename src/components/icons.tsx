@@ -2,7 +2,7 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
 
-import { createIcon } from '../theme/kit';
+import { createIcon } from '@/theme/kit';
 
 export const ExclamationMarkIcon = createIcon({
   viewBox: '0 0 24 24',

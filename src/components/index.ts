@@ -5,7 +5,8 @@ export { InfoBanner, type InfoBannerProps, type InfoBannerType } from './InfoBan
 export { FieldInput, type FieldInputProps } from './FieldInput';
 export { FormCheckbox, type FormCheckboxProps } from './FormCheckbox';
 export { Selector, type SelectorProps } from './Selector';
-export { filterSelectorItems, type SelectorEntry, type SelectorItem } from './selectorItems';
+export { filterSelectorItems, type SelectorEntry } from './selectorItems';
+export type { SelectorItem } from '@/lib/selectorItem';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { PressableInlineText, type PressableInlineTextProps } from './PressableInlineText';
 export { TextList, type TextListProps } from './TextList';

@@ -1,4 +1,4 @@
-import { designColors as c } from '../theme/tokens';
+import { designColors as c } from '@/theme/tokens';
 import { menuRowBackground, menuRowLook } from './menuRowLook';
 
 describe('menuRowLook', () => {

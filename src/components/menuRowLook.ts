@@ -1,5 +1,5 @@
 // The look of a list row by its badge variant.
-import { designColors } from '../theme/tokens';
+import { designColors } from '@/theme/tokens';
 
 export type MenuRowLook = {
   background: string;

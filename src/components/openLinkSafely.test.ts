@@ -1,9 +1,9 @@
-import { crashReporting } from '../platform/crashReporting';
-import { fakeLinking } from '../testing/fakeLinking';
+import { crashReporting } from '@/platform/crashReporting';
+import { fakeLinking } from '@/testing/fakeLinking';
 import { openLinkSafely } from './openLinkSafely';
 
-jest.mock('../platform/linking', () => ({ linking: require('../testing/fakeLinking').fakeLinking }));
-jest.mock('../platform/crashReporting', () => ({
+jest.mock('@/platform/linking', () => ({ linking: require('@/testing/fakeLinking').fakeLinking }));
+jest.mock('@/platform/crashReporting', () => ({
   crashReporting: { captureException: jest.fn(), captureMessage: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 // Opens an address outside the app without waiting for it. A device that cannot open it (no
 // dialler, no browser) rejects; that is reported, never left as an unhandled rejection.
-import { linking } from '../platform/linking';
-import { logSentryError } from '../services/crashReporting/logSentryError';
+import { linking } from '@/platform/linking';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
 
 function asReportable(error: unknown): Error | string {
   return error instanceof Error || typeof error === 'string' ? error : new Error(String(error));

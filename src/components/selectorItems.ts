@@ -1,7 +1,5 @@
 // Entries of the drop-down selector and its search.
-
-/** One entry of a selector: the text shown and searched, and the text handed back on choice. */
-export type SelectorItem = { name: string; value: string };
+import type { SelectorItem } from '@/lib/selectorItem';
 
 /** What callers list: a record, or a plain text that stands for itself as name and value. */
 export type SelectorEntry = SelectorItem | string;

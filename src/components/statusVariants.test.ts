@@ -1,4 +1,4 @@
-import { designColors as c } from '../theme/tokens';
+import { designColors as c } from '@/theme/tokens';
 import { isStatusVariant, statusBadgeLook } from './statusVariants';
 
 describe('statusBadgeLook', () => {

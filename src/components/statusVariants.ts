@@ -1,6 +1,6 @@
 // The looks of the status badge, by variant. Provider states and the states of finished tasks
 // are passed straight in as variants, so a value from outside may name none of them.
-import { designColors, type DesignColorName } from '../theme/tokens';
+import { designColors, type DesignColorName } from '@/theme/tokens';
 
 export type StatusVariant =
   | 'active'

@@ -1,5 +1,5 @@
 // Which support line a call button dials, and the dialling link for it.
-import type { PlatformOS } from '../platform/platformInfo';
+import type { PlatformOS } from '@/platform/platformInfo';
 
 export type CallTarget = 'supportProvider' | 'supportMV';
 

@@ -1,5 +1,5 @@
 // The text styles of the list and inline-link widgets, by their size and type.
-import type { TextTypeName } from '../theme/tokens';
+import type { TextTypeName } from '@/theme/tokens';
 
 export type WidgetTextSize = 'normal' | 'small';
 export type WidgetTextType = 'primary' | 'subtle';

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { fakeFileStorage } from '../testing/fakeFileStorage';
+import { fakeFileStorage } from '@/testing/fakeFileStorage';
 import { useDownloadUrl, useDownloadUrlState } from './useDownloadUrl';
 
-jest.mock('../platform/storage', () => ({
-  fileStorage: require('../testing/fakeFileStorage').fakeFileStorage,
+jest.mock('@/platform/storage', () => ({
+  fileStorage: require('@/testing/fakeFileStorage').fakeFileStorage,
 }));
 
 const A = 'gs://movanta.test/logos/a.png';

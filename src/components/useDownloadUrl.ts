@@ -1,7 +1,7 @@
 // The download URL of a file in the cloud file storage, resolved once per reference.
 import { useEffect, useState } from 'react';
 
-import { fileStorage } from '../platform/storage';
+import { fileStorage } from '@/platform/storage';
 
 export type DownloadUrlState = {
   /** The resolved URL; the previous one stays while a new reference is being resolved. */

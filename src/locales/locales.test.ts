@@ -2,16 +2,16 @@ import { createElement, type ReactNode } from 'react';
 import { renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
-import { createApplicationStore, type ApplicationStore } from '../store';
-import type { CityConfig, ProviderCityConfig, RemoteConfig } from '../services/config/RemoteConfig';
-import { translationEngine } from '../services/texts/translationEngine';
-import { useGetTexts } from '../services/texts/useGetTexts';
-import { useGetUrl } from '../services/texts/useGetUrl';
-import { crashReporting } from '../platform/crashReporting';
-import { createMemoryStorage } from '../testing/memoryStorage';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import type { CityConfig, ProviderCityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { translationEngine } from '@/services/texts/translationEngine';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { useGetUrl } from '@/services/texts/useGetUrl';
+import { crashReporting } from '@/platform/crashReporting';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 import { textTables, type TableLanguage, type TextTable } from '.';
 
-jest.mock('../platform/crashReporting', () => ({ crashReporting: { captureMessage: jest.fn() } }));
+jest.mock('@/platform/crashReporting', () => ({ crashReporting: { captureMessage: jest.fn() } }));
 
 type OtherLanguage = 'cs' | 'es' | 'hu' | 'pl';
 type Group = 'labels' | 'prompts' | 'urls' | 'country';

@@ -1,4 +1,4 @@
-import type { FirebaseWebSettings } from '../services/buildSettings';
+import type { FirebaseWebSettings } from '@/lib/buildSettings';
 import { firebaseOptionsFromSettings } from './firebaseApp';
 
 const none: FirebaseWebSettings = {
@@ -34,7 +34,7 @@ describe('getFirebaseApp', () => {
   function loadWith(firebase: FirebaseWebSettings) {
     let module: typeof import('./firebaseApp') | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../services/buildSettings', () => ({ buildSettings: { firebase } }));
+      jest.doMock('@/lib/buildSettings', () => ({ buildSettings: { firebase } }));
       module = require('./firebaseApp');
     });
     return module!;

@@ -3,7 +3,7 @@
 // Without the settings' core keys there is no app, and those adapters stay idle.
 import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 
-import { buildSettings, type FirebaseWebSettings } from '../services/buildSettings';
+import { buildSettings, type FirebaseWebSettings } from '@/lib/buildSettings';
 
 /** The SDK's options from the settings; null unless the API key, project and app id are all set. */
 export function firebaseOptionsFromSettings(settings: FirebaseWebSettings): FirebaseOptions | null {

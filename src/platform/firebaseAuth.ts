@@ -28,7 +28,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { buildSettings } from '../services/buildSettings';
+import { buildSettings } from '@/lib/buildSettings';
 import type { AuthUser, FirebaseAuthAdapter, Unsubscribe } from './FirebaseAuthAdapter';
 import { getFirebaseApp } from './firebaseApp';
 import { keyValueStorage } from './keyValueStorage';

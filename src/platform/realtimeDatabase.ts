@@ -4,7 +4,7 @@
 // the local stand-ins (EXPO_PUBLIC_MV_LOCAL_SERVICES_URL) follow the devserver instead.
 import { getDatabase, onValue, ref, type Database } from 'firebase/database';
 
-import { buildSettings } from '../services/buildSettings';
+import { buildSettings } from '@/lib/buildSettings';
 import { getFirebaseApp } from './firebaseApp';
 import type { RealtimeDatabaseAdapter, Unsubscribe } from './RealtimeDatabaseAdapter';
 import { createLocalRealtimeDatabase } from './realtimeDatabaseLocal';

@@ -1,8 +1,8 @@
 // Stands in for a route screen whose feature has not landed yet.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Header, ScreenContainerView } from '../app/frame';
-import { Text } from '../theme/kit';
+import { Header, ScreenContainerView } from '@/app/frame';
+import { Text } from '@/theme/kit';
 
 type Props = { title: string; onBack?: () => void };
 

@@ -1,4 +1,5 @@
-import { SERVICE_TYPE_KEYS, serviceTypeOrNeutral, serviceTypes, type ServiceType } from './serviceTypes';
+import { SERVICE_TYPE_KEYS, serviceTypeOrNeutral, type ServiceType } from '@/lib/serviceKinds';
+import { serviceTypes } from './serviceTypes';
 
 const RELOCATION = { title: 'things_to_remember_title', content: 'things_to_remember_description' };
 
@@ -50,7 +51,7 @@ describe('icon variant', () => {
   function iconsOn(platformOS: string) {
     let icons: unknown[] = [];
     jest.isolateModules(() => {
-      jest.doMock('../platform/platformInfo', () => ({ platformOS }));
+      jest.doMock('@/platform/platformInfo', () => ({ platformOS }));
       const table = (require('./serviceTypes') as typeof import('./serviceTypes')).serviceTypes;
       icons = SERVICE_TYPE_KEYS.map((kind) => table[kind].Icon);
     });

@@ -1,27 +1,8 @@
-// The task kinds: each kind's reminder texts and task icon. A missing kind, or a text that is none
-// of the six, counts as "neutral" wherever a kind picks an icon or a car enters the task list.
+// The task kinds' table: each kind's reminder texts and task icon.
 import type { ImageSourcePropType } from 'react-native';
 
-import { platformOS } from '../platform/platformInfo';
-
-export const SERVICE_TYPE_KEYS = [
-  'neutral',
-  'charging',
-  'charging_end',
-  'intercity_rebalancing',
-  'BV_plug_in',
-  'BV_unplug',
-] as const;
-
-export type ServiceType = (typeof SERVICE_TYPE_KEYS)[number];
-
-export function isServiceType(value: unknown): value is ServiceType {
-  return typeof value === 'string' && (SERVICE_TYPE_KEYS as readonly string[]).includes(value);
-}
-
-export function serviceTypeOrNeutral(value: unknown): ServiceType {
-  return isServiceType(value) ? value : 'neutral';
-}
+import { type ServiceType } from '@/lib/serviceKinds';
+import { platformOS } from '@/platform/platformInfo';
 
 /** Short text keys of the kind's reminder ("things to remember"). */
 export type ServiceTypeTextKeys = {

@@ -1,5 +1,5 @@
 // The root model and what the store hands to its thunks.
-import type { KeyValueStorageAdapter } from '../platform/KeyValueStorageAdapter';
+import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
 import type { MovantaConfigModel } from './movantaConfig';
 import type { SessionModel } from './session';
 import type { TaskModel } from './task';

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import type { ReactNode } from 'react';
 
-import type { CityConfig, RemoteConfig } from '../services/config/RemoteConfig';
-import { createMemoryStorage } from '../testing/memoryStorage';
+import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 import {
   applicationStore,
   createApplicationStore,

@@ -2,18 +2,13 @@
 // and the typed accessors that screens read it through.
 import { createStore, createTypedHooks, persist, type EasyPeasyConfig, type Store } from 'easy-peasy';
 
-import type {
-  ProviderCityConfig,
-  ProviderCoreSetup,
-  ProviderSettings,
-} from '../services/config/RemoteConfig';
-import type { KeyValueStorageAdapter } from '../platform/KeyValueStorageAdapter';
-import { keyValueStorage } from '../platform/keyValueStorage';
+import type { ProviderCityConfig, ProviderCoreSetup, ProviderSettings } from '@/lib/RemoteConfig';
+import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
+import { keyValueStorage } from '@/platform/keyValueStorage';
 import { createMovantaConfigModel } from './movantaConfig';
 import {
   createPersistStorage,
   createRehydrationMerge,
-  PERSISTED_ENTRY_KEYS,
   sanitiseSessionEntry,
   sanitiseTaskEntry,
   sanitiseUserEntry,
@@ -22,6 +17,7 @@ import { createSessionModel, SESSION_PERSISTED_FIELDS } from './session';
 import type { StoreInjections, StoreModel } from './StoreModel';
 import { createTaskModel, TASK_PERSISTED_FIELDS } from './task';
 import { createUserModel, USER_PERSISTED_FIELDS } from './user';
+import { PERSISTED_ENTRY_KEYS } from '@/lib/storageKeys';
 
 export type { StoreModel } from './StoreModel';
 export type { BottomSheetCardId, SessionModel, SessionStatus, TestMode } from './session';
@@ -34,7 +30,6 @@ export type {
   UserModel,
 } from './user';
 export type { MovantaConfigModel } from './movantaConfig';
-export { PROVIDER_API_URL_KEY } from './session';
 
 export type ApplicationStore = Store<StoreModel, EasyPeasyConfig<undefined, StoreInjections>>;
 

@@ -1,6 +1,6 @@
 import { createStore } from 'easy-peasy';
 
-import type { RemoteConfig } from '../services/config/RemoteConfig';
+import type { RemoteConfig } from '@/lib/RemoteConfig';
 import { createMovantaConfigModel } from './movantaConfig';
 
 const alphaBerlin = { available: true, currency: 'EUR' };

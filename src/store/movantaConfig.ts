@@ -11,7 +11,7 @@ import type {
   ProviderCoreSetup,
   ProviderKey,
   RemoteConfig,
-} from '../services/config/RemoteConfig';
+} from '@/lib/RemoteConfig';
 
 /** What the plain selectors are called with: the model's own state. */
 export type MovantaConfigFields = { movantaConfig: RemoteConfig };

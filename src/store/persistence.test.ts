@@ -1,9 +1,10 @@
-import type { ProfileUser } from '../api/records';
-import type { CityConfig, RemoteConfig } from '../services/config/RemoteConfig';
-import * as devLogModule from '../services/devLog';
-import { createMemoryStorage, type MemoryStorage } from '../testing/memoryStorage';
-import { createApplicationStore, PROVIDER_API_URL_KEY, type ApplicationStore } from './index';
-import { decodeEntry, encodeEntry, PERSISTED_ENTRY_KEYS } from './persistence';
+import type { ProfileUser } from '@/api/records';
+import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import * as devLogModule from '@/lib/devLog';
+import { createMemoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
+import { createApplicationStore, type ApplicationStore } from './index';
+import { decodeEntry, encodeEntry } from './persistence';
+import { PERSISTED_ENTRY_KEYS, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 
 const stores: ApplicationStore[] = [];
 

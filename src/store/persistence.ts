@@ -3,23 +3,14 @@
 // that is corrupt or written by something else gives the defaults instead of a crash.
 import type { EasyPeasyConfig, PersistStorage } from 'easy-peasy';
 
-import type { KeyValueStorageAdapter } from '../platform/KeyValueStorageAdapter';
-import { devLog } from '../services/devLog';
+import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
+import { devLog } from '@/lib/devLog';
 import { TEST_MODE_SWITCHES, type SessionModel, type TestMode } from './session';
 import type { TaskModel } from './task';
 import type { UserModel } from './user';
-
-export const PERSISTED_ENTRY_KEYS = {
-  session: '@MV_store_session',
-  task: '@MV_store_task',
-  user: '@MV_store_user',
-} as const;
+import { isRecord } from '@/lib/isRecord';
 
 type Values = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Values {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The entry's text: the values as JSON, and that JSON once more as a JSON string. */
 export function encodeEntry(values: Values): string {

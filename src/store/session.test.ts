@@ -1,8 +1,9 @@
-import type { AvailableTask, MVApiCitySettings, NoParkingZone } from '../api/records';
-import type { CityConfig, RemoteConfig } from '../services/config/RemoteConfig';
-import * as devLogModule from '../services/devLog';
-import { createMemoryStorage, type MemoryStorage } from '../testing/memoryStorage';
-import { createApplicationStore, PROVIDER_API_URL_KEY, type ApplicationStore, type TestMode } from './index';
+import type { AvailableTask, MVApiCitySettings, NoParkingZone } from '@/api/records';
+import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import * as devLogModule from '@/lib/devLog';
+import { createMemoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
+import { createApplicationStore, type ApplicationStore, type TestMode } from './index';
+import { PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 
 const stores: ApplicationStore[] = [];
 

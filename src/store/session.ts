@@ -1,14 +1,14 @@
 // The chosen city and provider, the test-mode switches and what the map shows of the current city.
 import { action, computed, thunk, type Action, type Computed, type Thunk } from 'easy-peasy';
 
-import type { AvailableTask, MVApiCitySettings, NoParkingZone } from '../api/records';
-import type { CityCode, CityConfig, ProviderKey } from '../services/config/RemoteConfig';
-import { devLog } from '../services/devLog';
-import type { ServiceType } from '../services/serviceTypes';
+import type { AvailableTask, MVApiCitySettings, NoParkingZone } from '@/api/records';
+import type { CityCode, CityConfig, ProviderKey } from '@/lib/RemoteConfig';
+import { devLog } from '@/lib/devLog';
+import type { ServiceType } from '@/lib/serviceKinds';
 import type { StoreInjections, StoreModel } from './StoreModel';
+import { PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 
 /** The HTTP client reads the current provider's product-API address from here on every request. */
-export const PROVIDER_API_URL_KEY = '@MV_provider_api_url';
 
 export type TestMode = {
   enableStagingForMV: boolean;

@@ -1,6 +1,6 @@
 import { createStore } from 'easy-peasy';
 
-import type { Destination, OpenReservation, Task } from '../api/records';
+import type { Destination, OpenReservation, Task } from '@/api/records';
 import { createTaskModel } from './task';
 
 const car: Task = { id: 11, service: 'charging', point: [52.5, 13.4] };

@@ -1,7 +1,7 @@
 // The task being looked at or worked on, and the state of its flow.
 import { action, type Action } from 'easy-peasy';
 
-import type { Destination, Id, OpenReservation, Task } from '../api/records';
+import type { Destination, Id, OpenReservation, Task } from '@/api/records';
 
 export type TaskFlowPhase =
   | 'selection'

@@ -1,6 +1,6 @@
 import { createStore } from 'easy-peasy';
 
-import type { ProfileUser } from '../api/records';
+import type { ProfileUser } from '@/api/records';
 import { createUserModel, EMPTY_META_DATA } from './user';
 
 const profile: ProfileUser = {

@@ -1,8 +1,8 @@
 // The signed-in user, the worker's provider connections and this installation's id.
 import { action, computed, type Action, type Computed } from 'easy-peasy';
 
-import type { Id, ProfileUser, ProviderConnectionStatus, ProviderUserState } from '../api/records';
-import type { ProviderKey } from '../services/config/RemoteConfig';
+import type { Id, ProfileUser, ProviderConnectionStatus, ProviderUserState } from '@/api/records';
+import type { ProviderKey } from '@/lib/RemoteConfig';
 import { makeSentryId } from './sentryId';
 import {
   applyProviderConnectionUpdate,

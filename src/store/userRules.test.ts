@@ -1,4 +1,4 @@
-import type { ProfileUser } from '../api/records';
+import type { ProfileUser } from '@/api/records';
 import type { ProviderConnection, ProviderConnectionUpdate, UserMetaData } from './user';
 import { EMPTY_META_DATA } from './user';
 import {

@@ -1,6 +1,6 @@
 // The rules behind the user model's actions and computed values, as plain functions over plain data.
-import type { Id, ProfileUser } from '../api/records';
-import type { ProviderKey } from '../services/config/RemoteConfig';
+import type { Id, ProfileUser } from '@/api/records';
+import type { ProviderKey } from '@/lib/RemoteConfig';
 import type { EditableMetaData, ProviderConnection, ProviderConnectionUpdate, UserMetaData } from './user';
 
 function isFilledText(value: unknown): value is string {

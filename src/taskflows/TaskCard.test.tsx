@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
 
-import type { Task } from '../api/records';
-import { createApplicationStore } from '../store';
-import { createMemoryStorage } from '../testing/memoryStorage';
+import type { Task } from '@/api/records';
+import { createApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 import { TaskCard } from './TaskCard';
 
 it('shows the spinner while no task is current, and no spinner once one is', async () => {

@@ -2,8 +2,8 @@
 // the spinner while no task is current and nothing once one is, and finishes no task.
 import React from 'react';
 
-import { useStoreState } from '../store';
-import { Box, Spinner } from '../theme/kit';
+import { useStoreState } from '@/store';
+import { Box, Spinner } from '@/theme/kit';
 
 export type TaskCardProps = {
   /** Clears the card and closes the sheet. */

@@ -1,11 +1,11 @@
 // Set-up shared by the client tests: points the session at a provider whose product API is the
 // test's loopback server, and stores the global service addresses as the configuration would.
 // The tests replace key-value storage by the in-memory fake before this module loads.
-import { keyValueStorage } from '../platform/keyValueStorage';
-import type { GlobalApiUrls, SimulatedResponse } from '../services/config/RemoteConfig';
-import { GLOBAL_API_URLS_KEY } from '../services/config/remoteConfigSubscription';
-import { applicationStore } from '../store';
-import { BaseApi } from '../api/BaseApi';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { GlobalApiUrls, SimulatedResponse } from '@/lib/RemoteConfig';
+import { applicationStore } from '@/store';
+import { BaseApi } from '@/api/BaseApi';
+import { GLOBAL_API_URLS_KEY } from '@/lib/storageKeys';
 
 /** Makes `providerKey` the current provider with its product API at `apiUrl`. */
 export async function selectProvider(

@@ -1,5 +1,5 @@
 // In-memory stand-in for the analytics adapter: keeps every event, or fails when told to.
-import type { AnalyticsAdapter, AnalyticsParameters } from '../platform/AnalyticsAdapter';
+import type { AnalyticsAdapter, AnalyticsParameters } from '@/platform/AnalyticsAdapter';
 
 export type FakeAnalytics = AnalyticsAdapter & {
   events: { name: string; parameters?: AnalyticsParameters }[];

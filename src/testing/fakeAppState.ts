@@ -1,6 +1,6 @@
 // React Native's AppState for tests: the state is set by the test, and setFakeAppState reports the
 // change to the listeners as the system would.
-// Use with: jest.mock('react-native/Libraries/AppState/AppState', () => require('../testing/fakeAppState'));
+// Use with: jest.mock('react-native/Libraries/AppState/AppState', () => require('./fakeAppState'));
 type Listener = (state: string) => void;
 
 const listeners = new Set<Listener>();

@@ -1,6 +1,6 @@
 // Stand-in for the app-tracking permission: a test sets the system version and the status, and
 // reads which calls came. A request answers "granted" unless `requestAnswer` says otherwise.
-import type { AppTrackingAdapter, TrackingStatus } from '../platform/AppTrackingAdapter';
+import type { AppTrackingAdapter, TrackingStatus } from '@/platform/AppTrackingAdapter';
 
 export type FakeAppTracking = AppTrackingAdapter & {
   version: string;

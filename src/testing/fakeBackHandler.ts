@@ -1,5 +1,5 @@
 // A hardware back button for tests: handlers are asked newest first, as on Android.
-// Use with: jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../testing/fakeBackHandler'));
+// Use with: jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./fakeBackHandler'));
 type Handler = () => boolean | null | undefined;
 
 const handlers: Handler[] = [];

@@ -2,7 +2,7 @@
 // opened, can fail the next call of a method, and can keep a page open until the test closes it.
 // Use it with
 //   jest.mock('<path>/platform/browser', () => ({ browser: require('<path>/testing/fakeBrowser').fakeBrowser }));
-import type { BrowserAdapter, BrowserResult } from '../platform/BrowserAdapter';
+import type { BrowserAdapter, BrowserResult } from '@/platform/BrowserAdapter';
 
 type Method = keyof BrowserAdapter;
 

@@ -1,5 +1,5 @@
 // Stand-in for device information whose values a test sets and changes between requests.
-import type { DeviceInfoAdapter } from '../platform/DeviceInfoAdapter';
+import type { DeviceInfoAdapter } from '@/platform/DeviceInfoAdapter';
 
 export type FakeDeviceInfo = DeviceInfoAdapter & {
   buildNumber: string;

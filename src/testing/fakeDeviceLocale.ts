@@ -2,7 +2,7 @@
 //   jest.mock('<path>/platform/deviceLocale', () => jest.requireActual('<path>/testing/fakeDeviceLocale'));
 // and change the device with setFakeDeviceLocale. The time zone is read once where the app loads,
 // so set it before importing the code under test (or test the pure functions with a zone).
-import type { DeviceLocaleAdapter } from '../platform/deviceLocale';
+import type { DeviceLocaleAdapter } from '@/platform/deviceLocale';
 
 type FakeDeviceState = { languages: string[]; timeZone: string };
 

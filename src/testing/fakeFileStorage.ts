@@ -3,7 +3,7 @@
 // whatever order it likes.
 // Use it with
 //   jest.mock('<path>/platform/storage', () => ({ fileStorage: require('<path>/testing/fakeFileStorage').fakeFileStorage }));
-import type { FileStorageAdapter } from '../platform/FileStorageAdapter';
+import type { FileStorageAdapter } from '@/platform/FileStorageAdapter';
 
 type PendingLookup = { reference: string; answer: () => Promise<void> };
 

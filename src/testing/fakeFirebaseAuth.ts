@@ -2,7 +2,7 @@
 // user and the mails sent, and fails with records shaped like the SDK's errors ({ code, message,
 // name "FirebaseError" }). Tests can switch e-mail enumeration protection on, make the next call
 // of a method fail, and read `calls` to see which methods were reached.
-import type { AuthUser, EmailActionSettings, FirebaseAuthAdapter } from '../platform/FirebaseAuthAdapter';
+import type { AuthUser, EmailActionSettings, FirebaseAuthAdapter } from '@/platform/FirebaseAuthAdapter';
 
 export type FakeAuthError = Error & { code: string };
 

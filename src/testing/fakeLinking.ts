@@ -2,7 +2,7 @@
 // the next openings fail, as a device without a dialler or browser would.
 // Use it with
 //   jest.mock('<path>/platform/linking', () => ({ linking: require('<path>/testing/fakeLinking').fakeLinking }));
-import type { LinkingAdapter } from '../platform/LinkingAdapter';
+import type { LinkingAdapter } from '@/platform/LinkingAdapter';
 
 export type FakeLinking = LinkingAdapter & {
   /** Addresses handed over, in order, also those whose opening failed. */

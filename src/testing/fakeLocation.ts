@@ -2,7 +2,7 @@
 //   jest.mock('<path>/platform/location', () => require('<path>/testing/fakeLocation'));
 // and choose the next answers with setFakePosition / failFakeLocation, and the permission answer
 // with setFakeLocationPermission. Each request is recorded.
-import type { GeoPosition, LocationAdapter } from '../platform/LocationAdapter';
+import type { GeoPosition, LocationAdapter } from '@/platform/LocationAdapter';
 
 type FakeAnswer = { position: GeoPosition } | { error: unknown };
 

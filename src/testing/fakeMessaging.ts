@@ -1,6 +1,6 @@
 // In-memory stand-in for the push-messaging adapter: tests set the token and the permission the
 // device gives, or make either call fail, and count the calls.
-import type { MessagingAdapter } from '../platform/MessagingAdapter';
+import type { MessagingAdapter } from '@/platform/MessagingAdapter';
 
 export type FakeMessaging = MessagingAdapter & {
   token: string | null;

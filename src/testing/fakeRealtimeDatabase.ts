@@ -1,6 +1,6 @@
 // In-memory stand-in for the realtime-database adapter. Tests push values, failures and connection
 // states, and read `events` to see the order in which subscriptions were opened and closed.
-import type { RealtimeDatabaseAdapter } from '../platform/RealtimeDatabaseAdapter';
+import type { RealtimeDatabaseAdapter } from '@/platform/RealtimeDatabaseAdapter';
 
 type ValueSubscription = {
   id: number;

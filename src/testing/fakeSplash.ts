@@ -1,5 +1,5 @@
 // Stand-in for the native splash screen: counts holds and hides.
-import type { SplashAdapter } from '../platform/SplashAdapter';
+import type { SplashAdapter } from '@/platform/SplashAdapter';
 
 export type FakeSplash = SplashAdapter & { keepVisibleCalls: number; hideCalls: number };
 

@@ -8,7 +8,7 @@ import type {
   StoreVersionAdapter,
   StoreVersionAnswer,
   StoreVersionQuery,
-} from '../platform/StoreVersionAdapter';
+} from '@/platform/StoreVersionAdapter';
 import { deferred, type Deferred } from './deferred';
 
 export type FakeStoreVersion = StoreVersionAdapter & {

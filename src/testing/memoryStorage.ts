@@ -1,7 +1,7 @@
 // In-memory stand-in for key-value storage. Two fakes over the same `entries` map behave like one
 // device's storage across an app restart. Tests can make calls fail, and can hold writes back to
 // see what happens while a write is still under way.
-import type { KeyValueStorageAdapter } from '../platform/KeyValueStorageAdapter';
+import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
 
 export type StorageMethod = keyof KeyValueStorageAdapter;
 

@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
 
-import type { CityConfig, ProviderCityConfig, RemoteConfig } from '../services/config/RemoteConfig';
-import { createApplicationStore, type ApplicationStore } from '../store';
-import { ThemeProvider } from '../theme/kit';
+import type { CityConfig, ProviderCityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { ThemeProvider } from '@/theme/kit';
 import { createMemoryStorage } from './memoryStorage';
 
 export const HARNESS_CITY: CityConfig = {

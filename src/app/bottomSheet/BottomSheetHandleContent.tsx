@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ButtonIcon, ChevronDownIcon, ChevronUpIcon, Icon, Pressable } from '../../theme/kit';
+import { Button, ButtonIcon, ChevronDownIcon, ChevronUpIcon, Icon, Pressable } from '@/theme/kit';
 
 type Props = {
   isFullScreen: boolean;

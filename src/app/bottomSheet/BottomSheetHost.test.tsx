@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { ThemeProvider } from '../../theme/kit';
+import { ThemeProvider } from '@/theme/kit';
 import { BottomSheetHost, useBottomSheet, type BottomSheetContextValue } from './BottomSheetHost';
 
 // The library's mock draws only the children; draw the handle and the backdrop too, so that the

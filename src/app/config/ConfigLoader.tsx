@@ -3,7 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useGetTexts } from '../../services/texts/useGetTexts';
+import { useGetTexts } from '@/services/texts/useGetTexts';
 
 export const OFFLINE_HINT_DELAY_MS = 7000;
 

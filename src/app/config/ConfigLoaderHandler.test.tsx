@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
 
-import { realtimeDatabase } from '../../platform/realtimeDatabase';
-import { createApplicationStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import type { FakeRealtimeDatabase } from '../../testing/fakeRealtimeDatabase';
+import { realtimeDatabase } from '@/platform/realtimeDatabase';
+import { createApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import type { FakeRealtimeDatabase } from '@/testing/fakeRealtimeDatabase';
 import { OFFLINE_HINT_DELAY_MS } from './ConfigLoader';
 import { ConfigLoaderHandler } from './ConfigLoaderHandler';
 
-jest.mock('../../platform/realtimeDatabase', () => ({
-  realtimeDatabase: jest.requireActual('../../testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
+jest.mock('@/platform/realtimeDatabase', () => ({
+  realtimeDatabase: jest.requireActual('@/testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
 }));
 
 const database = realtimeDatabase as FakeRealtimeDatabase;

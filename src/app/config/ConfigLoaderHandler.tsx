@@ -2,7 +2,7 @@
 // Nothing shows before the database has reported a state.
 import React, { useEffect, useState } from 'react';
 
-import { realtimeDatabase } from '../../platform/realtimeDatabase';
+import { realtimeDatabase } from '@/platform/realtimeDatabase';
 import { ConfigLoader } from './ConfigLoader';
 
 export function ConfigLoaderHandler() {

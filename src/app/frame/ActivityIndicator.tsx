@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../theme/kit';
+import { Spinner } from '@/theme/kit';
 
 type Props = {
   loading?: boolean;

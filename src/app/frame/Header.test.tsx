@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { ThemeProvider } from '../../theme/kit';
+import { ThemeProvider } from '@/theme/kit';
 import { Header } from './Header';
 
 type BackListener = () => boolean | null | undefined;

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { ChevronLeftIcon, Icon, Pressable, Text } from '../../theme/kit';
+import { ChevronLeftIcon, Icon, Pressable, Text } from '@/theme/kit';
 
 type Props = {
   title?: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Progress, ProgressFilledTrack } from '../../theme/kit';
+import { Progress, ProgressFilledTrack } from '@/theme/kit';
 
 type Props = {
   /** From 0 to 100; at 0 the strip stays empty but keeps its height. */

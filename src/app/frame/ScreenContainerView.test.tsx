@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../../theme/kit';
+import { ThemeProvider } from '@/theme/kit';
 import { ScreenContainerView } from './ScreenContainerView';
 
 const insets = { top: 47, bottom: 34, left: 5, right: 6 };

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ThemeProvider } from '../../theme/kit';
-import { designColors } from '../../theme/tokens';
+import { ThemeProvider } from '@/theme/kit';
+import { designColors } from '@/theme/tokens';
 import { ActivityIndicator } from './ActivityIndicator';
 import { ProgressBar } from './ProgressBar';
 

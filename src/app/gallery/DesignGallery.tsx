@@ -18,10 +18,10 @@ import {
   Text,
   ThemeProvider,
   VStack,
-} from '../../theme/kit';
-import { BottomSheetHost, useBottomSheet } from '../bottomSheet/BottomSheetHost';
-import { ProgressBar } from '../frame/ProgressBar';
-import { ToastHost, useToastManager } from '../toast/ToastHost';
+} from '@/theme/kit';
+import { BottomSheetHost, useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
+import { ProgressBar } from '@/app/frame/ProgressBar';
+import { ToastHost, useToastManager } from '@/app/toast/ToastHost';
 
 type Variant = NonNullable<React.ComponentProps<typeof Button>['variant']>;
 

@@ -18,18 +18,18 @@ import {
   TextLink,
   TextList,
   type StatusVariant,
-} from '../../components';
-import { COUNTRIES_LIST } from '../../locales/countries';
-import type { KeyValueStorageAdapter } from '../../platform/KeyValueStorageAdapter';
-import type { CityConfig, RemoteConfig } from '../../services/config/RemoteConfig';
-import { setCurrentDeviceLocale } from '../../services/texts/setCurrentDeviceLocale';
-import { useGetTexts } from '../../services/texts/useGetTexts';
-import { useGetUrl } from '../../services/texts/useGetUrl';
-import { getCountrySelectorItems } from '../../services/utils/getCountrySelectorItems';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import { Button, ButtonText, HStack, Text, ThemeProvider, VStack } from '../../theme/kit';
-import { BottomSheetHost } from '../bottomSheet/BottomSheetHost';
-import { ToastHost } from '../toast/ToastHost';
+} from '@/components';
+import { COUNTRIES_LIST } from '@/locales/countries';
+import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
+import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { useGetUrl } from '@/services/texts/useGetUrl';
+import { getCountrySelectorItems } from '@/services/utils/getCountrySelectorItems';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { Button, ButtonText, HStack, Text, ThemeProvider, VStack } from '@/theme/kit';
+import { BottomSheetHost } from '@/app/bottomSheet/BottomSheetHost';
+import { ToastHost } from '@/app/toast/ToastHost';
 
 const logo = require('../../../assets/images/logo.png');
 

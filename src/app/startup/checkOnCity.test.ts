@@ -1,6 +1,6 @@
-import type { CityConfig } from '../../services/config/RemoteConfig';
-import { getClosestCity } from '../../services/utils/getClosestCity';
-import { deferred } from '../../testing/deferred';
+import type { CityConfig } from '@/lib/RemoteConfig';
+import { getClosestCity } from '@/services/utils/getClosestCity';
+import { deferred } from '@/testing/deferred';
 import { checkOnCity, type CityCheck } from './checkOnCity';
 
 const city = (code: string, latitude: number, longitude: number): CityConfig => ({

@@ -1,7 +1,7 @@
 // The nearest city becomes current once start-up has ended, when none is chosen and the location
 // may be used.
-import type { GeoPosition } from '../../platform/LocationAdapter';
-import type { CityCode, CityConfig } from '../../services/config/RemoteConfig';
+import type { GeoPosition } from '@/platform/LocationAdapter';
+import type { CityCode, CityConfig } from '@/lib/RemoteConfig';
 
 export type CityCheck = {
   hasCity(): boolean;

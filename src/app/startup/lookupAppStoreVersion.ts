@@ -1,8 +1,8 @@
 // The store-version lookup as start-up asks it: the installed version against the app's own store
 // pages, in the German store listing.
-import { storeVersion } from '../../platform/storeVersion';
-import type { StoreVersionAnswer } from '../../platform/StoreVersionAdapter';
-import { buildSettings } from '../../services/buildSettings';
+import { storeVersion } from '@/platform/storeVersion';
+import type { StoreVersionAnswer } from '@/platform/StoreVersionAdapter';
+import { buildSettings } from '@/lib/buildSettings';
 
 export const STORE_COUNTRY = 'de';
 

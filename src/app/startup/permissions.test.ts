@@ -1,6 +1,6 @@
-import type { TrackingStatus } from '../../platform/AppTrackingAdapter';
-import { createFakeAppTracking } from '../../testing/fakeAppTracking';
-import { deferred } from '../../testing/deferred';
+import type { TrackingStatus } from '@/platform/AppTrackingAdapter';
+import { createFakeAppTracking } from '@/testing/fakeAppTracking';
+import { deferred } from '@/testing/deferred';
 import {
   LOCATION_PERMISSION_DELAY_MS,
   requestIosTrackingPermission,

@@ -1,8 +1,8 @@
 // The permission requests that follow the end of start-up: push at once, location after a short
 // delay, then app tracking on iOS 14.5 and later, at once if the app is active or else each time
 // it becomes active.
-import type { AppTrackingAdapter } from '../../platform/AppTrackingAdapter';
-import type { PlatformOS } from '../../platform/platformInfo';
+import type { AppTrackingAdapter } from '@/platform/AppTrackingAdapter';
+import type { PlatformOS } from '@/platform/platformInfo';
 
 export const LOCATION_PERMISSION_DELAY_MS = 500;
 

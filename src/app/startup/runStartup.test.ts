@@ -1,6 +1,6 @@
-import type { ProfileConnectedProvider, ProfileUser } from '../../api/records';
-import type { StoreVersionAnswer } from '../../platform/StoreVersionAdapter';
-import { deferred, type Deferred } from '../../testing/deferred';
+import type { ProfileConnectedProvider, ProfileUser } from '@/api/records';
+import type { StoreVersionAnswer } from '@/platform/StoreVersionAdapter';
+import { deferred, type Deferred } from '@/testing/deferred';
 import {
   chooseProviderAfterSignIn,
   runStartup,

@@ -1,9 +1,9 @@
 // One start-up run: the version check, the automatic sign-in of the user Firebase remembers, and
 // the end of the start-up background. Runs overlap across their waits; `isNewest` tells a run
 // whether a later one has started, and a stale run stops at its next check.
-import type { ProfileConnectedProvider, ProfileUser } from '../../api/records';
-import type { StoreVersionAnswer } from '../../platform/StoreVersionAdapter';
-import type { ProviderKey } from '../../services/config/RemoteConfig';
+import type { ProfileConnectedProvider, ProfileUser } from '@/api/records';
+import type { StoreVersionAnswer } from '@/platform/StoreVersionAdapter';
+import type { ProviderKey } from '@/lib/RemoteConfig';
 
 /** The remembered Firebase user as the run saw it when it started. */
 export type RememberedUser = { uid: string; email: string | null; emailVerified: boolean };

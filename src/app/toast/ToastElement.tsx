@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Toast, ToastDescription } from '../../theme/kit';
+import { Toast, ToastDescription } from '@/theme/kit';
 import type { ToastType } from './ToastHost';
 
 type Props = { id: string; text: string; type: ToastType };

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ThemeProvider, type ToastPlacement } from '../../theme/kit';
+import { ThemeProvider, type ToastPlacement } from '@/theme/kit';
 import { ToastHost, useToastManager, type ToastType } from './ToastHost';
 
 type ShowToast = ReturnType<typeof useToastManager>['showToast'];

@@ -2,7 +2,7 @@
 // is still on screen is dropped, not queued.
 import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
 
-import { useToast, type ToastPlacement } from '../../theme/kit';
+import { useToast, type ToastPlacement } from '@/theme/kit';
 import { ToastElement } from './ToastElement';
 
 export type ToastType = 'info' | 'success' | 'warning' | 'error';

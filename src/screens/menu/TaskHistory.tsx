@@ -1,7 +1,7 @@
 import React from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/routes';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { RootStackParamList } from '@/app/routes';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskHistory'>;
 

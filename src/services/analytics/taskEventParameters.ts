@@ -1,7 +1,7 @@
 // The four parameters that every task event carries; a missing value is sent as "No value" so
 // the events can always be grouped by each of them.
-import type { Task } from '../../api/records';
-import type { SessionStatus } from '../../store';
+import type { Task } from '@/api/records';
+import type { SessionStatus } from '@/store';
 
 export const NO_VALUE = 'No value';
 

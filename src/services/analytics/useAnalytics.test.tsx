@@ -2,18 +2,18 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
 
-import type { Task } from '../../api/records';
-import { analytics } from '../../platform/analytics';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import type { FakeAnalytics } from '../../testing/fakeAnalytics';
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import { devLog } from '../devLog';
+import type { Task } from '@/api/records';
+import { analytics } from '@/platform/analytics';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import type { FakeAnalytics } from '@/testing/fakeAnalytics';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import { devLog } from '@/lib/devLog';
 import { logPlainEvent, useAnalytics } from './useAnalytics';
 
-jest.mock('../../platform/analytics', () => ({
-  analytics: jest.requireActual('../../testing/fakeAnalytics').createFakeAnalytics(),
+jest.mock('@/platform/analytics', () => ({
+  analytics: jest.requireActual('@/testing/fakeAnalytics').createFakeAnalytics(),
 }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const fake = analytics as FakeAnalytics;
 const berlin = {

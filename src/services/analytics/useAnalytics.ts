@@ -2,10 +2,10 @@
 // last drew them. An event that cannot be recorded only reaches the developer log.
 import { useCallback, useMemo } from 'react';
 
-import type { AnalyticsParameters } from '../../platform/AnalyticsAdapter';
-import { analytics } from '../../platform/analytics';
-import { useStoreState } from '../../store';
-import { devLog } from '../devLog';
+import type { AnalyticsParameters } from '@/platform/AnalyticsAdapter';
+import { analytics } from '@/platform/analytics';
+import { useStoreState } from '@/store';
+import { devLog } from '@/lib/devLog';
 import { taskEventParameters } from './taskEventParameters';
 
 function record(name: string, parameters?: AnalyticsParameters): void {

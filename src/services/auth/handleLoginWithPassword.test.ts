@@ -1,26 +1,26 @@
 /** @jest-environment node */
 // Node's environment, so that the profile client sends through axios's Node adapter to the
 // loopback server. Firebase is the adapter's in-memory fake.
-import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '../../testing/apiTestHarness';
-import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '../../testing/fakeFirebaseAuth';
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
-import { logSentryError } from '../crashReporting/logSentryError';
-import { FirebaseRequestError } from '../firebase/FirebaseRequestError';
+import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '@/testing/apiTestHarness';
+import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { FirebaseRequestError } from '@/services/firebase/FirebaseRequestError';
 import { handleLoginWithPassword } from './handleLoginWithPassword';
 
 let mockAuth: FakeFirebaseAuth;
 
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: require('../../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
 }));
-jest.mock('../../platform/firebaseAuth', () => ({
+jest.mock('@/platform/firebaseAuth', () => ({
   firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
 }));
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const reports = jest.mocked(logSentryError);
 const EMAIL = 'worker@example.com';

@@ -1,7 +1,7 @@
 // The password sign-in: the Firebase session, then the worker's profile record.
-import type { ProfileUser } from '../../api/records';
-import { FirebaseRequestError } from '../firebase/FirebaseRequestError';
-import { loginWithUsernameAndPasswordInFirebase } from '../firebase/firebaseAccount';
+import type { ProfileUser } from '@/api/records';
+import { FirebaseRequestError } from '@/services/firebase/FirebaseRequestError';
+import { loginWithUsernameAndPasswordInFirebase } from '@/services/firebase/firebaseAccount';
 import { loginWithProfileService } from './loginWithProfileService';
 
 const LOGIN_FAILED = 'error_on_login';

@@ -3,24 +3,24 @@
 // loopback server.
 import { isAxiosError } from 'axios';
 
-import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '../../testing/apiTestHarness';
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
-import { logSentryError } from '../crashReporting/logSentryError';
-import { devLog } from '../devLog';
+import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '@/testing/apiTestHarness';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { devLog } from '@/lib/devLog';
 import { loginWithProfileService } from './loginWithProfileService';
 
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: require('../../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
 }));
-jest.mock('../firebase/firebaseAccount', () => ({
+jest.mock('@/services/firebase/firebaseAccount', () => ({
   getFirebaseIdToken: jest.fn(async () => 'id-token'),
   getFirebasePushToken: jest.fn(async () => undefined),
 }));
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const reports = jest.mocked(logSentryError);
 const PROFILE = { id: 5, email: 'worker@example.com', firstName: 'Ann', connectedProviders: [] };

@@ -1,8 +1,8 @@
 // The worker's record at the profile service, the second half of every sign-in.
-import { getUserFromProfileService } from '../../api';
-import type { ProfileUser } from '../../api/records';
-import { logSentryError } from '../crashReporting/logSentryError';
-import { devLog } from '../devLog';
+import { getUserFromProfileService } from '@/api';
+import type { ProfileUser } from '@/api/records';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { devLog } from '@/lib/devLog';
 
 function hasContent(value: unknown): value is ProfileUser {
   return (

@@ -5,29 +5,30 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StoreProvider } from 'easy-peasy';
 
-import { navigationRef } from '../../app/navigationRef';
-import type { RootStackParamList } from '../../app/routes';
-import type { Destination, OpenReservation, ProfileUser, Task } from '../../api/records';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import { decodeEntry, PERSISTED_ENTRY_KEYS } from '../../store/persistence';
-import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '../../testing/fakeFirebaseAuth';
-import type { MemoryStorage } from '../../testing/memoryStorage';
-import { logSentryError } from '../crashReporting/logSentryError';
-import { devLog } from '../devLog';
+import { navigationRef } from '@/app/navigationRef';
+import type { RootStackParamList } from '@/app/routes';
+import type { Destination, OpenReservation, ProfileUser, Task } from '@/api/records';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { decodeEntry } from '@/store/persistence';
+import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
+import type { MemoryStorage } from '@/testing/memoryStorage';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { devLog } from '@/lib/devLog';
 import { useLogout } from './useLogout';
+import { PERSISTED_ENTRY_KEYS } from '@/lib/storageKeys';
 
 // The device's storage, shared by the store and the logout.
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
 let mockAuth: FakeFirebaseAuth;
-jest.mock('../../platform/firebaseAuth', () => ({
+jest.mock('@/platform/firebaseAuth', () => ({
   firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
 }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
 
-const { keyValueStorage: deviceStorage } = jest.requireMock('../../platform/keyValueStorage') as {
+const { keyValueStorage: deviceStorage } = jest.requireMock('@/platform/keyValueStorage') as {
   keyValueStorage: MemoryStorage;
 };
 

@@ -2,11 +2,11 @@
 import { useCallback } from 'react';
 import { useStore, type Actions } from 'easy-peasy';
 
-import { resetStackTo } from '../../app/navigationRef';
-import { firebaseAuth } from '../../platform/firebaseAuth';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import type { StoreModel } from '../../store';
-import { devLog } from '../devLog';
+import { resetStackTo } from '@/app/navigationRef';
+import { firebaseAuth } from '@/platform/firebaseAuth';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { StoreModel } from '@/store';
+import { devLog } from '@/lib/devLog';
 
 /** Forgets the running task, so that the next account on the device starts free of it. */
 function resetRunningTask(task: Actions<StoreModel>['task']): void {

@@ -1,5 +1,5 @@
 // The checks of the sign-in forms: the e-mail always, the password only in the password form.
-import { emailFormValidation, validateFormField } from '../utils/validateFormField';
+import { emailFormValidation, validateFormField } from '@/services/utils/validateFormField';
 
 export type LoginValidationTexts = {
   provide_email: string;

@@ -1,17 +1,14 @@
 // Entry check of a value of "movanta_config". Readers take `cities`, `providers` and each provider's
 // `core_config` as present, so a value is brought into that shape before it reaches the store.
-import { devLog } from '../devLog';
-import type { AppGlobalConfig, CityConfig, ProviderConfig, RemoteConfig } from './RemoteConfig';
+import { devLog } from '@/lib/devLog';
+import type { AppGlobalConfig, CityConfig, ProviderConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { isRecord } from '@/lib/isRecord';
 
 export type NormalisedRemoteConfig = RemoteConfig & {
   app_global_config: AppGlobalConfig;
   cities: Record<string, CityConfig>;
   providers: Record<string, ProviderConfig>;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function normaliseCities(value: unknown): Record<string, CityConfig> {
   if (!isRecord(value)) {

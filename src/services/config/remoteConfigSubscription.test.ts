@@ -1,16 +1,16 @@
-import { createFakeRealtimeDatabase, type FakeRealtimeDatabase } from '../../testing/fakeRealtimeDatabase';
-import { devLog } from '../devLog';
+import { createFakeRealtimeDatabase, type FakeRealtimeDatabase } from '@/testing/fakeRealtimeDatabase';
+import { devLog } from '@/lib/devLog';
 import type { NormalisedRemoteConfig } from './normaliseRemoteConfig';
 import {
   createRemoteConfigSubscription,
-  GLOBAL_API_URLS_KEY,
   REMOTE_CONFIG_NODE,
   retryDelayMs,
   type FailureCounter,
   type TextWriter,
 } from './remoteConfigSubscription';
+import { GLOBAL_API_URLS_KEY } from '@/lib/storageKeys';
 
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const NODE = REMOTE_CONFIG_NODE;
 

@@ -1,11 +1,11 @@
 // Follows the configuration node: takes each usable value, stores the global API addresses, and
 // after a failure opens the subscription again with a wait that grows over the whole app run.
-import type { RealtimeDatabaseAdapter, Unsubscribe } from '../../platform/RealtimeDatabaseAdapter';
-import { devLog } from '../devLog';
+import type { RealtimeDatabaseAdapter, Unsubscribe } from '@/platform/RealtimeDatabaseAdapter';
+import { devLog } from '@/lib/devLog';
 import { globalApiUrlsOf, normaliseRemoteConfig, type NormalisedRemoteConfig } from './normaliseRemoteConfig';
+import { GLOBAL_API_URLS_KEY } from '@/lib/storageKeys';
 
 export const REMOTE_CONFIG_NODE = 'movanta_config';
-export const GLOBAL_API_URLS_KEY = '@MV_global_api_urls';
 
 /** The wait before reopening, given how many failures came before this one. */
 export function retryDelayMs(failuresBefore: number): number {

@@ -2,22 +2,23 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
 
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { realtimeDatabase } from '../../platform/realtimeDatabase';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import type { FakeRealtimeDatabase } from '../../testing/fakeRealtimeDatabase';
-import type { MemoryStorage } from '../../testing/memoryStorage';
-import { logSentryError } from '../crashReporting/logSentryError';
-import { GLOBAL_API_URLS_KEY, REMOTE_CONFIG_NODE, retryDelayMs } from './remoteConfigSubscription';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { realtimeDatabase } from '@/platform/realtimeDatabase';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import type { FakeRealtimeDatabase } from '@/testing/fakeRealtimeDatabase';
+import type { MemoryStorage } from '@/testing/memoryStorage';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { REMOTE_CONFIG_NODE, retryDelayMs } from './remoteConfigSubscription';
 import { configFailures, useConnectFirebaseRTDatabase } from './useConnectFirebaseRTDatabase';
+import { GLOBAL_API_URLS_KEY } from '@/lib/storageKeys';
 
-jest.mock('../../platform/realtimeDatabase', () => ({
-  realtimeDatabase: jest.requireActual('../../testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
+jest.mock('@/platform/realtimeDatabase', () => ({
+  realtimeDatabase: jest.requireActual('@/testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
 }));
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('../../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: jest.requireActual('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
 
 const database = realtimeDatabase as FakeRealtimeDatabase;
 const storage = keyValueStorage as MemoryStorage;

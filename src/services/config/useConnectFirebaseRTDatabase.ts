@@ -2,10 +2,10 @@
 // and tells it whether a usable value has arrived yet.
 import { useEffect, useState } from 'react';
 
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { realtimeDatabase } from '../../platform/realtimeDatabase';
-import { useStoreActions } from '../../store';
-import { logSentryError } from '../crashReporting/logSentryError';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import { realtimeDatabase } from '@/platform/realtimeDatabase';
+import { useStoreActions } from '@/store';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { createRemoteConfigSubscription, type FailureCounter } from './remoteConfigSubscription';
 
 /** Subscription failures of this app run; a remounted controller goes on counting from here. */

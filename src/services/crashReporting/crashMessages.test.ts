@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { sentEvents, type SentEvent } from '../../testing/sentryCapture';
+import { sentEvents, type SentEvent } from '@/testing/sentryCapture';
 import {
   reportChargingStartAnswer,
   reportInvalidTextValue,
@@ -10,7 +10,7 @@ import { logSentryError } from './logSentryError';
 import { setCrashReportUser, startCrashReporting } from './startCrashReporting';
 
 jest.mock('@sentry/react-native', () =>
-  jest.requireActual('../../testing/sentryCapture').sentryWithCaptureTransport(),
+  jest.requireActual('@/testing/sentryCapture').sentryWithCaptureTransport(),
 );
 
 async function sent(): Promise<SentEvent[]> {

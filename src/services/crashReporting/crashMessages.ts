@@ -1,8 +1,8 @@
 // The plain crash-report messages: sent as messages, never as exceptions, so they carry none of
 // the tags of exception events. Like every report, they never fail their caller.
-import type { CrashReportLevel } from '../../platform/CrashReportingAdapter';
-import { crashReporting } from '../../platform/crashReporting';
-import { devLog } from '../devLog';
+import type { CrashReportLevel } from '@/platform/CrashReportingAdapter';
+import { crashReporting } from '@/platform/crashReporting';
+import { devLog } from '@/lib/devLog';
 
 export function captureCrashMessage(message: string, level?: CrashReportLevel): void {
   try {

@@ -1,12 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { initOptions, sentEvents, type SentEvent } from '../../testing/sentryCapture';
+import { initOptions, sentEvents, type SentEvent } from '@/testing/sentryCapture';
 import { logSentryError } from './logSentryError';
 import { startCrashReporting } from './startCrashReporting';
 
 jest.mock('@sentry/react-native', () =>
-  jest.requireActual('../../testing/sentryCapture').sentryWithCaptureTransport(),
+  jest.requireActual('@/testing/sentryCapture').sentryWithCaptureTransport(),
 );
 
 async function sent(): Promise<SentEvent[]> {

@@ -1,11 +1,11 @@
 // The one way the app reports a failure. Each report carries its own tags, contexts, level and
 // fingerprint; anything that goes wrong while reporting becomes a "sentry_logging_failed" report
 // instead, and the caller never sees a failure.
-import type { CrashReportLevel, CrashReportScope } from '../../platform/CrashReportingAdapter';
-import { crashReporting } from '../../platform/crashReporting';
-import { devLog } from '../devLog';
-import { isHttpClientError, type HttpClientError } from './httpClientError';
-import { plainHeadersWithoutSecrets } from './scrubSensitiveHeaders';
+import type { CrashReportLevel, CrashReportScope } from '@/platform/CrashReportingAdapter';
+import { crashReporting } from '@/platform/crashReporting';
+import { devLog } from '@/lib/devLog';
+import { isHttpClientError, type HttpClientError } from '@/lib/httpClientError';
+import { plainHeadersWithoutSecrets } from '@/lib/scrubSensitiveHeaders';
 
 export type SentryErrorRecord = {
   /** Snake-case name of the failed operation; tags and groups the report. */

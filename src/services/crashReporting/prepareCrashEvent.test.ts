@@ -1,5 +1,5 @@
 import { prepareCrashEvent } from './prepareCrashEvent';
-import { scrubSensitiveHeaders } from './scrubSensitiveHeaders';
+import { scrubSensitiveHeaders } from '@/lib/scrubSensitiveHeaders';
 
 const app = { version: '3.0.0', build: '42', platform: 'android' };
 

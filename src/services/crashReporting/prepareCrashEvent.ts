@@ -1,7 +1,7 @@
 // The last step before an event leaves the device: exception events are stamped with the
 // installed app, and every event loses the sensitive headers.
-import type { InstalledAppIdentity, OutgoingCrashEvent } from '../../platform/CrashReportingAdapter';
-import { scrubSensitiveHeaders } from './scrubSensitiveHeaders';
+import type { InstalledAppIdentity, OutgoingCrashEvent } from '@/platform/CrashReportingAdapter';
+import { scrubSensitiveHeaders } from '@/lib/scrubSensitiveHeaders';
 
 function isSynthetic(value: unknown): boolean {
   const mechanism = (value as { mechanism?: { synthetic?: unknown } } | null)?.mechanism;

@@ -1,10 +1,10 @@
-import { initOptions, sdkModule, sentEvents } from '../../testing/sentryCapture';
+import { initOptions, sdkModule, sentEvents } from '@/testing/sentryCapture';
 import { captureCrashMessage } from './crashMessages';
 import { logSentryError } from './logSentryError';
 import { setCrashReportUser, startCrashReporting } from './startCrashReporting';
 
 jest.mock('@sentry/react-native', () =>
-  jest.requireActual('../../testing/sentryCapture').sentryWithCaptureTransport(),
+  jest.requireActual('@/testing/sentryCapture').sentryWithCaptureTransport(),
 );
 
 it.each([null, ''])('stays off and sends nothing without an endpoint (%p)', async (dsn) => {

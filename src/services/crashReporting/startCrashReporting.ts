@@ -1,8 +1,8 @@
 // Starts crash reporting once, when the root module loads. Without an endpoint in the build
 // settings the SDK is never started, so every report is dropped on the device.
-import { crashReporting } from '../../platform/crashReporting';
-import { buildSettings } from '../buildSettings';
-import { devLog } from '../devLog';
+import { crashReporting } from '@/platform/crashReporting';
+import { buildSettings } from '@/lib/buildSettings';
+import { devLog } from '@/lib/devLog';
 import { prepareCrashEvent } from './prepareCrashEvent';
 
 export const TRACES_SAMPLE_RATE = 0.1;

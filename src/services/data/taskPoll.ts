@@ -1,12 +1,12 @@
 // One tick of the task and no-parking-zone poll, and the check of the worker's state with the
 // provider that each answer carries. A poll that was stopped or restarted (another city, provider
 // or skip state) discards whatever arrives for it afterwards.
-import { getCarsAndZones, getUserFromMVApi } from '../../api/MovantaApi';
-import type { Id } from '../../api/records';
-import type { ApplicationStore } from '../../store';
-import type { CityCode, ProviderKey } from '../config/RemoteConfig';
-import { logSentryError } from '../crashReporting';
-import { devLog } from '../devLog';
+import { getCarsAndZones, getUserFromMVApi } from '@/api/MovantaApi';
+import type { Id } from '@/api/records';
+import type { ApplicationStore } from '@/store';
+import type { CityCode, ProviderKey } from '@/lib/RemoteConfig';
+import { logSentryError } from '@/services/crashReporting';
+import { devLog } from '@/lib/devLog';
 import {
   decideUserState,
   shouldTickFetch,

@@ -6,9 +6,10 @@ import {
   type NoParkingZone,
   type ProviderUserState,
   type ZoneStateAnswer,
-} from '../../api/records';
-import type { CityCode, ProviderKey } from '../config/RemoteConfig';
-import { serviceTypeOrNeutral } from '../serviceTypes';
+} from '@/api/records';
+import type { CityCode, ProviderKey } from '@/lib/RemoteConfig';
+import { serviceTypeOrNeutral } from '@/lib/serviceKinds';
+import { isRecord } from '@/lib/isRecord';
 
 export const TASK_POLL_INTERVAL_MS = 30000;
 
@@ -53,10 +54,6 @@ export type TickInputs = {
 /** A tick fetches only with a city and a profile id, and never while a task is in progress. */
 export function shouldTickFetch({ cityCode, userId, ongoingTask }: TickInputs): boolean {
   return cityCode !== undefined && cityCode !== '' && userId !== null && userId !== '' && !ongoingTask;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function hasHotZones(car: Record<string, unknown>): boolean {

@@ -2,16 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
 
-import type { ApiResponse } from '../../api/BaseApi';
-import { getUserFromMVApi } from '../../api/MovantaApi';
-import type { MVApiUser, MVApiUserAnswer, ProfileConnectedProvider, Task } from '../../api/records';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import { devLog } from '../devLog';
+import type { ApiResponse } from '@/api/BaseApi';
+import { getUserFromMVApi } from '@/api/MovantaApi';
+import type { MVApiUser, MVApiUserAnswer, ProfileConnectedProvider, Task } from '@/api/records';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import { devLog } from '@/lib/devLog';
 import { useMVApiUserData } from './useMVApiUserData';
 
-jest.mock('../../api/MovantaApi', () => ({ getUserFromMVApi: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/api/MovantaApi', () => ({ getUserFromMVApi: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const userFromApi = jest.mocked(getUserFromMVApi);
 

@@ -3,15 +3,12 @@
 import { useStore } from 'easy-peasy';
 import { useEffect } from 'react';
 
-import { getUserFromMVApi } from '../../api/MovantaApi';
-import { useStoreState, type StoreModel } from '../../store';
-import { devLog } from '../devLog';
+import { getUserFromMVApi } from '@/api/MovantaApi';
+import { useStoreState, type StoreModel } from '@/store';
+import { devLog } from '@/lib/devLog';
 import type { PollStore } from './taskPoll';
 import { citySettingsOf, decideRestore, shouldFetchUserRecord } from './userRecordRules';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/lib/isRecord';
 
 /**
  * Stores the city settings and starts the restore of the first open reservation. Nothing is written

@@ -2,18 +2,18 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
 
-import { getCarsAndZones, getUserFromMVApi } from '../../api/MovantaApi';
-import type { ApiResponse } from '../../api/BaseApi';
-import type { MVApiUserAnswer, ProfileConnectedProvider, ZoneStateAnswer } from '../../api/records';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import type { CityConfig, RemoteConfig } from '../config/RemoteConfig';
-import { logSentryError } from '../crashReporting';
+import { getCarsAndZones, getUserFromMVApi } from '@/api/MovantaApi';
+import type { ApiResponse } from '@/api/BaseApi';
+import type { MVApiUserAnswer, ProfileConnectedProvider, ZoneStateAnswer } from '@/api/records';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { logSentryError } from '@/services/crashReporting';
 import { useTasksAndNoParkingZones } from './useTasksAndNoParkingZones';
 
-jest.mock('../../api/MovantaApi', () => ({ getCarsAndZones: jest.fn(), getUserFromMVApi: jest.fn() }));
-jest.mock('../crashReporting', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/api/MovantaApi', () => ({ getCarsAndZones: jest.fn(), getUserFromMVApi: jest.fn() }));
+jest.mock('@/services/crashReporting', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const carsAndZones = jest.mocked(getCarsAndZones);
 const userFromApi = jest.mocked(getUserFromMVApi);

@@ -3,8 +3,8 @@
 import { useStore } from 'easy-peasy';
 import { useEffect, useRef } from 'react';
 
-import { useStoreState, type StoreModel } from '../../store';
-import { useCurrentCityConnection, useGetCurrentProviderConnection } from '../providers';
+import { useStoreState, type StoreModel } from '@/store';
+import { useCurrentCityConnection, useGetCurrentProviderConnection } from '@/services/providers';
 import { runTaskPollTick, type TaskPollRun } from './taskPoll';
 import { shouldRunTaskPoll, TASK_POLL_INTERVAL_MS } from './taskPollRules';
 

@@ -1,4 +1,4 @@
-import type { Destination, OpenReservation } from '../../api/records';
+import type { Destination, OpenReservation } from '@/api/records';
 import {
   citySettingsOf,
   decideRestore,

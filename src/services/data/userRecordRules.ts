@@ -5,8 +5,9 @@ import {
   type MVApiCitySettings,
   type OpenReservation,
   type Task,
-} from '../../api/records';
-import type { ProviderKey } from '../config/RemoteConfig';
+} from '@/api/records';
+import type { ProviderKey } from '@/lib/RemoteConfig';
+import { isRecord } from '@/lib/isRecord';
 
 export type UserRecordConditions = {
   skip: boolean;
@@ -20,10 +21,6 @@ export function shouldFetchUserRecord({
   providerUserState,
 }: UserRecordConditions): boolean {
   return !skip && currentProvider !== null && providerUserState === 'active';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isUnset(value: unknown): boolean {

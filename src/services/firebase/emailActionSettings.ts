@@ -1,7 +1,7 @@
 // What Firebase puts into its e-mails: the links continue to the product's web site and open the
 // app where it is installed (Android offers to install it).
-import type { EmailActionSettings } from '../../platform/FirebaseAuthAdapter';
-import type { EmailActionBuildSettings } from '../buildSettings';
+import type { EmailActionSettings } from '@/platform/FirebaseAuthAdapter';
+import type { EmailActionBuildSettings } from '@/lib/buildSettings';
 
 const MINIMUM_ANDROID_VERSION = '16';
 

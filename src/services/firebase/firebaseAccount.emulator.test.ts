@@ -1,12 +1,12 @@
 // The account operations over the real adapter and SDK, against the Authentication emulator.
-import { firebaseAuth } from '../../platform/firebaseAuth';
+import { firebaseAuth } from '@/platform/firebaseAuth';
 import {
   clearAccounts,
   latestOobCode,
   openOobLink,
   setEmailEnumerationProtection,
-} from '../../testing/emulator/authEmulatorRest';
-import { logSentryError } from '../crashReporting/logSentryError';
+} from '@/testing/emulator/authEmulatorRest';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
 import {
   checkEmailVerificationStatus,
   checkForExistingUserEmail,
@@ -23,8 +23,8 @@ import {
 } from './firebaseAccount';
 import { FirebaseRequestError } from './FirebaseRequestError';
 
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const reports = jest.mocked(logSentryError);
 

@@ -1,8 +1,8 @@
 // The account operations over the adapters' fakes: the cases the emulator cannot produce (rate
 // limits, missing results, failing mails and reloads, push messaging) and the fixed settings.
-import { createFakeFirebaseAuth, fakeAuthError, type FakeFirebaseAuth } from '../../testing/fakeFirebaseAuth';
-import { createFakeMessaging, type FakeMessaging } from '../../testing/fakeMessaging';
-import { logSentryError } from '../crashReporting/logSentryError';
+import { createFakeFirebaseAuth, fakeAuthError, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
+import { createFakeMessaging, type FakeMessaging } from '@/testing/fakeMessaging';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
 import {
   checkAndGrantPermission,
   checkEmailVerificationStatus,
@@ -26,14 +26,14 @@ let mockAuth: FakeFirebaseAuth;
 let mockMessaging: FakeMessaging;
 
 // The modules hand out whichever fake the current test made.
-jest.mock('../../platform/firebaseAuth', () => ({
+jest.mock('@/platform/firebaseAuth', () => ({
   firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
 }));
-jest.mock('../../platform/messaging', () => ({
+jest.mock('@/platform/messaging', () => ({
   messaging: new Proxy({}, { get: (_target, name) => Reflect.get(mockMessaging, name) }),
 }));
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const reports = jest.mocked(logSentryError);
 const EMAIL = 'worker@example.com';

@@ -1,12 +1,12 @@
 // The app's calls to Firebase Authentication and push messaging: tokens for requests, the push
 // permission, sign-in by password and by e-mail link, sign-up with verification, the reset mail,
 // re-authentication and deletion. Failures reach the screens as keyed FirebaseRequestErrors.
-import type { AuthUser } from '../../platform/FirebaseAuthAdapter';
-import { firebaseAuth } from '../../platform/firebaseAuth';
-import { messaging } from '../../platform/messaging';
-import { buildSettings } from '../buildSettings';
-import { logSentryError } from '../crashReporting/logSentryError';
-import { devLog } from '../devLog';
+import type { AuthUser } from '@/platform/FirebaseAuthAdapter';
+import { firebaseAuth } from '@/platform/firebaseAuth';
+import { messaging } from '@/platform/messaging';
+import { buildSettings } from '@/lib/buildSettings';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { devLog } from '@/lib/devLog';
 import { emailActionSettingsFor } from './emailActionSettings';
 import {
   handleCheckForEmailLinkError,

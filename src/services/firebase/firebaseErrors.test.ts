@@ -1,4 +1,4 @@
-import { logSentryError } from '../crashReporting/logSentryError';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
 import {
   firebaseErrorCode,
   handleCheckForEmailLinkError,
@@ -9,8 +9,8 @@ import {
 } from './firebaseErrors';
 import { FirebaseRequestError } from './FirebaseRequestError';
 
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const reports = jest.mocked(logSentryError);
 

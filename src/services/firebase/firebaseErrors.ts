@@ -1,8 +1,8 @@
 // Turns Firebase Authentication failures into the keyed errors the screens show, and decides
 // which of them go to crash reporting. Expected answers (unknown address, wrong password) are
 // not reported; being rate-limited is reported as a plain message, anything else as it came.
-import { logSentryError } from '../crashReporting/logSentryError';
-import { devLog } from '../devLog';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { devLog } from '@/lib/devLog';
 import { FirebaseRequestError, type FirebaseErrorKey } from './FirebaseRequestError';
 
 /** How a recognised Firebase code is reported before its key is thrown. */

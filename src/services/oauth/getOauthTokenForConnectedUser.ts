@@ -1,8 +1,8 @@
 // The provider OAuth token: the worker's user id at the current provider's product API.
-import { getUserFromMVApi } from '../../api';
-import type { Id } from '../../api/records';
-import { logSentryError } from '../crashReporting/logSentryError';
-import { devLog } from '../devLog';
+import { getUserFromMVApi } from '@/api';
+import type { Id } from '@/api/records';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { devLog } from '@/lib/devLog';
 
 export type FetchedOauthToken = {
   token: string;

@@ -1,34 +1,34 @@
 /** @jest-environment node */
 // Node's environment, so that the product-API client sends through axios's Node adapter to the
 // loopback server. The browser, analytics and the device's languages are fakes.
-import { resetSession, selectProvider, settleStore } from '../../testing/apiTestHarness';
-import { fakeBrowser } from '../../testing/fakeBrowser';
-import type { FakeAnalytics } from '../../testing/fakeAnalytics';
-import { resetFakeDeviceLocale, setFakeDeviceLocale } from '../../testing/fakeDeviceLocale';
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
-import { buildSettings } from '../buildSettings';
-import { logSentryError } from '../crashReporting/logSentryError';
+import { resetSession, selectProvider, settleStore } from '@/testing/apiTestHarness';
+import { fakeBrowser } from '@/testing/fakeBrowser';
+import type { FakeAnalytics } from '@/testing/fakeAnalytics';
+import { resetFakeDeviceLocale, setFakeDeviceLocale } from '@/testing/fakeDeviceLocale';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { buildSettings } from '@/lib/buildSettings';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { openMilesOauth } from './openMilesOauth';
 
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: require('../../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
 }));
-jest.mock('../../platform/browser', () => ({ browser: require('../../testing/fakeBrowser').fakeBrowser }));
-jest.mock('../../platform/analytics', () => ({
-  analytics: require('../../testing/fakeAnalytics').createFakeAnalytics(),
+jest.mock('@/platform/browser', () => ({ browser: require('@/testing/fakeBrowser').fakeBrowser }));
+jest.mock('@/platform/analytics', () => ({
+  analytics: require('@/testing/fakeAnalytics').createFakeAnalytics(),
 }));
-jest.mock('../../platform/deviceLocale', () => jest.requireActual('../../testing/fakeDeviceLocale'));
-jest.mock('../firebase/firebaseAccount', () => ({
+jest.mock('@/platform/deviceLocale', () => jest.requireActual('@/testing/fakeDeviceLocale'));
+jest.mock('@/services/firebase/firebaseAccount', () => ({
   getFirebaseIdToken: jest.fn(async () => 'id-token'),
   getFirebasePushToken: jest.fn(async () => undefined),
 }));
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
-const { analytics } = jest.requireMock('../../platform/analytics') as { analytics: FakeAnalytics };
+const { analytics } = jest.requireMock('@/platform/analytics') as { analytics: FakeAnalytics };
 const reports = jest.mocked(logSentryError);
 const reportedFunctions = () => reports.mock.calls.map(([, record]) => record.function);
 const HOST = 'oauth.provider.test';

@@ -1,9 +1,9 @@
 // Opens the provider's OAuth page in the in-app browser, with the worker's token.
-import { browser } from '../../platform/browser';
-import { deviceLocale } from '../../platform/deviceLocale';
-import { logPlainEvent } from '../analytics/useAnalytics';
-import { buildSettings } from '../buildSettings';
-import { logSentryError } from '../crashReporting/logSentryError';
+import { browser } from '@/platform/browser';
+import { deviceLocale } from '@/platform/deviceLocale';
+import { logPlainEvent } from '@/services/analytics/useAnalytics';
+import { buildSettings } from '@/lib/buildSettings';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { getOauthTokenForConnectedUser } from './getOauthTokenForConnectedUser';
 import { buildProviderOauthUrl } from './providerOauthUrl';
 

@@ -1,25 +1,25 @@
 /** @jest-environment node */
 // Node's environment, so that the product-API client sends through axios's Node adapter to the
 // loopback server. Each provider's product API sits under its own path there.
-import { resetSession, settleStore } from '../../testing/apiTestHarness';
-import type { ProfileUser } from '../../api/records';
-import { applicationStore } from '../../store';
-import { startLoopbackServer, type LoopbackServer, type RecordedRequest } from '../../testing/loopbackServer';
-import { logSentryError } from '../crashReporting/logSentryError';
+import { resetSession, settleStore } from '@/testing/apiTestHarness';
+import type { ProfileUser } from '@/api/records';
+import { applicationStore } from '@/store';
+import { startLoopbackServer, type LoopbackServer, type RecordedRequest } from '@/testing/loopbackServer';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { syncProviderOauthForStore } from './syncProviderOauth';
 
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: require('../../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
 }));
-jest.mock('../firebase/firebaseAccount', () => ({
+jest.mock('@/services/firebase/firebaseAccount', () => ({
   getFirebaseIdToken: jest.fn(async () => 'id-token'),
   getFirebasePushToken: jest.fn(async () => undefined),
 }));
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const reports = jest.mocked(logSentryError);
 const { session, user, movantaConfig } = applicationStore.getActions();

@@ -1,9 +1,9 @@
 // Fetches the provider OAuth token and keeps it with the worker's connection to that provider.
 import type { Store } from 'easy-peasy';
 
-import type { StoreModel } from '../../store';
-import type { ProviderKey } from '../config/RemoteConfig';
-import { devLog } from '../devLog';
+import type { StoreModel } from '@/store';
+import type { ProviderKey } from '@/lib/RemoteConfig';
+import { devLog } from '@/lib/devLog';
 import { fetchOauthToken } from './getOauthTokenForConnectedUser';
 
 export type OauthStore = Pick<Store<StoreModel>, 'getState' | 'getActions'>;

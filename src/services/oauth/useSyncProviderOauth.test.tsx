@@ -5,23 +5,23 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
-import { resetSession, settleStore } from '../../testing/apiTestHarness';
-import { applicationStore } from '../../store';
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
+import { resetSession, settleStore } from '@/testing/apiTestHarness';
+import { applicationStore } from '@/store';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import { useSyncProviderOauth } from './useSyncProviderOauth';
 
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: require('../../testing/memoryStorage').createMemoryStorage(),
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
 }));
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: require('../../testing/fakeDeviceInfo').createFakeDeviceInfo(),
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
 }));
-jest.mock('../firebase/firebaseAccount', () => ({
+jest.mock('@/services/firebase/firebaseAccount', () => ({
   getFirebaseIdToken: jest.fn(async () => 'id-token'),
   getFirebasePushToken: jest.fn(async () => undefined),
 }));
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const { session, user, movantaConfig } = applicationStore.getActions();
 let server: LoopbackServer;

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'easy-peasy';
 
-import type { StoreModel } from '../../store';
+import type { StoreModel } from '@/store';
 import { syncProviderOauthForStore } from './syncProviderOauth';
 
 export type SyncProviderOauth = {

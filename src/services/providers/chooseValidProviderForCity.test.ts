@@ -1,4 +1,4 @@
-import type { ProviderConnection } from '../../store';
+import type { ProviderConnection } from '@/store';
 import { chooseValidProviderForCity } from './chooseValidProviderForCity';
 import type { ProviderEntry } from './getProvidersForCity';
 

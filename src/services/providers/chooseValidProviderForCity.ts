@@ -1,7 +1,7 @@
 // Which provider becomes current for the city: the first one offered there that the worker holds.
-import type { ProfileConnectedProvider } from '../../api/records';
-import type { ProviderKey } from '../config/RemoteConfig';
-import type { ProviderConnection } from '../../store';
+import type { ProfileConnectedProvider } from '@/api/records';
+import type { ProviderKey } from '@/lib/RemoteConfig';
+import type { ProviderConnection } from '@/store';
 import type { ProviderEntry } from './getProvidersForCity';
 
 /** A stored connection, or a connection in the profile service's form (keyed by `providerName`). */

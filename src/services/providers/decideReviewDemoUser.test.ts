@@ -1,4 +1,4 @@
-import type { ReviewDemoUsers } from '../config/RemoteConfig';
+import type { ReviewDemoUsers } from '@/lib/RemoteConfig';
 import { decideReviewDemoUser, REVIEW_DEMO_TEST_MODE } from './decideReviewDemoUser';
 
 const demoUsers: ReviewDemoUsers = { ios: 'Review.iOS@Movanta.test', android: 'review.android@movanta.test' };

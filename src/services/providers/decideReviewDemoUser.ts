@@ -1,7 +1,7 @@
 // Whether a sign-in is the store-review demo account, which looks around on staging providers only.
-import type { ReviewDemoUsers } from '../config/RemoteConfig';
-import type { PlatformOS } from '../../platform/platformInfo';
-import type { TestMode } from '../../store';
+import type { ReviewDemoUsers } from '@/lib/RemoteConfig';
+import type { PlatformOS } from '@/platform/platformInfo';
+import type { TestMode } from '@/store';
 
 export type ReviewDemoDecision =
   | { isReviewTryout: true; testMode: TestMode }

@@ -1,11 +1,11 @@
-import { getUserFromProfileService } from '../../api';
-import type { ProfileUser } from '../../api/records';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import * as devLogModule from '../devLog';
+import { getUserFromProfileService } from '@/api';
+import type { ProfileUser } from '@/api/records';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import * as devLogModule from '@/lib/devLog';
 import { getAndStoreProviderConnection } from './getAndStoreProviderConnection';
 
-jest.mock('../../api', () => ({ getUserFromProfileService: jest.fn() }));
+jest.mock('@/api', () => ({ getUserFromProfileService: jest.fn() }));
 const fetchProfile = jest.mocked(getUserFromProfileService);
 
 let store: ApplicationStore;

@@ -1,9 +1,10 @@
 // Reads one provider connection again from the profile service and stores it.
-import { getUserFromProfileService } from '../../api';
-import type { ProfileConnectedProvider } from '../../api/records';
-import type { ProviderKey } from '../config/RemoteConfig';
-import { devLog } from '../devLog';
-import type { ProviderConnectionUpdate } from '../../store';
+import { getUserFromProfileService } from '@/api';
+import type { ProfileConnectedProvider } from '@/api/records';
+import type { ProviderKey } from '@/lib/RemoteConfig';
+import { devLog } from '@/lib/devLog';
+import type { ProviderConnectionUpdate } from '@/store';
+import { isRecord } from '@/lib/isRecord';
 
 export type ProviderConnectionRefresh = {
   /** The signed-in worker's e-mail. */
@@ -13,10 +14,6 @@ export type ProviderConnectionRefresh = {
   currentProvider: ProviderKey | null;
   setProviderConnection: (update: ProviderConnectionUpdate) => void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function findProfileConnection(
   profile: unknown,

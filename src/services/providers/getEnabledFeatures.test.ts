@@ -1,4 +1,4 @@
-import type { ProviderCityConfig } from '../config/RemoteConfig';
+import type { ProviderCityConfig } from '@/lib/RemoteConfig';
 import { getEnabledFeatures } from './getEnabledFeatures';
 
 describe('getEnabledFeatures', () => {

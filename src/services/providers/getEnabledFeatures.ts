@@ -1,5 +1,5 @@
 // The feature switches that a provider turns on in a city.
-import type { ProviderCityConfig } from '../config/RemoteConfig';
+import type { ProviderCityConfig } from '@/lib/RemoteConfig';
 
 /** Keys whose value is the boolean true, in the map's order; "true" as a text or 1 is off. */
 export function getEnabledFeatures(cityConfig: ProviderCityConfig | null | undefined): string[] {

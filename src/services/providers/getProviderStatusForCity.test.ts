@@ -1,4 +1,4 @@
-import type { ProviderConnection } from '../../store';
+import type { ProviderConnection } from '@/store';
 import type { ProviderEntry } from './getProvidersForCity';
 import { getProviderStatusForCity } from './getProviderStatusForCity';
 

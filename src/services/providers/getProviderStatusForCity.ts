@@ -1,6 +1,6 @@
 // The state of the worker's connection with one provider, as the provider lists show it.
-import type { ProviderKey } from '../config/RemoteConfig';
-import type { ProviderConnection } from '../../store';
+import type { ProviderKey } from '@/lib/RemoteConfig';
+import type { ProviderConnection } from '@/store';
 import type { ProviderEntry } from './getProvidersForCity';
 
 export type ProviderCityStatus =

@@ -1,4 +1,4 @@
-import type { ProviderConfig, ProviderKey, RemoteConfig } from '../config/RemoteConfig';
+import type { ProviderConfig, ProviderKey, RemoteConfig } from '@/lib/RemoteConfig';
 import { getProvidersForCity, type ProviderListSwitches } from './getProvidersForCity';
 
 function provider(cities: ProviderConfig['city_config']): ProviderConfig {

@@ -5,7 +5,8 @@ import type {
   ProviderConfig,
   ProviderCoreSetup,
   ProviderKey,
-} from '../config/RemoteConfig';
+} from '@/lib/RemoteConfig';
+import { isRecord } from '@/lib/isRecord';
 
 /** A provider offered in the current city, with its settings for that city alone. */
 export type ProviderEntry = {
@@ -23,10 +24,6 @@ const STAGING_PREFIX = 'staging_';
 
 export function isStagingProvider(providerKey: ProviderKey): boolean {
   return providerKey.startsWith(STAGING_PREFIX);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import type { ReactNode } from 'react';
 
-import { getUserFromProfileService } from '../../api';
-import type { CityConfig, RemoteConfig } from '../config/RemoteConfig';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import * as devLogModule from '../devLog';
+import { getUserFromProfileService } from '@/api';
+import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import * as devLogModule from '@/lib/devLog';
 import { useCurrentCityConnection } from './useCurrentCityConnection';
 
-jest.mock('../../api', () => ({ getUserFromProfileService: jest.fn() }));
+jest.mock('@/api', () => ({ getUserFromProfileService: jest.fn() }));
 
 const city = (code: string): CityConfig => ({
   code,

@@ -1,9 +1,9 @@
 // The provider rules for the current city, bound to the store as the caller last drew it.
 import { useCallback, useMemo } from 'react';
 
-import type { ProfileConnectedProvider } from '../../api/records';
-import type { ProviderKey } from '../config/RemoteConfig';
-import { useStoreActions, useStoreState } from '../../store';
+import type { ProfileConnectedProvider } from '@/api/records';
+import type { ProviderKey } from '@/lib/RemoteConfig';
+import { useStoreActions, useStoreState } from '@/store';
 import { chooseValidProviderForCity, type ConnectionLike } from './chooseValidProviderForCity';
 import { getAndStoreProviderConnection } from './getAndStoreProviderConnection';
 import { getProvidersForCity, type ProviderEntry } from './getProvidersForCity';

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import type { ReactNode } from 'react';
 
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 import { useGetCurrentProviderConnection } from './useGetCurrentProviderConnection';
 import { useGetCurrentProviderEmail } from './useGetCurrentProviderEmail';
 

@@ -1,7 +1,7 @@
 // The worker's connection with the current provider.
 import { useMemo } from 'react';
 
-import { useStoreState, type ProviderConnection } from '../../store';
+import { useStoreState, type ProviderConnection } from '@/store';
 
 export type CurrentProviderConnection = Pick<
   ProviderConnection,

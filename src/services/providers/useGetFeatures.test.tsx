@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import type { ReactNode } from 'react';
 
-import type { RemoteConfig } from '../config/RemoteConfig';
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
+import type { RemoteConfig } from '@/lib/RemoteConfig';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 import { useGetFeatures } from './useGetFeatures';
 import { useIsFeatureEnabled } from './useIsFeatureEnabled';
 

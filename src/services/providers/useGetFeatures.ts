@@ -1,7 +1,7 @@
 // The feature switches of the current provider in the current city.
 import { useMemo } from 'react';
 
-import { useGetProviderConfigFromStore } from '../../store';
+import { useGetProviderConfigFromStore } from '@/store';
 import { getEnabledFeatures } from './getEnabledFeatures';
 
 /** Made again only when the current provider's city settings change. */

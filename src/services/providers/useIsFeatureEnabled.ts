@@ -1,5 +1,5 @@
 // One feature switch of the current provider in the current city.
-import type { FeatureKey } from '../config/RemoteConfig';
+import type { FeatureKey } from '@/lib/RemoteConfig';
 import { useGetFeatures } from './useGetFeatures';
 
 export function useIsFeatureEnabled(featureKey: FeatureKey): boolean {

@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import type { ReactNode } from 'react';
 
-import type { RemoteConfig } from '../config/RemoteConfig';
-import { createApplicationStore, type ApplicationStore, type TestMode } from '../../store';
-import { createMemoryStorage } from '../../testing/memoryStorage';
+import type { RemoteConfig } from '@/lib/RemoteConfig';
+import { createApplicationStore, type ApplicationStore, type TestMode } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 import { useMovantaConfigUser } from './useMovantaConfigUser';
 
-jest.mock('../../platform/platformInfo', () => ({ platformOS: 'android' }));
+jest.mock('@/platform/platformInfo', () => ({ platformOS: 'android' }));
 
 const config: RemoteConfig = {
   app_global_config: {

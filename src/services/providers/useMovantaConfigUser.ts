@@ -1,9 +1,9 @@
 // The review-demo check, bound to the configuration's demo accounts and the session's actions.
 import { useCallback, useMemo } from 'react';
 
-import { platformOS } from '../../platform/platformInfo';
-import { useStoreActions, useStoreState } from '../../store';
-import { devLog } from '../devLog';
+import { platformOS } from '@/platform/platformInfo';
+import { useStoreActions, useStoreState } from '@/store';
+import { devLog } from '@/lib/devLog';
 import { decideReviewDemoUser } from './decideReviewDemoUser';
 
 export type MovantaConfigUser = {

@@ -1,6 +1,7 @@
 // The text lookup: a provider's remote replacement (current language, then English) before the
 // text tables. Replacements are keyed by short key, the tables by the whole dotted key.
-import type { ProviderCityConfig } from '../config/RemoteConfig';
+import type { ProviderCityConfig } from '@/lib/RemoteConfig';
+import { isRecord } from '@/lib/isRecord';
 
 export type ProviderTexts = ProviderCityConfig['text_replacement'];
 
@@ -27,10 +28,6 @@ export type TextLookupResult = {
 export function shortKeyOf(key: string): string {
   const dot = key.lastIndexOf('.');
   return dot < 0 ? key : key.slice(dot + 1);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isEmpty(value: unknown): boolean {

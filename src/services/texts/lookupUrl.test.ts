@@ -1,4 +1,4 @@
-import type { LinkTable } from '../config/RemoteConfig';
+import type { LinkTable } from '@/lib/RemoteConfig';
 import { lookupUrl } from './lookupUrl';
 import { createTranslationEngine } from './translationEngine';
 

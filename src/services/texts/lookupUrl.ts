@@ -1,6 +1,6 @@
 // The link lookup: the provider's links, then the app's default links (each in the current
 // language, then English), then the table group "urls".
-import type { LinkTable } from '../config/RemoteConfig';
+import type { LinkTable } from '@/lib/RemoteConfig';
 import type { TableLookup } from './lookupTexts';
 
 export type LinkSources = {

@@ -1,9 +1,9 @@
-import { resetFakeDeviceLocale, setFakeDeviceLocale } from '../../testing/fakeDeviceLocale';
+import { resetFakeDeviceLocale, setFakeDeviceLocale } from '@/testing/fakeDeviceLocale';
 import { getDateLocale } from './dateLocale';
 import { chooseLanguage, setCurrentDeviceLocale } from './setCurrentDeviceLocale';
 import { translationEngine } from './translationEngine';
 
-jest.mock('../../platform/deviceLocale', () => jest.requireActual('../../testing/fakeDeviceLocale'));
+jest.mock('@/platform/deviceLocale', () => jest.requireActual('@/testing/fakeDeviceLocale'));
 
 describe('chooseLanguage', () => {
   it.each<[string[], unknown, string]>([

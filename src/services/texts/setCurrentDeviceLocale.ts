@@ -1,6 +1,6 @@
 // Chooses the language of texts and dates from the device's preferred languages.
-import { deviceLocale } from '../../platform/deviceLocale';
-import { FALLBACK_LANGUAGE } from '../../locales';
+import { deviceLocale } from '@/platform/deviceLocale';
+import { FALLBACK_LANGUAGE } from '@/locales';
 import { setDateLocale } from './dateLocale';
 import { translationEngine } from './translationEngine';
 

@@ -2,20 +2,20 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
-import { createApplicationStore, type ApplicationStore } from '../../store';
-import type { CityConfig, ProviderCityConfig, RemoteConfig } from '../config/RemoteConfig';
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import { resetFakeDeviceLocale, setFakeDeviceLocale } from '../../testing/fakeDeviceLocale';
-import { crashReporting } from '../../platform/crashReporting';
+import { createApplicationStore, type ApplicationStore } from '@/store';
+import type { CityConfig, ProviderCityConfig, RemoteConfig } from '@/lib/RemoteConfig';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import { resetFakeDeviceLocale, setFakeDeviceLocale } from '@/testing/fakeDeviceLocale';
+import { crashReporting } from '@/platform/crashReporting';
 import { setCurrentDeviceLocale } from './setCurrentDeviceLocale';
 import { translationEngine } from './translationEngine';
-import { deTranslations } from '../../locales/de';
+import { deTranslations } from '@/locales/de';
 import { useGetTexts } from './useGetTexts';
 import { useGetUrl } from './useGetUrl';
 import { useLocalDateTime } from './useLocalDateTime';
 
-jest.mock('../../platform/deviceLocale', () => jest.requireActual('../../testing/fakeDeviceLocale'));
-jest.mock('../../platform/crashReporting', () => ({ crashReporting: { captureMessage: jest.fn() } }));
+jest.mock('@/platform/deviceLocale', () => jest.requireActual('@/testing/fakeDeviceLocale'));
+jest.mock('@/platform/crashReporting', () => ({ crashReporting: { captureMessage: jest.fn() } }));
 
 const captureMessage = crashReporting.captureMessage as jest.Mock;
 

@@ -1,4 +1,4 @@
 // The device's time zone, read once when the app loads; a later change of zone is not followed.
-import { deviceLocale } from '../../platform/deviceLocale';
+import { deviceLocale } from '@/platform/deviceLocale';
 
 export const timeZone: string = deviceLocale.timeZone();

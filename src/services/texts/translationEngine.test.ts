@@ -1,5 +1,5 @@
-import { enTranslations } from '../../locales/en';
-import { textTables } from '../../locales';
+import { enTranslations } from '@/locales/en';
+import { textTables } from '@/locales';
 import { createTranslationEngine, translationEngine } from './translationEngine';
 
 const TABLES = {

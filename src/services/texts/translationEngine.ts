@@ -3,7 +3,7 @@
 // text that is present, even an empty one, is taken as it stands.
 import { I18n } from 'i18n-js';
 
-import { FALLBACK_LANGUAGE, textTables, type TextTable } from '../../locales';
+import { FALLBACK_LANGUAGE, textTables, type TextTable } from '@/locales';
 
 export type TranslationEngine = {
   /** The current language code ("en" until the device's language is chosen). */

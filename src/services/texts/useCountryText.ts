@@ -1,5 +1,5 @@
 // Country texts for the current city's country.
-import { useStoreState } from '../../store';
+import { useStoreState } from '@/store';
 import { lookupCountryText } from './lookupCountryText';
 import { translationEngine } from './translationEngine';
 

@@ -1,8 +1,8 @@
 // Texts by key for the current provider, city and language, read afresh at each draw.
 import { useEffect } from 'react';
 
-import { useGetProviderConfigFromStore } from '../../store';
-import { reportInvalidTextValue } from '../crashReporting/crashMessages';
+import { useGetProviderConfigFromStore } from '@/store';
+import { reportInvalidTextValue } from '@/services/crashReporting/crashMessages';
 import { lookupTexts, type TextRecord } from './lookupTexts';
 import { translationEngine } from './translationEngine';
 

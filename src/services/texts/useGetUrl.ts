@@ -1,5 +1,5 @@
 // A link by name for the current provider, city and language.
-import { useGetProviderConfigFromStore, useStoreState } from '../../store';
+import { useGetProviderConfigFromStore, useStoreState } from '@/store';
 import { lookupUrl } from './lookupUrl';
 import { translationEngine } from './translationEngine';
 

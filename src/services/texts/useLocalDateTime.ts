@@ -1,5 +1,5 @@
 // Server times in the device's time zone, the current city's date format and the current language.
-import { useStoreState } from '../../store';
+import { useStoreState } from '@/store';
 import { getDateLocale } from './dateLocale';
 import {
   remainingDuration,

@@ -1,4 +1,4 @@
-import { translationEngine } from '../texts/translationEngine';
+import { translationEngine } from '@/services/texts/translationEngine';
 import { convertDateToLocalesString } from './convertDateToLocalesString';
 
 const BIRTHDAY = new Date(2000, 0, 2, 12, 0);

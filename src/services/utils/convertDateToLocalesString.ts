@@ -2,7 +2,7 @@
 import { format, isValid } from 'date-fns';
 import { cs, de, enUS, es, hu, pl, type Locale } from 'date-fns/locale';
 
-import { translationEngine } from '../texts/translationEngine';
+import { translationEngine } from '@/services/texts/translationEngine';
 
 const DATE_LOCALES: Record<string, Locale | undefined> = { de, en: enUS, pl, hu, es, cs };
 

@@ -1,4 +1,4 @@
-import type { CityConfig } from '../config/RemoteConfig';
+import type { CityConfig } from '@/lib/RemoteConfig';
 import { getClosestCity } from './getClosestCity';
 
 function city(code: string, latitude: number, longitude: number): CityConfig {

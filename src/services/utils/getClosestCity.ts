@@ -1,5 +1,5 @@
 // The configured city nearest to a position.
-import type { CityConfig, CityCode } from '../config/RemoteConfig';
+import type { CityConfig, CityCode } from '@/lib/RemoteConfig';
 import { getDistanceFromCoordinatesInKm, type GeoPosition } from './getDistanceFromCoordinatesInKm';
 
 function hasLocation(city: CityConfig): boolean {

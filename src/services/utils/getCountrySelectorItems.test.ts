@@ -1,5 +1,5 @@
-import type { CountryEntry } from '../../locales/countries';
-import { translationEngine } from '../texts/translationEngine';
+import type { CountryEntry } from '@/locales/countries';
+import { translationEngine } from '@/services/texts/translationEngine';
 import { getCountrySelectorItems } from './getCountrySelectorItems';
 
 const COUNTRIES: CountryEntry[] = [

@@ -1,10 +1,8 @@
 // Entries of the dial-code and country selectors, named in the current language where the country
 // list has names in it.
-import type { CountryEntry, CountryNameLanguage } from '../../locales/countries';
-import type { SelectorItem } from '../../components/selectorItems';
-import { translationEngine } from '../texts/translationEngine';
-
-export type { SelectorItem } from '../../components/selectorItems';
+import type { CountryEntry, CountryNameLanguage } from '@/locales/countries';
+import type { SelectorItem } from '@/lib/selectorItem';
+import { translationEngine } from '@/services/texts/translationEngine';
 
 export type CountrySelectorItems = {
   phoneSelectorItems: SelectorItem[];

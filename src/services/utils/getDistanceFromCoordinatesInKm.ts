@@ -1,5 +1,5 @@
 // Great-circle distance between two positions (haversine formula on a sphere).
-import type { GeoPosition } from '../../platform/LocationAdapter';
+import type { GeoPosition } from '@/platform/LocationAdapter';
 
 export type { GeoPosition };
 

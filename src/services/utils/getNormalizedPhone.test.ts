@@ -1,4 +1,4 @@
-import { COUNTRIES_LIST } from '../../locales/countries';
+import { COUNTRIES_LIST } from '@/locales/countries';
 import { getCountrySelectorItems } from './getCountrySelectorItems';
 import { getFormFieldsFromPhone, getNormalizedPhone } from './getNormalizedPhone';
 import { phoneFormValidation } from './validateFormField';

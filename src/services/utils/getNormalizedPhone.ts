@@ -1,6 +1,6 @@
 // Phone numbers between their stored form ("+49 1701234567") and the two form fields: the dial-code
 // selector's value (flag, blank, dial code) and the local number.
-import { COUNTRIES_LIST } from '../../locales/countries';
+import { COUNTRIES_LIST } from '@/locales/countries';
 
 const DIAL_CODE_PATTERN = /\+[\d-]+/;
 

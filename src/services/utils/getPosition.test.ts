@@ -3,10 +3,10 @@ import {
   fakeLocationRequests,
   resetFakeLocation,
   setFakePosition,
-} from '../../testing/fakeLocation';
+} from '@/testing/fakeLocation';
 import { getLocationHeader, getPosition } from './getPosition';
 
-jest.mock('../../platform/location', () => require('../../testing/fakeLocation'));
+jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
 
 beforeEach(resetFakeLocation);
 

@@ -1,6 +1,6 @@
 // One fix of the device's position, and its form in the `Geo-Position` request header.
-import { location } from '../../platform/location';
-import type { GeoPosition } from '../../platform/LocationAdapter';
+import { location } from '@/platform/location';
+import type { GeoPosition } from '@/platform/LocationAdapter';
 
 export const POSITION_TIME_LIMIT_MS = 3000;
 

@@ -1,5 +1,5 @@
 // Whether an e-mail address belongs to the internal staff (their domains are a build setting).
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '@/lib/buildSettings';
 
 /** Case-sensitive: "@" right before the first domain, or the second domain anywhere. */
 export function isPalventUser(

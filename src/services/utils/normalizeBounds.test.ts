@@ -1,5 +1,5 @@
-import { logSentryError } from '../crashReporting/logSentryError';
-import { devLog } from '../devLog';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { devLog } from '@/lib/devLog';
 import {
   extractCoordinatesFromBounds,
   isMultipolygon,
@@ -11,8 +11,8 @@ import {
   type PolygonGeometry,
 } from './normalizeBounds';
 
-jest.mock('../crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('../devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
 
 const reported = logSentryError as jest.MockedFunction<typeof logSentryError>;
 const logged = devLog as jest.MockedFunction<typeof devLog>;

@@ -1,9 +1,9 @@
 // Shapes of zone bounds. Zones arrive as a GeoJSON "Polygon", a "MultiPolygon" or a bare ring of
 // [longitude, latitude] pairs; the map draws them all as "MultiPolygon" records.
-import type { NoParkingZone } from '../../api/records';
-import type { GeoPosition } from '../../platform/LocationAdapter';
-import { logSentryError } from '../crashReporting/logSentryError';
-import { devLog } from '../devLog';
+import type { NoParkingZone } from '@/api/records';
+import type { GeoPosition } from '@/platform/LocationAdapter';
+import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { devLog } from '@/lib/devLog';
 
 /** Rings of [longitude, latitude] pairs, the first the outer one. */
 export type PolygonGeometry = { type: 'Polygon'; coordinates: unknown[] };

@@ -1,8 +1,8 @@
 // Developer log: takes any values, writes only in development builds and never throws. Tokens
 // stay out of it as they stay out of crash reports: HTTP-client errors are cut down to what
 // explains them, and records lose the secret headers.
-import { isHttpClientError } from './crashReporting/httpClientError';
-import { scrubSensitiveHeaders } from './crashReporting/scrubSensitiveHeaders';
+import { isHttpClientError } from './httpClientError';
+import { scrubSensitiveHeaders } from './scrubSensitiveHeaders';
 
 function loggable(value: unknown): unknown {
   if (isHttpClientError(value)) {

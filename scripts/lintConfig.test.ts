@@ -1,0 +1,117 @@
+// The lint configuration keeps the floors and the vendor seams: sample files are linted as if they
+// sat at the given paths. ESLint runs in a child process, since its flat-config loader needs native
+// dynamic imports that Jest's module sandbox does not offer.
+import { execFileSync } from 'child_process';
+import path from 'path';
+
+type Case = { filePath: string; code: string };
+type Outcome = { filePath: string; rules: string[] };
+
+const root = path.resolve(__dirname, '..');
+
+function lint(cases: Case[]): Outcome[] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const cases = JSON.parse(process.argv[1]);
+    (async () => {
+      const eslint = new ESLint({ cwd: process.cwd() });
+      const out = [];
+      for (const c of cases) {
+        const [result] = await eslint.lintText(c.code, { filePath: c.filePath });
+        out.push({ filePath: c.filePath, rules: result.messages.map((m) => m.ruleId || m.message) });
+      }
+      process.stdout.write(JSON.stringify(out));
+    })().catch((e) => { console.error(e); process.exit(1); });`;
+  const output = execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], {
+    cwd: root,
+    encoding: 'utf8',
+    timeout: 120000,
+  });
+  return JSON.parse(output) as Outcome[];
+}
+
+const FLOOR = 'import/no-restricted-paths';
+const SEAM = 'no-restricted-imports';
+
+const cases: (Case & { expected: string[] })[] = [
+  // upward, by alias and by relative path
+  {
+    filePath: 'src/store/probe.ts',
+    code: "export { isRecord } from '@/services/providers/getProvidersForCity';\n",
+    expected: [FLOOR],
+  },
+  {
+    filePath: 'src/lib/probe.ts',
+    code: "export { devLog } from '../platform/keyValueStorage';\n",
+    expected: [FLOOR],
+  },
+  {
+    filePath: 'src/components/probe.ts',
+    code: "export { resetStackTo } from '@/app/navigationRef';\n",
+    expected: [FLOOR],
+  },
+  {
+    filePath: 'src/api/probe.ts',
+    code: "export { resetStackTo } from '@/app/navigationRef';\n",
+    expected: [FLOOR],
+  },
+  // test support stays in tests
+  {
+    filePath: 'src/services/probe.ts',
+    code: "export { createMemoryStorage } from '@/testing/memoryStorage';\n",
+    expected: [FLOOR],
+  },
+  // downward and the written-down exceptions pass
+  { filePath: 'src/screens/probe.ts', code: "export { devLog } from '@/lib/devLog';\n", expected: [] },
+  { filePath: 'src/api/probe.ts', code: "export { applicationStore } from '@/store';\n", expected: [] },
+  {
+    filePath: 'src/services/probe.ts',
+    code: "export { resetStackTo } from '@/app/navigationRef';\n",
+    expected: [],
+  },
+  // wrapped libraries outside their adapters
+  {
+    filePath: 'src/services/probe.ts',
+    code: "export { getCurrentPositionAsync } from 'expo-location';\n",
+    expected: [SEAM],
+  },
+  {
+    filePath: 'src/components/probe.ts',
+    code: "export { captureException } from '@sentry/react-native';\n",
+    expected: [SEAM],
+  },
+  {
+    filePath: 'src/screens/probe.ts',
+    code: "export { default } from 'react-native-maps';\n",
+    expected: [SEAM],
+  },
+  {
+    filePath: 'src/screens/probe.ts',
+    code: "export { default } from '@gorhom/bottom-sheet';\n",
+    expected: [SEAM],
+  },
+  { filePath: 'src/services/probe.ts', code: "export { getAuth } from 'firebase/auth';\n", expected: [SEAM] },
+  {
+    filePath: 'src/screens/probe.ts',
+    code: "export { Box } from '@gluestack-ui/themed';\n",
+    expected: [SEAM],
+  },
+  // inside the adapters they are allowed
+  {
+    filePath: 'src/platform/probe.ts',
+    code: "export { getCurrentPositionAsync } from 'expo-location';\n",
+    expected: [],
+  },
+  {
+    filePath: 'src/app/bottomSheet/BottomSheetHost.tsx',
+    code: "export { default } from '@gorhom/bottom-sheet';\n",
+    expected: [],
+  },
+];
+
+it('fails upward imports and wrapped libraries outside their adapters', () => {
+  const outcomes = lint(cases);
+  expect(outcomes.map((outcome) => ({ ...outcome, rules: [...new Set(outcome.rules)] }))).toEqual(
+    cases.map(({ filePath, expected }) => ({ filePath, rules: expected })),
+  );
+}, 120000);
