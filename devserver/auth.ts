@@ -1,7 +1,7 @@
 // The devserver's side of Firebase Authentication: it checks the ID token of every backend request
 // with the Authentication emulator (as a real backend checks it with Firebase) and creates the
 // demo accounts there at start. Only the emulator's REST endpoints are used.
-import { EMULATOR_PROJECT_ID } from '../src/testing/emulator/authEmulatorProcess';
+import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
 import { HttpError, isRecord } from './http';
 
 /** Any key does for the emulator; the web build is given the same one. */

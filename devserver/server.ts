@@ -11,11 +11,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
-import {
-  startAuthEmulator,
-  stopAuthEmulator,
-  type RunningAuthEmulator,
-} from '../src/testing/emulator/authEmulatorProcess';
+import { startAuthEmulator, stopAuthEmulator, type RunningAuthEmulator } from './authEmulatorProcess';
 import { EmulatorAuth, type Identity } from './auth';
 import {
   HttpError,

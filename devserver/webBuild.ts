@@ -7,7 +7,7 @@ import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { EMULATOR_API_KEY } from './auth';
-import { EMULATOR_PROJECT_ID } from '../src/testing/emulator/authEmulatorProcess';
+import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
 
 export const LOCAL_SERVICES_PLACEHOLDER = 'http://mv-local-services.invalid';
 export const AUTH_EMULATOR_PLACEHOLDER = 'mv-auth-emulator.invalid:9099';
