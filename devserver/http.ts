@@ -145,6 +145,11 @@ export type Route<C> = {
   handle: (request: Request, params: Record<string, string>, context: C) => Answer | Promise<Answer>;
 };
 
+/** A route; its context type comes from the route table it is written in. */
+export function route<C>(method: string, pattern: string, handle: Route<C>['handle']): Route<C> {
+  return { method, pattern, handle };
+}
+
 export function matchRoute<C>(
   routes: readonly Route<C>[],
   method: string,
