@@ -2,6 +2,7 @@
 // (the paths are listed in dispatcher.ts), with the controls of controlApi.ts. Sign-in is the
 // Firebase Authentication emulator, started alongside unless one is given. This module starts and
 // stops it all.
+import fs from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
@@ -71,10 +72,18 @@ export type RunningDevServer = {
   stop(): Promise<void>;
 };
 
+/** Fails unless the configuration file exists (its content may still be mid-edit). */
+export function assertConfigFile(file: string): void {
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile())
+    throw new Error(`no configuration file at ${file}`);
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? (() => {});
   const configFile = options.configFile === undefined ? DEFAULT_CONFIG_FILE : options.configFile;
+  // A missing file would serve an empty configuration, which the app shows as an outage.
+  if (configFile !== null) assertConfigFile(configFile);
 
   let emulator: RunningAuthEmulator | null = null;
   let authEmulatorHost = options.authEmulatorHost;
