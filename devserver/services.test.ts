@@ -34,6 +34,29 @@ describe('sign-in check', () => {
     expect(forged.body.returnData).toBe('invalid_id_token');
   });
 
+  // The emulator's tokens are unsigned: one written by hand for a known uid passes its lookup.
+  const nowS = () => Math.floor(Date.now() / 1000);
+  it.each([
+    ['another audience', () => ({ aud: 'other-project' }), 'id_token_audience_mismatch'],
+    [
+      'another issuer',
+      () => ({ iss: 'https://securetoken.google.com/other-project' }),
+      'id_token_issuer_mismatch',
+    ],
+    ['an expiry in the past', () => ({ iat: nowS() - 7200, exp: nowS() - 3600 }), 'id_token_expired'],
+    ['an issue time ahead', () => ({ iat: nowS() + 3600, exp: nowS() + 7200 }), 'id_token_issued_in_future'],
+  ])('refuses a hand-made token with %s for a real account', async (_what, change, reason) => {
+    const [header, payload] = token.split('.') as [string, string];
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+    const forged = `${header}.${Buffer.from(JSON.stringify({ ...claims, ...change() })).toString('base64url')}.`;
+    const answer = await call('/providers/zemlo/auth/user', { token: forged });
+    expect(answer.status).toBe(401);
+    expect(answer.body.returnData).toBe(reason);
+    // The same token with its claims as issued is taken.
+    const resealed = `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
+    expect((await call('/providers/zemlo/auth/user', { token: resealed })).status).toBe(200);
+  });
+
   it('refuses an X-ACCESS-TOKEN that is not the bearer token', async () => {
     const answer = await call('/providers/zemlo/auth/user', { headers: { 'X-ACCESS-TOKEN': 'other' } });
     expect(answer.status).toBe(401);
