@@ -100,15 +100,30 @@ export class Controls {
   }
 }
 
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::(\d+))?$/i;
+
+/**
+ * Whether a Host header names this server on loopback. A page of a site whose name was rebound to
+ * 127.0.0.1 calls here as its own origin, without an Origin header on a GET, but with its name in
+ * Host.
+ */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  const match = host === undefined ? null : LOOPBACK_HOST.exec(host);
+  if (!match) return false;
+  return match[2] === undefined ? port === 80 : Number(match[2]) === port;
+}
+
 /** Answers /control/<segments>. */
 export async function handleControl(
   controls: Controls,
   req: IncomingMessage,
   segments: string[],
   query: URLSearchParams,
+  port: number,
 ): Promise<Answer> {
   // Only tools on this machine, never a web page: browsers always send an Origin here.
   if (req.headers.origin !== undefined) throw reasonError(403, 'control_api_not_for_browsers');
+  if (!isLoopbackHost(req.headers.host, port)) throw reasonError(403, 'control_api_loopback_host_only');
   const raw = await readBody(req);
   let body: unknown;
   if (raw.length > 0) {

@@ -55,6 +55,7 @@ const SHARED_STATE_SERVICES = ['profile', 'profile-staging', 'tidewell', 'tidewe
 export type DispatcherDeps = {
   /** "http://<host>:<port>" of this server. */
   url: string;
+  port: number;
   auth: EmulatorAuth;
   database: RealtimeDatabase;
   controls: Controls;
@@ -164,7 +165,7 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
       const parsed = new URL(req.url ?? '/', deps.url);
       const [head, ...rest] = pathSegments(parsed.pathname);
       if (head === 'control') {
-        const answer = await handleControl(controls, req, rest, parsed.searchParams);
+        const answer = await handleControl(controls, req, rest, parsed.searchParams, deps.port);
         sendJson(res, answer.status, answer.body, answer.headers ?? {});
         return;
       }

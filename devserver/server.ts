@@ -115,7 +115,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const controls = new Controls(database);
   server.on(
     'request',
-    createDispatcher({ url, auth, database, controls, allowedOrigins: options.allowedOrigins, log }),
+    createDispatcher({ url, port, auth, database, controls, allowedOrigins: options.allowedOrigins, log }),
   );
 
   try {

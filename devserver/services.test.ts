@@ -1,6 +1,6 @@
 // The three backends over real HTTP, signed in through the Authentication emulator.
 import { startDevServer, type RunningDevServer } from './server';
-import { caller, type Caller } from './testSupport';
+import { caller, rawRequest, type Caller } from './testSupport';
 
 let server: RunningDevServer;
 let token: string;
@@ -328,6 +328,23 @@ describe('web build access', () => {
     expect(logo.status).toBe(200);
     expect(logo.headers.get('content-type')).toBe('image/png');
     expect((await fetch(`${server.url}/files/..%2Fserver.ts`)).status).toBe(404);
+  });
+
+  it.each([
+    [403, 'a foreign name', (port: number) => `rebound.example:${port}`],
+    [403, 'a foreign name without a port', () => 'rebound.example'],
+    [403, 'a loopback name on another port', (port: number) => `127.0.0.1:${port + 1}`],
+    [200, '127.0.0.1', (port: number) => `127.0.0.1:${port}`],
+    [200, 'another 127/8 address', (port: number) => `127.3.2.1:${port}`],
+    [200, 'localhost', (port: number) => `LocalHost:${port}`],
+    [200, '[::1]', (port: number) => `[::1]:${port}`],
+  ])('answers %i to a control request with a Host of %s', async (status, _what, host) => {
+    const answer = await rawRequest(`${server.url}/control/accounts`, {
+      headers: { Host: host(server.port) },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.toString()).toContain('worker@demo.movanta.test');
+    else expect(answer.body.toString()).not.toContain('movanta-demo');
   });
 
   it('keeps the control API away from web pages', async () => {
