@@ -12,6 +12,7 @@ import path from 'path';
 import type { EmulatorAuth, Identity } from './auth';
 import { handleControl, type Controls, type RecordedRequest } from './controlApi';
 import {
+  closeUnlessRead,
   HttpError,
   matchRoute,
   pathSegments,
@@ -166,7 +167,7 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
       const [head, ...rest] = pathSegments(parsed.pathname);
       if (head === 'control') {
         const answer = await handleControl(controls, req, rest, parsed.searchParams, deps.port);
-        sendJson(res, answer.status, answer.body, answer.headers ?? {});
+        sendJson(res, answer.status, answer.body, { ...answer.headers, ...closeUnlessRead(req) });
         return;
       }
       if (head === 'health') {
@@ -194,17 +195,18 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
         controls.record(recorded.entry);
       });
       if (recorded.entry) recorded.entry.status = answer.status;
-      sendJson(res, answer.status, answer.body, { ...cors, ...answer.headers });
+      sendJson(res, answer.status, answer.body, { ...cors, ...answer.headers, ...closeUnlessRead(req) });
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;
       if (recorded.entry) recorded.entry.status = status;
+      const headers = { ...cors, ...closeUnlessRead(req) };
       if (error instanceof HttpError) {
-        sendJson(res, error.status, error.body, cors);
+        sendJson(res, error.status, error.body, headers);
         return;
       }
       log(`internal error on ${req.method} ${req.url}: ${(error as Error).stack ?? String(error)}`);
       if (!res.headersSent)
-        sendJson(res, 500, { returnData: 'internal_error', message: 'internal error' }, cors);
+        sendJson(res, 500, { returnData: 'internal_error', message: 'internal error' }, headers);
       else res.destroy();
     }
   }

@@ -1,6 +1,7 @@
 // The three backends over real HTTP, signed in through the Authentication emulator.
 import { startDevServer, type RunningDevServer } from './server';
-import { caller, rawRequest, type Caller } from './testSupport';
+import { MAX_BODY_BYTES } from './http';
+import { caller, rawRequest, uploadUntilAnswered, type Caller } from './testSupport';
 
 let server: RunningDevServer;
 let token: string;
@@ -76,6 +77,35 @@ describe('sign-in check', () => {
     const shown = (await (await fetch(`${server.url}/control/requests`)).json()) as (typeof request)[];
     expect(shown[0]!.headers.authorization).toBe('(redacted)');
     expect(shown[0]!.headers['x-access-token']).toBe('(redacted)');
+  });
+});
+
+describe('request bodies', () => {
+  const overCap = MAX_BODY_BYTES + 1024 * 1024;
+  it.each([
+    ['a declared length over the cap', true, { 'Content-Length': String(overCap) }, overCap, 413],
+    ['a streamed body over the cap', true, { 'Transfer-Encoding': 'chunked' }, overCap, 413],
+    // Nothing of the body is sent: the answer must not wait for it.
+    ['a large body without a token', false, { 'Content-Length': String(5 * 1024 * 1024) }, 0, 401],
+  ])('answers %s with a status, not a reset', async (_what, signedIn, headers, send, status) => {
+    const answer = await uploadUntilAnswered(
+      `${server.url}/profile/auth/login`,
+      {
+        'Content-Type': 'application/json',
+        ...(signedIn ? { authorization: `Bearer ${token}` } : {}),
+        ...headers,
+      },
+      send,
+    );
+    expect(answer.status).toBe(status);
+    // The rest of the body is not read: the connection ends after the answer.
+    expect(answer.headers.connection).toBe('close');
+  });
+
+  it('keeps the connection open after a body it has read', async () => {
+    const answer = await call('/profile/auth/login', { method: 'POST', body: { email: WORKER } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('connection')).not.toBe('close');
   });
 });
 

@@ -117,3 +117,50 @@ export function rawRequest(
     request.end();
   });
 }
+
+/**
+ * Sends up to `send` bytes of body in chunks and stops sending once the answer arrives; an answer
+ * must come within `timeoutMs`. A reset before the answer is an error.
+ */
+export function uploadUntilAnswered(
+  url: string,
+  headers: Record<string, string>,
+  send: number,
+  timeoutMs = 5000,
+): Promise<RawAnswer & { sent: number }> {
+  return new Promise((resolve, reject) => {
+    let sent = 0;
+    let answered = false;
+    const request = http.request(url, { method: 'POST', headers }, (res) => {
+      answered = true;
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        clearTimeout(timer);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), sent });
+        request.destroy();
+      });
+    });
+    const timer = setTimeout(() => {
+      request.destroy();
+      reject(new Error(`no answer within ${timeoutMs} ms after ${sent} bytes`));
+    }, timeoutMs);
+    request.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    request.flushHeaders();
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    const write = () => {
+      while (!answered && sent < send) {
+        sent += chunk.length;
+        if (!request.write(chunk)) {
+          request.once('drain', write);
+          return;
+        }
+      }
+      if (!answered && headers['Transfer-Encoding'] === 'chunked') request.end();
+    };
+    write();
+  });
+}
