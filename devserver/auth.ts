@@ -1,7 +1,10 @@
 // The devserver's side of Firebase Authentication: it checks the ID token of every backend request
 // with the Authentication emulator (as a real backend checks it with Firebase) and creates the
 // demo accounts there at start. Only the emulator's REST endpoints are used.
-import { EMULATOR_PROJECT_ID } from '../src/testing/emulator/authEmulatorProcess';
+// The emulator's tokens are unsigned ("alg": "none"), so their signature cannot be checked: the
+// claims are checked here and the account is the one the emulator's lookup finds. Anyone who can
+// reach the devserver can still write a token for a uid they know; it is a stand-in for loopback.
+import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
 import { HttpError, isRecord } from './http';
 
 /** Any key does for the emulator; the web build is given the same one. */
@@ -15,8 +18,37 @@ export type DemoAccount = { email: string; password: string; displayName: string
 // while a deleted account stops working soon after.
 const CACHE_MS = 10_000;
 
+/** How far a token's issue time may lie ahead of this clock. */
+const CLOCK_SKEW_S = 30;
+
 function unauthorised(returnData: string): HttpError {
   return new HttpError(401, { returnData, message: returnData });
+}
+
+function decodeSegment(segment: string): unknown {
+  try {
+    return JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What is wrong with an ID token's claims for the project, or null: the checks a backend makes
+ * besides the signature.
+ */
+export function idTokenProblem(token: string, projectId: string, now: number = Date.now()): string | null {
+  const parts = token.split('.');
+  const claims = parts.length === 3 ? decodeSegment(parts[1] as string) : undefined;
+  if (!isRecord(claims)) return 'invalid_id_token';
+  if (claims.aud !== projectId) return 'id_token_audience_mismatch';
+  if (claims.iss !== `https://securetoken.google.com/${projectId}`) return 'id_token_issuer_mismatch';
+  if (typeof claims.sub !== 'string' || claims.sub === '') return 'invalid_id_token';
+  if (typeof claims.exp !== 'number' || typeof claims.iat !== 'number') return 'invalid_id_token';
+  const nowS = now / 1000;
+  if (claims.exp <= nowS) return 'id_token_expired';
+  if (claims.iat > nowS + CLOCK_SKEW_S) return 'id_token_issued_in_future';
+  return null;
 }
 
 export class EmulatorAuth {
@@ -36,6 +68,9 @@ export class EmulatorAuth {
     const token = match[1];
     const accessToken = headers['x-access-token'];
     if (accessToken !== undefined && accessToken !== token) throw unauthorised('access_token_mismatch');
+
+    const problem = idTokenProblem(token, EMULATOR_PROJECT_ID);
+    if (problem) throw unauthorised(problem);
 
     const cached = this.cache.get(token);
     if (cached && cached.until > Date.now()) return cached.identity;

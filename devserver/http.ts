@@ -39,22 +39,38 @@ export type Request = {
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
+/**
+ * The request body, up to MAX_BODY_BYTES. A larger one (declared or as it arrives) is refused with
+ * 413 and not read further; the answer closes the connection (see `closeUnlessRead`).
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
+  const tooLarge = () => reasonError(413, 'request_body_too_large');
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const take = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(reasonError(413, 'request_body_too_large'));
-        req.destroy();
+        req.off('data', take);
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', take);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * Headers for an answer given before the request's body has all arrived: the connection closes
+ * after it, so the rest is not read (Node drains an unread body to keep the connection alive).
+ */
+export function closeUnlessRead(req: IncomingMessage): Record<string, string> {
+  return req.complete ? {} : { Connection: 'close' };
 }
 
 /** Path segments decoded one by one, so an encoded "/" stays inside its segment. */
@@ -144,6 +160,11 @@ export type Route<C> = {
   pattern: string;
   handle: (request: Request, params: Record<string, string>, context: C) => Answer | Promise<Answer>;
 };
+
+/** A route; its context type comes from the route table it is written in. */
+export function route<C>(method: string, pattern: string, handle: Route<C>['handle']): Route<C> {
+  return { method, pattern, handle };
+}
 
 export function matchRoute<C>(
   routes: readonly Route<C>[],

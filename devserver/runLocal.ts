@@ -6,7 +6,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { DEMO_ACCOUNTS } from './seed/demoData';
-import { startDevServer, type RunningDevServer } from './server';
+import { assertConfigFile, startDevServer, type RunningDevServer } from './server';
 import { localWebBuildEnv } from './webBuild';
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -155,5 +155,7 @@ export function parseArgs(argv: readonly string[]): LocalRunOptions {
   }
   for (const port of [options.port, options.webPort])
     if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`not a port: ${port}`);
+  // Before the web build, which takes a minute.
+  if (options.configFile !== undefined) assertConfigFile(options.configFile);
   return options;
 }

@@ -1,6 +1,7 @@
 // The three backends over real HTTP, signed in through the Authentication emulator.
 import { startDevServer, type RunningDevServer } from './server';
-import { caller, type Caller } from './testSupport';
+import { MAX_BODY_BYTES } from './http';
+import { caller, rawRequest, uploadUntilAnswered, type Caller } from './testSupport';
 
 let server: RunningDevServer;
 let token: string;
@@ -34,6 +35,29 @@ describe('sign-in check', () => {
     expect(forged.body.returnData).toBe('invalid_id_token');
   });
 
+  // The emulator's tokens are unsigned: one written by hand for a known uid passes its lookup.
+  const nowS = () => Math.floor(Date.now() / 1000);
+  it.each([
+    ['another audience', () => ({ aud: 'other-project' }), 'id_token_audience_mismatch'],
+    [
+      'another issuer',
+      () => ({ iss: 'https://securetoken.google.com/other-project' }),
+      'id_token_issuer_mismatch',
+    ],
+    ['an expiry in the past', () => ({ iat: nowS() - 7200, exp: nowS() - 3600 }), 'id_token_expired'],
+    ['an issue time ahead', () => ({ iat: nowS() + 3600, exp: nowS() + 7200 }), 'id_token_issued_in_future'],
+  ])('refuses a hand-made token with %s for a real account', async (_what, change, reason) => {
+    const [header, payload] = token.split('.') as [string, string];
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+    const forged = `${header}.${Buffer.from(JSON.stringify({ ...claims, ...change() })).toString('base64url')}.`;
+    const answer = await call('/providers/zemlo/auth/user', { token: forged });
+    expect(answer.status).toBe(401);
+    expect(answer.body.returnData).toBe(reason);
+    // The same token with its claims as issued is taken.
+    const resealed = `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
+    expect((await call('/providers/zemlo/auth/user', { token: resealed })).status).toBe(200);
+  });
+
   it('refuses an X-ACCESS-TOKEN that is not the bearer token', async () => {
     const answer = await call('/providers/zemlo/auth/user', { headers: { 'X-ACCESS-TOKEN': 'other' } });
     expect(answer.status).toBe(401);
@@ -53,6 +77,35 @@ describe('sign-in check', () => {
     const shown = (await (await fetch(`${server.url}/control/requests`)).json()) as (typeof request)[];
     expect(shown[0]!.headers.authorization).toBe('(redacted)');
     expect(shown[0]!.headers['x-access-token']).toBe('(redacted)');
+  });
+});
+
+describe('request bodies', () => {
+  const overCap = MAX_BODY_BYTES + 1024 * 1024;
+  it.each([
+    ['a declared length over the cap', true, { 'Content-Length': String(overCap) }, overCap, 413],
+    ['a streamed body over the cap', true, { 'Transfer-Encoding': 'chunked' }, overCap, 413],
+    // Nothing of the body is sent: the answer must not wait for it.
+    ['a large body without a token', false, { 'Content-Length': String(5 * 1024 * 1024) }, 0, 401],
+  ])('answers %s with a status, not a reset', async (_what, signedIn, headers, send, status) => {
+    const answer = await uploadUntilAnswered(
+      `${server.url}/profile/auth/login`,
+      {
+        'Content-Type': 'application/json',
+        ...(signedIn ? { authorization: `Bearer ${token}` } : {}),
+        ...headers,
+      },
+      send,
+    );
+    expect(answer.status).toBe(status);
+    // The rest of the body is not read: the connection ends after the answer.
+    expect(answer.headers.connection).toBe('close');
+  });
+
+  it('keeps the connection open after a body it has read', async () => {
+    const answer = await call('/profile/auth/login', { method: 'POST', body: { email: WORKER } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('connection')).not.toBe('close');
   });
 });
 
@@ -305,6 +358,23 @@ describe('web build access', () => {
     expect(logo.status).toBe(200);
     expect(logo.headers.get('content-type')).toBe('image/png');
     expect((await fetch(`${server.url}/files/..%2Fserver.ts`)).status).toBe(404);
+  });
+
+  it.each([
+    [403, 'a foreign name', (port: number) => `rebound.example:${port}`],
+    [403, 'a foreign name without a port', () => 'rebound.example'],
+    [403, 'a loopback name on another port', (port: number) => `127.0.0.1:${port + 1}`],
+    [200, '127.0.0.1', (port: number) => `127.0.0.1:${port}`],
+    [200, 'another 127/8 address', (port: number) => `127.3.2.1:${port}`],
+    [200, 'localhost', (port: number) => `LocalHost:${port}`],
+    [200, '[::1]', (port: number) => `[::1]:${port}`],
+  ])('answers %i to a control request with a Host of %s', async (status, _what, host) => {
+    const answer = await rawRequest(`${server.url}/control/accounts`, {
+      headers: { Host: host(server.port) },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.toString()).toContain('worker@demo.movanta.test');
+    else expect(answer.body.toString()).not.toContain('movanta-demo');
   });
 
   it('keeps the control API away from web pages', async () => {

@@ -96,3 +96,71 @@ export function caller(server: RunningDevServer, token: string | null): Caller {
     return { status: response.status, body: text ? JSON.parse(text) : undefined, headers: response.headers };
   };
 }
+
+export type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+/** A request with headers fetch will not send (Host) and no decoding of the answer. */
+export function rawRequest(
+  url: string,
+  init: { method?: string; headers?: Record<string, string> } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+/**
+ * Sends up to `send` bytes of body in chunks and stops sending once the answer arrives; an answer
+ * must come within `timeoutMs`. A reset before the answer is an error.
+ */
+export function uploadUntilAnswered(
+  url: string,
+  headers: Record<string, string>,
+  send: number,
+  timeoutMs = 5000,
+): Promise<RawAnswer & { sent: number }> {
+  return new Promise((resolve, reject) => {
+    let sent = 0;
+    let answered = false;
+    const request = http.request(url, { method: 'POST', headers }, (res) => {
+      answered = true;
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        clearTimeout(timer);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), sent });
+        request.destroy();
+      });
+    });
+    const timer = setTimeout(() => {
+      request.destroy();
+      reject(new Error(`no answer within ${timeoutMs} ms after ${sent} bytes`));
+    }, timeoutMs);
+    request.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    request.flushHeaders();
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    const write = () => {
+      while (!answered && sent < send) {
+        sent += chunk.length;
+        if (!request.write(chunk)) {
+          request.once('drain', write);
+          return;
+        }
+      }
+      if (!answered && headers['Transfer-Encoding'] === 'chunked') request.end();
+    };
+    write();
+  });
+}

@@ -2,7 +2,9 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
+import { rawRequest } from './testSupport';
 import {
   AUTH_EMULATOR_PLACEHOLDER,
   LOCAL_SERVICES_PLACEHOLDER,
@@ -13,6 +15,10 @@ import {
 
 let dir: string;
 let web: WebServer;
+// Large enough for gzip to pay off, with the placeholders inside.
+const bundleLine = (services: string) => `fetch("${services}/providers/zemlo/auth/user");\n`;
+const bundleSource = bundleLine(LOCAL_SERVICES_PLACEHOLDER).repeat(500);
+const bundleServed = bundleLine('http://127.0.0.1:4321').repeat(500);
 
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-web-'));
@@ -22,6 +28,7 @@ beforeAll(async () => {
     path.join(dir, 'js', 'app.js'),
     `var s={u:"${LOCAL_SERVICES_PLACEHOLDER}",e:"${AUTH_EMULATOR_PLACEHOLDER}",f:"${LOCAL_SERVICES_PLACEHOLDER}/files"};`,
   );
+  fs.writeFileSync(path.join(dir, 'js', 'bundle.js'), bundleSource);
   fs.writeFileSync(path.join(dir, 'logo.png'), Buffer.from([137, 80, 78, 71]));
   fs.writeFileSync(path.join(os.tmpdir(), 'movanta-outside.txt'), 'secret');
   web = await serveWebBuild(
@@ -59,4 +66,38 @@ it('serves other files as they are and index.html for app routes', async () => {
 it('serves nothing outside the build folder', async () => {
   const answer = await fetch(`${web.url}/..%2Fmovanta-outside.txt`);
   expect(await answer.text()).not.toContain('secret');
+});
+
+describe('compression', () => {
+  it.each([
+    ['plain without Accept-Encoding', undefined, false],
+    ['gzipped to gzip among others', 'gzip, deflate, br', true],
+    ['gzipped to any encoding', '*', true],
+    ['plain to brotli only', 'br', false],
+    ['plain where gzip has weight 0', 'gzip;q=0, deflate', false],
+  ])('serves the bundle %s', async (_what, acceptEncoding, gzipped) => {
+    const headers: Record<string, string> = acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {};
+    const answer = await rawRequest(`${web.url}/js/bundle.js`, { headers });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['content-length']).toBe(String(answer.body.length));
+    expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    const text = (gzipped ? zlib.gunzipSync(answer.body) : answer.body).toString('utf8');
+    expect(text).toBe(bundleServed);
+    if (gzipped) expect(answer.body.length).toBeLessThan(bundleServed.length / 5);
+  });
+
+  it('gives the compressed length to HEAD, and sends images as they are', async () => {
+    const get = await rawRequest(`${web.url}/js/bundle.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+    const head = await rawRequest(`${web.url}/js/bundle.js`, {
+      method: 'HEAD',
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.body.length).toBe(0);
+    const logo = await rawRequest(`${web.url}/logo.png`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(logo.headers['content-encoding']).toBeUndefined();
+    expect(logo.body).toEqual(Buffer.from([137, 80, 78, 71]));
+  });
 });

@@ -1,13 +1,16 @@
 // The web build for the stand-ins. It is made once with placeholder addresses in its build
 // settings, and served with the addresses of the running stand-ins written in, so one build serves
-// any ports (each test run picks free ones).
+// any ports (each test run picks free ones). Text files go out gzipped to clients that take it
+// (the bundle shrinks to about a fifth), each compressed once on first request.
 import fs from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
+import { promisify } from 'util';
+import zlib from 'zlib';
 
 import { EMULATOR_API_KEY } from './auth';
-import { EMULATOR_PROJECT_ID } from '../src/testing/emulator/authEmulatorProcess';
+import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
 
 export const LOCAL_SERVICES_PLACEHOLDER = 'http://mv-local-services.invalid';
 export const AUTH_EMULATOR_PLACEHOLDER = 'mv-auth-emulator.invalid:9099';
@@ -42,6 +45,24 @@ const TYPES: Record<string, string> = {
 
 const SUBSTITUTED = new Set(['.html', '.js']);
 
+/** Types worth compressing; images and sound are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico', '.wav']);
+
+const gzip = promisify(zlib.gzip);
+
+/** Whether an Accept-Encoding header allows gzip (by name or by "*", with a weight above 0). */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  const weights = new Map<string, number>();
+  for (const entry of header.split(',')) {
+    const [name = '', ...params] = entry.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((v) => v !== undefined);
+    weights.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const weight = weights.get('gzip') ?? weights.get('*') ?? 0;
+  return weight > 0;
+}
+
 export type WebServer = { url: string; close: () => Promise<void> };
 
 /** Serves a folder under a root; unknown paths get index.html, as a single-page host does. */
@@ -69,8 +90,20 @@ export async function serveWebBuild(
     written.set(file, content);
     return content;
   };
+  const compressed = new Map<string, Promise<Buffer | null>>();
+  /** The gzipped file, or null where that would not be smaller. */
+  const readGzipped = (file: string): Promise<Buffer | null> => {
+    let entry = compressed.get(file);
+    if (!entry) {
+      const body = read(file);
+      entry = gzip(body).then((zipped) => (zipped.length < body.length ? zipped : null));
+      compressed.set(file, entry);
+    }
+    return entry;
+  };
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer((req, res) => void answer(req, res));
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     let urlPath: string;
     try {
       urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -84,14 +117,25 @@ export async function serveWebBuild(
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
-    const body = read(file);
+    const compressible = COMPRESSIBLE.has(path.extname(file));
+    let body: Buffer;
+    let zipped: Buffer | null;
+    try {
+      zipped = compressible && acceptsGzip(req.headers['accept-encoding']) ? await readGzipped(file) : null;
+      body = zipped ?? read(file);
+    } catch {
+      res.writeHead(500).end();
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Content-Length': String(body.length),
       'Cache-Control': 'no-cache',
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+      ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  }
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host, () => resolve());

@@ -11,7 +11,7 @@ import type {
   Transfer,
 } from '../../src/api/records';
 import type { Identity } from '../auth';
-import { multipartParts, reasonError, type Answer, type Request, type Route } from '../http';
+import { multipartParts, reasonError, route, type Answer, type Request, type Route } from '../http';
 import type { ProviderSeed, SeedCar, SeedProviderUser } from '../seed/demoData';
 import { distanceMetres, routeBetween } from '../seed/geo';
 
@@ -414,14 +414,6 @@ export class ProductApi {
 }
 
 export type ProductContext = { identity: Identity; api: ProductApi };
-
-type Handler = Route<ProductContext>['handle'];
-
-const route = (method: string, pattern: string, handle: Handler): Route<ProductContext> => ({
-  method,
-  pattern,
-  handle,
-});
 
 export const productRoutes: Route<ProductContext>[] = [
   route('GET', '/auth/user', (_r, _p, { identity, api }) => api.getUser(identity)),

@@ -2,7 +2,7 @@
 // his or her own account: the e-mail in the body or path must be that of the signed-in account.
 import type { ProfileConnectedProvider, ProfileUser } from '../../src/api/records';
 import type { Identity } from '../auth';
-import { jsonBody, messageError, type Answer, type Request, type Route } from '../http';
+import { jsonBody, messageError, route, type Answer, type Request, type Route } from '../http';
 
 const EDITABLE_FIELDS = [
   'dateOfBirth',
@@ -148,14 +148,6 @@ export class ProfileService {
 }
 
 export type ProfileContext = { identity: Identity; profiles: ProfileService };
-
-type Handler = Route<ProfileContext>['handle'];
-
-const route = (method: string, pattern: string, handle: Handler): Route<ProfileContext> => ({
-  method,
-  pattern,
-  handle,
-});
 
 export const profileRoutes: Route<ProfileContext>[] = [
   route('POST', '/auth/register', (r, _p, { identity, profiles }) => profiles.register(identity, r)),

@@ -4,7 +4,7 @@
 // the car back.
 import type { LatLng, TidewellCharger } from '../../src/api/records';
 import type { Identity } from '../auth';
-import { multipartParts, reasonError, type Answer, type Request, type Route } from '../http';
+import { multipartParts, reasonError, route, type Answer, type Request, type Route } from '../http';
 import { tidewellChargersFrom, type SeedCar } from '../seed/demoData';
 import { distanceMetres } from '../seed/geo';
 import { taskOf, type ProductApi } from './productApi';
@@ -192,14 +192,6 @@ export class Tidewell {
 }
 
 export type TidewellContext = { identity: Identity; tidewell: Tidewell };
-
-type Handler = Route<TidewellContext>['handle'];
-
-const route = (method: string, pattern: string, handle: Handler): Route<TidewellContext> => ({
-  method,
-  pattern,
-  handle,
-});
 
 export const tidewellRoutes: Route<TidewellContext>[] = [
   route('GET', '/tasks/state', (_r, _p, { tidewell }) => tidewell.tasks()),

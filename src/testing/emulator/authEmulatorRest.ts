@@ -1,7 +1,7 @@
 // The emulator's own REST endpoints, for tests that must see or do what a person would do with
 // the mails: read the out-of-band codes, open a link, clear the accounts, switch e-mail
 // enumeration protection.
-import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
+import { EMULATOR_PROJECT_ID } from '../../../devserver/authEmulatorProcess';
 
 export type OobCode = {
   email: string;

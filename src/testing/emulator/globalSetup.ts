@@ -1,6 +1,15 @@
 // Starts the Authentication emulator once for the emulator test run and points the app's build
 // settings at it: a demo project, which the emulator serves offline.
-import { EMULATOR_PROJECT_ID, startAuthEmulator } from './authEmulatorProcess';
+import {
+  EMULATOR_PROJECT_ID,
+  startAuthEmulator,
+  type RunningAuthEmulator,
+} from '../../../devserver/authEmulatorProcess';
+
+declare global {
+  // Handed from the global set-up to the teardown, which run in the same process.
+  var __movantaAuthEmulator: RunningAuthEmulator | undefined;
+}
 
 export default async function globalSetup(): Promise<void> {
   const emulator = await startAuthEmulator();

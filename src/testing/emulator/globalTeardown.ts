@@ -1,5 +1,5 @@
 // Stops the emulator that globalSetup started, whatever the tests' outcome.
-import { stopAuthEmulator } from './authEmulatorProcess';
+import { stopAuthEmulator } from '../../../devserver/authEmulatorProcess';
 
 export default async function globalTeardown(): Promise<void> {
   const emulator = globalThis.__movantaAuthEmulator;

@@ -1,6 +1,6 @@
-// Starts and stops the Firebase Authentication emulator (firebase-tools) for the emulator test
-// run. It listens on loopback only, on free ports picked here, with the settings of the repo's
-// firebase.json otherwise. The emulator runs in its own process group, which is ended as a whole,
+// Starts and stops the Firebase Authentication emulator (firebase-tools) for the devserver and the
+// emulator test run. It listens on loopback only, on free ports picked here, with the settings of
+// the repo's firebase.json otherwise. The emulator runs in its own process group, which is ended as a whole,
 // also when the test run is interrupted.
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
@@ -13,7 +13,7 @@ const LOOPBACK = '127.0.0.1';
 const READY_TIMEOUT_MS = 60_000;
 const STOP_TIMEOUT_MS = 10_000;
 
-const projectRoot = path.resolve(__dirname, '..', '..', '..');
+const projectRoot = path.resolve(__dirname, '..');
 
 export type RunningAuthEmulator = {
   /** "127.0.0.1:<port>" */
@@ -22,11 +22,6 @@ export type RunningAuthEmulator = {
   workDir: string;
   logFile: string;
 };
-
-declare global {
-  // Handed from the global set-up to the teardown, which run in the same process.
-  var __movantaAuthEmulator: RunningAuthEmulator | undefined;
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -1,0 +1,179 @@
+// The devserver's controls: the state that tests and tools change (the configuration, the
+// backends' data, the backend requests received) and the HTTP control API over it, which answers
+// tools on this machine only.
+import type { IncomingMessage } from 'http';
+
+import { isRecord, readBody, reasonError, type Answer, type Json } from './http';
+import { CONFIG_NODE, type RealtimeDatabase } from './realtime';
+import { buildSeed, DEMO_ACCOUNTS } from './seed/demoData';
+import { World, type ConfigView } from './world';
+
+export type RecordedRequest = {
+  time: number;
+  /** The base the request went to: "providers/zemlo", "profile", "tidewell-staging", … */
+  service: string;
+  method: string;
+  /** The path below the service's base, as sent (still encoded), with the query. */
+  path: string;
+  headers: IncomingMessage['headers'];
+  status?: number;
+};
+
+const MAX_RECORDED = 1000;
+
+const SECRET_HEADERS = ['authorization', 'x-access-token', 'x-firebase-push-token'];
+
+/** A recorded request as the control API shows it: tokens only as present or not. */
+function withoutSecrets(request: RecordedRequest): RecordedRequest {
+  const headers = { ...request.headers };
+  for (const name of SECRET_HEADERS) if (headers[name] !== undefined) headers[name] = '(redacted)';
+  return { ...request, headers };
+}
+
+function configPathSegments(configPath: string): string[] {
+  return [CONFIG_NODE, ...configPath.split('/').filter((segment) => segment !== '')];
+}
+
+export class Controls {
+  private readonly configView: ConfigView = {
+    providerKeys: () => {
+      const providers = this.database.get([CONFIG_NODE, 'providers']);
+      return isRecord(providers) ? Object.keys(providers) : [];
+    },
+    cityCodes: () => {
+      const cities = this.database.get([CONFIG_NODE, 'cities']);
+      return isRecord(cities) ? Object.keys(cities) : [];
+    },
+  };
+  private currentWorld = new World(buildSeed(), this.configView);
+  private recorded: RecordedRequest[] = [];
+
+  constructor(private readonly database: RealtimeDatabase) {}
+
+  world(): World {
+    return this.currentWorld;
+  }
+
+  /** The configuration node; paths are "/"-separated below "movanta_config" ("" for all of it). */
+  getConfig(configPath = ''): Json {
+    return this.database.get(configPathSegments(configPath));
+  }
+
+  setConfig(configPath: string, value: Json): void {
+    this.database.set(configPathSegments(configPath), value);
+  }
+
+  reloadConfigFile(): void {
+    this.database.loadConfigFile();
+  }
+
+  cutConfigStream(): void {
+    this.database.cutStreams();
+  }
+
+  restoreConfigStream(): void {
+    this.database.restoreStreams();
+  }
+
+  setCityAvailable(provider: string, city: string, available: boolean): void {
+    const cityPath = [CONFIG_NODE, 'providers', provider, 'city_config', city];
+    if (!isRecord(this.database.get(cityPath))) throw reasonError(404, 'provider_city_not_found');
+    this.database.set([...cityPath, 'available'], available);
+  }
+
+  resetData(): void {
+    this.currentWorld = new World(buildSeed(), this.configView);
+  }
+
+  /** Keeps a backend request; its status is filled in when it is answered. */
+  record(request: RecordedRequest): void {
+    this.recorded.push(request);
+    if (this.recorded.length > MAX_RECORDED) this.recorded.shift();
+  }
+
+  requests(): RecordedRequest[] {
+    return [...this.recorded];
+  }
+
+  clearRequests(): void {
+    this.recorded = [];
+  }
+}
+
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::(\d+))?$/i;
+
+/**
+ * Whether a Host header names this server on loopback. A page of a site whose name was rebound to
+ * 127.0.0.1 calls here as its own origin, without an Origin header on a GET, but with its name in
+ * Host.
+ */
+export function isLoopbackHost(host: string | undefined, port: number): boolean {
+  const match = host === undefined ? null : LOOPBACK_HOST.exec(host);
+  if (!match) return false;
+  return match[2] === undefined ? port === 80 : Number(match[2]) === port;
+}
+
+/** Answers /control/<segments>. */
+export async function handleControl(
+  controls: Controls,
+  req: IncomingMessage,
+  segments: string[],
+  query: URLSearchParams,
+  port: number,
+): Promise<Answer> {
+  // Only tools on this machine, never a web page: browsers always send an Origin here.
+  if (req.headers.origin !== undefined) throw reasonError(403, 'control_api_not_for_browsers');
+  if (!isLoopbackHost(req.headers.host, port)) throw reasonError(403, 'control_api_loopback_host_only');
+  const raw = await readBody(req);
+  let body: unknown;
+  if (raw.length > 0) {
+    if (!String(req.headers['content-type'] ?? '').startsWith('application/json'))
+      throw reasonError(415, 'json_body_expected');
+    try {
+      body = JSON.parse(raw.toString('utf8'));
+    } catch {
+      throw reasonError(400, 'malformed_json_body');
+    }
+  }
+  const ok = { status: 200, body: { ok: true } };
+  const configPath = query.get('path') ?? '';
+  switch (`${req.method} ${segments.join('/')}`) {
+    case 'GET config':
+      return { status: 200, body: controls.getConfig(configPath) };
+    case 'PUT config':
+      if (body === undefined) throw reasonError(400, 'value_missing');
+      controls.setConfig(configPath, body as Json);
+      return ok;
+    case 'POST config/reload':
+      controls.reloadConfigFile();
+      return ok;
+    case 'POST stream/cut':
+      controls.cutConfigStream();
+      return ok;
+    case 'POST stream/restore':
+      controls.restoreConfigStream();
+      return ok;
+    case 'POST availability':
+      if (
+        !isRecord(body) ||
+        typeof body.provider !== 'string' ||
+        typeof body.city !== 'string' ||
+        typeof body.available !== 'boolean'
+      )
+        throw reasonError(400, 'provider_city_available_expected');
+      controls.setCityAvailable(body.provider, body.city, body.available);
+      return ok;
+    case 'POST reset':
+      controls.resetData();
+      return ok;
+    case 'GET requests':
+      return { status: 200, body: controls.requests().map(withoutSecrets) };
+    case 'DELETE requests':
+      controls.clearRequests();
+      return ok;
+    case 'GET accounts':
+      return { status: 200, body: Object.values(DEMO_ACCOUNTS) };
+    default:
+      throw reasonError(404, 'control_not_found');
+  }
+}
