@@ -64,6 +64,7 @@ describe('session actions', () => {
         'setActiveBottomSheetCard',
         'setAvailableTasks',
         'setNoParkingZones',
+        'setZoneState',
         'setOauthRetryProvider',
         'setCurrentCityConfig',
         'setCurrentMVApiCitySettings',
