@@ -181,6 +181,7 @@ describe('setZoneState', () => {
     session.setAvailableTasks([{ ...task }]);
     session.setNoParkingZones([{ ...zone }]);
     session.setLoading(false);
+    session.setTestMode({ enableStagingForMV: false });
 
     expect(store.getState().session).toBe(before);
   });

@@ -173,7 +173,7 @@ export function createSessionModel(): SessionModel {
           actions.setCurrentProviderState(null);
           return;
         }
-        // the configuration itself: a computed value read while the thunk starts meets the store's guard
+        // read from the configuration itself: a computed value read inside an action meets the store's guard
         const apiUrl = providerCoreSetupOf(getStoreState().movantaConfig.movantaConfig, providerKey)?.API_URL;
         if (typeof apiUrl !== 'string' || apiUrl === '') {
           devLog('current provider kept: no API_URL configured for', providerKey);

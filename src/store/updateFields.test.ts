@@ -29,6 +29,16 @@ describe('withChanges', () => {
     expect(withChanges(state, {})).toBe(state);
   });
 
+  it('removes a field changed to undefined, and keeps the model when it is absent already', () => {
+    const state: { id?: number; other: string } = { id: 1, other: 'kept' };
+
+    const next = withChanges(state, { id: undefined });
+
+    expect('id' in next).toBe(false);
+    expect(next).toEqual({ other: 'kept' });
+    expect(withChanges(next, { id: undefined })).toBe(next);
+  });
+
   it('copies the data fields and leaves computed values to the store, without reading them', () => {
     let reads = 0;
     const state = { loading: false, other: 'kept' } as { loading: boolean; other: string; status?: string };
@@ -62,29 +72,31 @@ const profile: ProfileUser = {
   connectedProviders: [{ providerName: 'alpha', providerEmail: 'w@alpha.test' }],
 };
 
-/** Counts reads of the model's computed values from now on; they still give their values. */
-function countComputedReads(store: ApplicationStore, model: ModelName): () => number {
+/** Counts reads of every model's computed values from now on; they still give their values. */
+function countComputedReads(store: ApplicationStore): () => number {
   let reads = 0;
-  const state = store.getState()[model] as unknown as Record<string, unknown>;
-  for (const name of COMPUTED[model]) {
-    const getter = Object.getOwnPropertyDescriptor(state, name)?.get;
-    if (!getter) throw new Error(`${model}.${name} is no computed value`);
-    Object.defineProperty(state, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => {
-        reads += 1;
-        return getter();
-      },
-    });
+  for (const model of Object.keys(COMPUTED) as ModelName[]) {
+    const state = store.getState()[model] as unknown as Record<string, unknown>;
+    for (const name of COMPUTED[model]) {
+      const getter = Object.getOwnPropertyDescriptor(state, name)?.get;
+      if (!getter) throw new Error(`${model}.${name} is no computed value`);
+      Object.defineProperty(state, name, {
+        configurable: true,
+        enumerable: true,
+        get: () => {
+          reads += 1;
+          return getter();
+        },
+      });
+    }
   }
   return () => reads;
 }
 
 // Production builds cannot tell a read inside a write from one by a screen: each would build a stack
 // trace and work the value out again.
-describe('a write to a model with computed values', () => {
-  it.each<[ModelName, string, unknown]>([
+describe('a write', () => {
+  it.each<[ModelName | 'task', string, unknown]>([
     ['session', 'setLoading', true],
     ['session', 'setAppUpdateRequired', true],
     ['session', 'setTestMode', { enableStagingForMV: true }],
@@ -105,15 +117,40 @@ describe('a write to a model with computed values', () => {
     ['user', 'incrementTasksForStoreRating', undefined],
     ['user', 'clearUser', undefined],
     ['movantaConfig', 'setMovantaConfig', { providers: {} }],
-  ])('%s.%s reads none of them', async (model, name, payload) => {
+    ['task', 'setOngoingTask', true],
+    ['task', 'setCurrentTask', { id: 1 }],
+    ['task', 'setTaskRecoveryData', { id: 9 }],
+    ['task', 'setTaskFlowPhase', 'closure'],
+    ['task', 'setReservationId', 'r-1'],
+    ['task', 'setInternalResId', 9],
+    ['task', 'setChargingTries', 2],
+    ['task', 'setSelectedChargerCount', 2],
+    ['task', 'setSelectedChargingPlug', 'E1'],
+    ['task', 'setSelectedDestination', { id: 4 }],
+    ['task', 'setIsCreatingFailReport', true],
+  ])('%s.%s reads no computed value of any model', async (model, name, payload) => {
     const store = await startStore();
     store.getActions().movantaConfig.setMovantaConfig(config);
     store.getActions().session.setCurrentProviderState('alpha');
-    const reads = countComputedReads(store, model);
+    store.getActions().task.setTaskFlowPhase('final');
+    const reads = countComputedReads(store);
     const actions = store.getActions()[model] as unknown as Record<string, (payload: unknown) => void>;
+    const before = store.getState()[model];
 
     actions[name]?.(payload);
 
+    expect(store.getState()[model]).not.toBe(before);
+    expect(reads()).toBe(0);
+  });
+
+  it('task.resetTaskFlowPhase reads no computed value of any model', async () => {
+    const store = await startStore();
+    store.getActions().task.setTaskFlowPhase('final');
+    const reads = countComputedReads(store);
+
+    store.getActions().task.resetTaskFlowPhase();
+
+    expect(store.getState().task.taskFlowPhase).toBeNull();
     expect(reads()).toBe(0);
   });
 

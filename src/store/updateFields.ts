@@ -1,20 +1,31 @@
-// Actions of the models that hold computed values. The state container's draft copy of a model
-// reads each computed value while it copies the model, and its guard against working them out
-// again there looks for a function name in a stack trace: production builds rename that function,
-// so each write would build a stack trace and recompute. These actions copy only the data fields;
-// the store binds the computed values onto the new model itself.
+// The store's actions. The state container's drafts (immer) read computed values while they copy a
+// model, and also while they finish a write to any other model; its guard against working them out
+// again there looks for a function name in a stack trace, which production builds rename, so each
+// write would build stack traces and recompute. These actions copy only the data fields of the one
+// model they change; the store binds the computed values onto the new model itself.
 import { action, type Action, type State } from 'easy-peasy';
 
-/** The model with `changes` applied; the same object when each change equals what it holds. */
+/**
+ * The model with `changes` applied; the same object when each change equals what it holds. A
+ * change to undefined removes the field, so an optional field is absent rather than undefined.
+ */
 export function withChanges<S extends object>(state: S, changes: Partial<S>): S {
   const current = state as Record<string, unknown>;
   const replacing = changes as Record<string, unknown>;
-  if (Object.keys(replacing).every((key) => Object.is(current[key], replacing[key]))) return state;
+  const differs = (key: string) =>
+    replacing[key] === undefined
+      ? Object.prototype.hasOwnProperty.call(current, key)
+      : !Object.is(current[key], replacing[key]);
+  if (!Object.keys(replacing).some(differs)) return state;
   const next: Record<string, unknown> = {};
   for (const key of Object.keys(current)) {
     if (Object.getOwnPropertyDescriptor(current, key)?.get === undefined) next[key] = current[key];
   }
-  return Object.assign(next, replacing) as S;
+  for (const [key, value] of Object.entries(replacing)) {
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next as S;
 }
 
 /**
