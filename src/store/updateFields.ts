@@ -2,7 +2,8 @@
 // model, and also while they finish a write to any other model; its guard against working them out
 // again there looks for a function name in a stack trace, which production builds rename, so each
 // write would build stack traces and recompute. These actions copy only the data fields of the one
-// model they change; the store binds the computed values onto the new model itself.
+// model they change; the store binds the computed values onto the new model itself. Every action of
+// the store is one of these: a single action that mutates a draft brings the reads back for all.
 import { action, type Action, type State } from 'easy-peasy';
 
 /**
