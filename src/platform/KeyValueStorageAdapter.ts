@@ -8,4 +8,35 @@ export type KeyValueStorageAdapter = {
   removeItem(key: string): Promise<void>;
   /** Removes every entry of the app. */
   clear(): Promise<void>;
+  /**
+   * Calls the listener whenever entries may have gone: as a clear begins and once it has ended
+   * (also when it failed). Gives the unsubscribe. Whoever remembers what storage holds forgets it then.
+   */
+  onClear(listener: () => void): () => void;
 };
+
+/** `clear` over the given one that tells the `onClear` listeners about itself. */
+export function announcedClear(
+  clear: () => Promise<void>,
+): Pick<KeyValueStorageAdapter, 'clear' | 'onClear'> {
+  const listeners = new Set<() => void>();
+  const announce = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    clear: async () => {
+      announce();
+      try {
+        await clear();
+      } finally {
+        announce();
+      }
+    },
+    onClear: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}

@@ -15,4 +15,15 @@ describe('keyValueStorage', () => {
     await keyValueStorage.clear();
     expect(await keyValueStorage.getItem('@MV_b')).toBeNull();
   });
+
+  it('tells its clear listeners as a clear begins and once it has ended, until they unsubscribe', async () => {
+    const heard: string[] = [];
+    const unsubscribe = keyValueStorage.onClear(() => heard.push('clear'));
+
+    await keyValueStorage.clear();
+    unsubscribe();
+    await keyValueStorage.clear();
+
+    expect(heard).toEqual(['clear', 'clear']);
+  });
 });

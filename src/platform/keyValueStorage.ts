@@ -2,11 +2,11 @@
 // localStorage on web, so phones and web share this one module.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStorageAdapter } from './KeyValueStorageAdapter';
+import { announcedClear, type KeyValueStorageAdapter } from './KeyValueStorageAdapter';
 
 export const keyValueStorage: KeyValueStorageAdapter = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
-  clear: () => AsyncStorage.clear(),
+  ...announcedClear(() => AsyncStorage.clear()),
 };

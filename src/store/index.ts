@@ -14,13 +14,14 @@ import {
   sanitiseUserEntry,
 } from './persistence';
 import { createSessionModel, SESSION_PERSISTED_FIELDS } from './session';
+import { skipUnchangedWrites } from './skipUnchangedWrites';
 import type { StoreInjections, StoreModel } from './StoreModel';
 import { createTaskModel, TASK_PERSISTED_FIELDS } from './task';
 import { createUserModel, USER_PERSISTED_FIELDS } from './user';
 import { PERSISTED_ENTRY_KEYS } from '@/lib/storageKeys';
 
 export type { StoreModel } from './StoreModel';
-export type { BottomSheetCardId, SessionModel, SessionStatus, TestMode } from './session';
+export type { BottomSheetCardId, SessionModel, SessionStatus, TestMode, ZoneStateUpdate } from './session';
 export type { TaskFlowPhase, TaskModel } from './task';
 export type {
   EditableMetaData,
@@ -45,19 +46,21 @@ export function createApplicationStore(storage: KeyValueStorageAdapter = keyValu
     user: USER_PERSISTED_FIELDS,
   });
 
+  // Entries are handed over after every action; only changed ones reach storage.
+  const entries = skipUnchangedWrites(storage);
   const model: StoreModel = {
     user: persist(createUserModel(), {
       allow: [...USER_PERSISTED_FIELDS],
-      storage: createPersistStorage(storage, PERSISTED_ENTRY_KEYS.user, sanitiseUserEntry),
+      storage: createPersistStorage(entries, PERSISTED_ENTRY_KEYS.user, sanitiseUserEntry),
     }),
     movantaConfig: createMovantaConfigModel(),
     session: persist(createSessionModel(), {
       allow: [...SESSION_PERSISTED_FIELDS],
-      storage: createPersistStorage(storage, PERSISTED_ENTRY_KEYS.session, sanitiseSessionEntry),
+      storage: createPersistStorage(entries, PERSISTED_ENTRY_KEYS.session, sanitiseSessionEntry),
     }),
     task: persist(createTaskModel(), {
       allow: [...TASK_PERSISTED_FIELDS],
-      storage: createPersistStorage(storage, PERSISTED_ENTRY_KEYS.task, sanitiseTaskEntry),
+      storage: createPersistStorage(entries, PERSISTED_ENTRY_KEYS.task, sanitiseTaskEntry),
     }),
   };
 

@@ -1,6 +1,6 @@
 // The remote configuration tree as last received. Never persisted: every start waits for the
 // subscription, so a stale tree can never drive the app.
-import { action, computed, type Action, type Computed } from 'easy-peasy';
+import { computed, type Action, type Computed } from 'easy-peasy';
 
 import type {
   AppGlobalConfig,
@@ -12,6 +12,7 @@ import type {
   ProviderKey,
   RemoteConfig,
 } from '@/lib/RemoteConfig';
+import { updateFields } from './updateFields';
 
 /** What the plain selectors are called with: the model's own state. */
 export type MovantaConfigFields = { movantaConfig: RemoteConfig };
@@ -75,8 +76,6 @@ export function createMovantaConfigModel(): MovantaConfigModel {
       (config) => (providerKey) => providerCoreSetupOf(config, providerKey),
     ),
 
-    setMovantaConfig: action((state, config) => {
-      state.movantaConfig = config;
-    }),
+    setMovantaConfig: updateFields((_, config) => ({ movantaConfig: config })),
   };
 }

@@ -353,3 +353,80 @@ describe('installation id', () => {
     });
   });
 });
+
+describe('writes', () => {
+  const writesOf = (storage: MemoryStorage) => storage.calls.filter((call) => call.startsWith('setItem'));
+
+  async function startedAndWritten(storage: MemoryStorage): Promise<ApplicationStore> {
+    const store = await startStore(storage);
+    store.getActions().session.setLoading(true);
+    await settle(store);
+    storage.calls.length = 0;
+    return store;
+  }
+
+  it.each<[string, (store: ApplicationStore) => void]>([
+    ['the loading flag', (store) => store.getActions().session.setLoading(false)],
+    [
+      'a poll result',
+      (store) =>
+        store.getActions().session.setZoneState({
+          availableTasks: [{ id: 1, latitude: 52.5, longitude: 13.4 }],
+          noParkingZones: [{ id: 2 }],
+          loading: false,
+        }),
+    ],
+    ['the task being looked at', (store) => store.getActions().task.setCurrentTask({ id: 1 })],
+    ['the profile', (store) => store.getActions().user.setUserFromProfileService(profile)],
+    ['the configuration', (store) => store.getActions().movantaConfig.setMovantaConfig(config)],
+    ['a persisted field set to the value it has', (store) => store.getActions().task.setChargingTries(1)],
+  ])('a change of %s writes nothing', async (_name, change) => {
+    const storage = createMemoryStorage();
+    const store = await startedAndWritten(storage);
+
+    change(store);
+    await settle(store);
+
+    expect(writesOf(storage)).toEqual([]);
+  });
+
+  it('a changed persisted field writes its own entry only', async () => {
+    const storage = createMemoryStorage();
+    const store = await startedAndWritten(storage);
+
+    store.getActions().session.setIsReviewTryout(true);
+    await settle(store);
+
+    expect(writesOf(storage)).toEqual([`setItem ${PERSISTED_ENTRY_KEYS.session}`]);
+  });
+
+  it('after a burst of changes while a write is under way, storage ends with the last values', async () => {
+    const entries = new Map<string, string>();
+    const storage = createMemoryStorage(entries);
+    const store = await startedAndWritten(storage);
+    const { task, session } = store.getActions();
+    storage.holdWrites();
+
+    task.setChargingTries(2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.heldWriteCount()).toBe(1);
+    task.setChargingTries(3);
+    session.setLoading(false);
+    task.setOngoingTask(true);
+    session.setLoading(true);
+    await storage.release();
+    await settle(store);
+
+    expect(decodeEntry(entries.get(PERSISTED_ENTRY_KEYS.task) ?? null)).toEqual({
+      chargingTries: 3,
+      isCreatingFailReport: false,
+      ongoingTask: true,
+    });
+    expect(writesOf(storage)).toEqual([
+      `setItem ${PERSISTED_ENTRY_KEYS.task}`,
+      `setItem ${PERSISTED_ENTRY_KEYS.task}`,
+    ]);
+    const restarted = await startStore(createMemoryStorage(entries));
+    expect(restarted.getState().task).toMatchObject({ chargingTries: 3, ongoingTask: true });
+  });
+});

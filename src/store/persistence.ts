@@ -1,5 +1,5 @@
-// Persisted model fields in key-value storage: one entry per model, written after every action and
-// read back in the background at start. Whatever is stored is checked field by field, so an entry
+// Persisted model fields in key-value storage: one entry per model, written when an action changed it
+// and read back in the background at start. Whatever is stored is checked field by field, so an entry
 // that is corrupt or written by something else gives the defaults instead of a crash.
 import type { EasyPeasyConfig, PersistStorage } from 'easy-peasy';
 

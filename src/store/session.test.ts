@@ -64,6 +64,7 @@ describe('session actions', () => {
         'setActiveBottomSheetCard',
         'setAvailableTasks',
         'setNoParkingZones',
+        'setZoneState',
         'setOauthRetryProvider',
         'setCurrentCityConfig',
         'setCurrentMVApiCitySettings',
@@ -149,6 +150,64 @@ describe('session actions', () => {
     store.getActions().session.setTestMode(switches);
 
     expect(store.getState().session.testMode).toEqual(expected);
+  });
+});
+
+describe('setZoneState', () => {
+  it('writes the lists and the loading flag in one action', async () => {
+    const store = await startStore();
+    let dispatches = 0;
+    store.subscribe(() => (dispatches += 1));
+
+    store
+      .getActions()
+      .session.setZoneState({ availableTasks: [task], noParkingZones: [zone], loading: true });
+
+    expect(dispatches).toBe(1);
+    expect(store.getState().session).toMatchObject({
+      availableTasks: [task],
+      noParkingZones: [zone],
+      loading: true,
+    });
+  });
+
+  it('keeps the session, its lists and their entries when nothing differs', async () => {
+    const store = await startStore();
+    const { session } = store.getActions();
+    session.setZoneState({ availableTasks: [task], noParkingZones: [zone], loading: false });
+    const before = store.getState().session;
+
+    session.setZoneState({ availableTasks: [{ ...task }], noParkingZones: [{ ...zone }], loading: false });
+    session.setAvailableTasks([{ ...task }]);
+    session.setNoParkingZones([{ ...zone }]);
+    session.setLoading(false);
+    session.setTestMode({ enableStagingForMV: false });
+
+    expect(store.getState().session).toBe(before);
+  });
+
+  it('a list left out stays as it is', async () => {
+    const store = await startStore();
+    const { session } = store.getActions();
+    session.setZoneState({ availableTasks: [task], noParkingZones: [zone] });
+
+    session.setZoneState({ loading: true });
+
+    expect(store.getState().session).toMatchObject({
+      availableTasks: [task],
+      noParkingZones: [zone],
+      loading: true,
+    });
+  });
+
+  it('closeSession keeps lists that are already empty', async () => {
+    const store = await startStore();
+    const { availableTasks, noParkingZones } = store.getState().session;
+
+    store.getActions().session.closeSession();
+
+    expect(store.getState().session.availableTasks).toBe(availableTasks);
+    expect(store.getState().session.noParkingZones).toBe(noParkingZones);
   });
 });
 

@@ -1,12 +1,15 @@
 // The chosen city and provider, the test-mode switches and what the map shows of the current city.
-import { action, computed, thunk, type Action, type Computed, type Thunk } from 'easy-peasy';
+import { computed, thunk, type Action, type Computed, type Thunk } from 'easy-peasy';
 
+import { keepEqualEntries, sameAvailableTask, sameNoParkingZone } from '@/api/recordEquality';
 import type { AvailableTask, MVApiCitySettings, NoParkingZone } from '@/api/records';
 import type { CityCode, CityConfig, ProviderKey } from '@/lib/RemoteConfig';
 import { devLog } from '@/lib/devLog';
 import type { ServiceType } from '@/lib/serviceKinds';
 import type { StoreInjections, StoreModel } from './StoreModel';
 import { PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
+import { providerCoreSetupOf } from './movantaConfig';
+import { updateFields } from './updateFields';
 
 /** The HTTP client reads the current provider's product-API address from here on every request. */
 
@@ -31,6 +34,13 @@ export type SessionStatus = {
 };
 
 export type BottomSheetCardId = 'task' | 'filter' | 'provider';
+
+/** What one poll tick writes, in one action; a list left out stays as it is. */
+export type ZoneStateUpdate = {
+  availableTasks?: AvailableTask[];
+  noParkingZones?: NoParkingZone[];
+  loading?: boolean;
+};
 
 export interface SessionModel {
   globalLoading: boolean;
@@ -57,6 +67,7 @@ export interface SessionModel {
   setActiveBottomSheetCard: Action<SessionModel, BottomSheetCardId | null>;
   setAvailableTasks: Action<SessionModel, AvailableTask[]>;
   setNoParkingZones: Action<SessionModel, NoParkingZone[]>;
+  setZoneState: Action<SessionModel, ZoneStateUpdate>;
   setOauthRetryProvider: Action<SessionModel, ProviderKey | null>;
   setCurrentCityConfig: Action<SessionModel, CityConfig | null>;
   setCurrentMVApiCitySettings: Action<SessionModel, MVApiCitySettings>;
@@ -86,6 +97,36 @@ export function sessionStatusOf(currentProvider: ProviderKey | null, city: CityC
   return city ? { currentProvider, currentCityCode: city.code } : { currentProvider };
 }
 
+/** `testMode` with the given switches; the same record when none of them differs. */
+export function withSwitches(testMode: TestMode, switches: Partial<TestMode>): TestMode {
+  const changed = TEST_MODE_SWITCHES.filter((name) => {
+    const value = switches[name];
+    return value !== undefined && value !== testMode[name];
+  });
+  if (changed.length === 0) return testMode;
+  const next = { ...testMode };
+  for (const name of changed) next[name] = switches[name] as boolean;
+  return next;
+}
+
+type ZoneLists = Pick<SessionModel, 'availableTasks' | 'noParkingZones'>;
+
+/**
+ * The fields an update writes. Lists that equal the held ones entry by entry stay the held lists;
+ * in a changed list, the entries that did not change stay the held entries.
+ */
+export function zoneStateChanges(held: ZoneLists, update: ZoneStateUpdate): ZoneStateUpdate {
+  const changes: ZoneStateUpdate = {};
+  if (update.availableTasks !== undefined) {
+    changes.availableTasks = keepEqualEntries(held.availableTasks, update.availableTasks, sameAvailableTask);
+  }
+  if (update.noParkingZones !== undefined) {
+    changes.noParkingZones = keepEqualEntries(held.noParkingZones, update.noParkingZones, sameNoParkingZone);
+  }
+  if (update.loading !== undefined) changes.loading = update.loading;
+  return changes;
+}
+
 export function createSessionModel(): SessionModel {
   return {
     globalLoading: false,
@@ -108,48 +149,20 @@ export function createSessionModel(): SessionModel {
       (currentProvider, city) => sessionStatusOf(currentProvider, city),
     ),
 
-    setLoading: action((state, value) => {
-      state.loading = value;
-    }),
-    setAppUpdateRequired: action((state, value) => {
-      state.appUpdateRequired = value;
-    }),
-    setTestMode: action((state, switches) => {
-      for (const name of TEST_MODE_SWITCHES) {
-        const value = switches[name];
-        if (value !== undefined) state.testMode[name] = value;
-      }
-    }),
-    setIsReviewTryout: action((state, value) => {
-      state.isReviewTryout = value;
-    }),
-    setActiveBottomSheetCard: action((state, card) => {
-      state.activeBottomSheetCard = card;
-    }),
-    setAvailableTasks: action((state, tasks) => {
-      state.availableTasks = tasks;
-    }),
-    setNoParkingZones: action((state, zones) => {
-      state.noParkingZones = zones;
-    }),
-    setOauthRetryProvider: action((state, providerKey) => {
-      state.oauthRetryProvider = providerKey;
-    }),
-    setCurrentCityConfig: action((state, city) => {
-      state.currentCityConfig = city;
-    }),
-    setCurrentMVApiCitySettings: action((state, settings) => {
-      state.currentMVApiCitySettings = settings;
-    }),
-    setGlobalLoading: action((state, value) => {
-      state.globalLoading = value;
-    }),
-    setFilteredService: action((state, service) => {
-      state.filteredService = service;
-    }),
-    setCurrentProviderState: action((state, providerKey) => {
-      state.currentProvider = providerKey;
-    }),
+    setLoading: updateFields((_, value) => ({ loading: value })),
+    setAppUpdateRequired: updateFields((_, value) => ({ appUpdateRequired: value })),
+    setTestMode: updateFields((state, switches) => ({ testMode: withSwitches(state.testMode, switches) })),
+    setIsReviewTryout: updateFields((_, value) => ({ isReviewTryout: value })),
+    setActiveBottomSheetCard: updateFields((_, card) => ({ activeBottomSheetCard: card })),
+    setAvailableTasks: updateFields((state, tasks) => zoneStateChanges(state, { availableTasks: tasks })),
+    setNoParkingZones: updateFields((state, zones) => zoneStateChanges(state, { noParkingZones: zones })),
+    setZoneState: updateFields((state, update) => zoneStateChanges(state, update)),
+    setOauthRetryProvider: updateFields((_, providerKey) => ({ oauthRetryProvider: providerKey })),
+    setCurrentCityConfig: updateFields((_, city) => ({ currentCityConfig: city })),
+    setCurrentMVApiCitySettings: updateFields((_, settings) => ({ currentMVApiCitySettings: settings })),
+    setGlobalLoading: updateFields((_, value) => ({ globalLoading: value })),
+    setFilteredService: updateFields((_, service) => ({ filteredService: service })),
+    setCurrentProviderState: updateFields((_, providerKey) => ({ currentProvider: providerKey })),
 
     // The address is stored before the provider changes, so a product-API call that the change
     // sets off already goes to the new provider. Callers never see a failure.
@@ -160,7 +173,8 @@ export function createSessionModel(): SessionModel {
           actions.setCurrentProviderState(null);
           return;
         }
-        const apiUrl = getStoreState().movantaConfig.getProviderCoreSetup(providerKey)?.API_URL;
+        // read from the configuration itself: a computed value read inside an action meets the store's guard
+        const apiUrl = providerCoreSetupOf(getStoreState().movantaConfig.movantaConfig, providerKey)?.API_URL;
         if (typeof apiUrl !== 'string' || apiUrl === '') {
           devLog('current provider kept: no API_URL configured for', providerKey);
           return;
@@ -173,12 +187,11 @@ export function createSessionModel(): SessionModel {
     }),
 
     // The stored provider address stays: it is replaced when the next provider is chosen.
-    closeSession: action((state) => {
-      state.activeBottomSheetCard = null;
-      state.isReviewTryout = false;
-      state.currentProvider = null;
-      state.availableTasks = [];
-      state.noParkingZones = [];
-    }),
+    closeSession: updateFields((state) => ({
+      activeBottomSheetCard: null,
+      isReviewTryout: false,
+      currentProvider: null,
+      ...zoneStateChanges(state, { availableTasks: [], noParkingZones: [] }),
+    })),
   };
 }

@@ -1,7 +1,8 @@
 // The task being looked at or worked on, and the state of its flow.
-import { action, type Action } from 'easy-peasy';
+import type { Action } from 'easy-peasy';
 
 import type { Destination, Id, OpenReservation, Task } from '@/api/records';
+import { updateFields } from './updateFields';
 
 export type TaskFlowPhase =
   | 'selection'
@@ -44,10 +45,7 @@ type OptionalIdField = 'reservationId' | 'internalResId' | 'selectedChargingPlug
 
 // An absent id removes the field rather than keeping a key that holds undefined.
 function setOptionalId(field: OptionalIdField) {
-  return action<TaskModel, Id | undefined>((state, value) => {
-    if (value === undefined) delete state[field];
-    else state[field] = value;
-  });
+  return updateFields<TaskModel, Id | undefined>((_, value) => ({ [field]: value }));
 }
 
 export function createTaskModel(): TaskModel {
@@ -61,35 +59,17 @@ export function createTaskModel(): TaskModel {
     selectedDestination: null,
     isCreatingFailReport: false,
 
-    setOngoingTask: action((state, value) => {
-      state.ongoingTask = value;
-    }),
-    setCurrentTask: action((state, value) => {
-      state.currentTask = value;
-    }),
-    setTaskRecoveryData: action((state, value) => {
-      state.taskRecoveryData = value;
-    }),
-    setTaskFlowPhase: action((state, value) => {
-      state.taskFlowPhase = value;
-    }),
+    setOngoingTask: updateFields((_, value) => ({ ongoingTask: value })),
+    setCurrentTask: updateFields((_, value) => ({ currentTask: value })),
+    setTaskRecoveryData: updateFields((_, value) => ({ taskRecoveryData: value })),
+    setTaskFlowPhase: updateFields((_, value) => ({ taskFlowPhase: value })),
     setReservationId: setOptionalId('reservationId'),
     setInternalResId: setOptionalId('internalResId'),
-    setChargingTries: action((state, value) => {
-      state.chargingTries = value;
-    }),
-    setSelectedChargerCount: action((state, value) => {
-      state.selectedChargerCount = value;
-    }),
+    setChargingTries: updateFields((_, value) => ({ chargingTries: value })),
+    setSelectedChargerCount: updateFields((_, value) => ({ selectedChargerCount: value })),
     setSelectedChargingPlug: setOptionalId('selectedChargingPlug'),
-    setSelectedDestination: action((state, value) => {
-      state.selectedDestination = value;
-    }),
-    setIsCreatingFailReport: action((state, value) => {
-      state.isCreatingFailReport = value;
-    }),
-    resetTaskFlowPhase: action((state) => {
-      state.taskFlowPhase = null;
-    }),
+    setSelectedDestination: updateFields((_, value) => ({ selectedDestination: value })),
+    setIsCreatingFailReport: updateFields((_, value) => ({ isCreatingFailReport: value })),
+    resetTaskFlowPhase: updateFields(() => ({ taskFlowPhase: null })),
   };
 }

@@ -1,9 +1,10 @@
 // The signed-in user, the worker's provider connections and this installation's id.
-import { action, computed, type Action, type Computed } from 'easy-peasy';
+import { computed, type Action, type Computed } from 'easy-peasy';
 
 import type { Id, ProfileUser, ProviderConnectionStatus, ProviderUserState } from '@/api/records';
 import type { ProviderKey } from '@/lib/RemoteConfig';
 import { makeSentryId } from './sentryId';
+import { updateFields } from './updateFields';
 import {
   applyProviderConnectionUpdate,
   clearedMetaData,
@@ -117,25 +118,27 @@ export function createUserModel(sentryId: string = makeSentryId()): UserModel {
     ),
     getEditableMetaData: computed([(state) => state.metaData], (metaData) => editableMetaData(metaData)),
 
-    setUserFromProfileService: action((state, profile) => {
+    setUserFromProfileService: updateFields((state, profile) => {
       const fields = userFieldsFromProfile(profile, state.connectedProviders);
-      state.id = fields.id;
-      state.email = fields.email;
-      state.paymentServiceEmail = fields.paymentServiceEmail;
-      state.metaData = fields.metaData;
-      state.connectedProviders = fields.connectedProviders;
+      return {
+        id: fields.id,
+        email: fields.email,
+        paymentServiceEmail: fields.paymentServiceEmail,
+        metaData: fields.metaData,
+        connectedProviders: fields.connectedProviders,
+      };
     }),
-    setProviderConnection: action((state, update) => {
-      state.connectedProviders = applyProviderConnectionUpdate(state.connectedProviders, update);
-    }),
-    incrementTasksForStoreRating: action((state) => {
-      state.completedTasksForStoreRating += 1;
-    }),
-    clearUser: action((state) => {
-      state.email = null;
-      state.paymentServiceEmail = null;
-      state.connectedProviders = [];
-      state.metaData = clearedMetaData(state.metaData);
-    }),
+    setProviderConnection: updateFields((state, update) => ({
+      connectedProviders: applyProviderConnectionUpdate(state.connectedProviders, update),
+    })),
+    incrementTasksForStoreRating: updateFields((state) => ({
+      completedTasksForStoreRating: state.completedTasksForStoreRating + 1,
+    })),
+    clearUser: updateFields((state) => ({
+      email: null,
+      paymentServiceEmail: null,
+      connectedProviders: [],
+      metaData: clearedMetaData(state.metaData),
+    })),
   };
 }

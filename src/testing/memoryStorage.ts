@@ -1,9 +1,9 @@
 // In-memory stand-in for key-value storage. Two fakes over the same `entries` map behave like one
 // device's storage across an app restart. Tests can make calls fail, and can hold writes back to
 // see what happens while a write is still under way.
-import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
+import { announcedClear, type KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
 
-export type StorageMethod = keyof KeyValueStorageAdapter;
+export type StorageMethod = Exclude<keyof KeyValueStorageAdapter, 'onClear'>;
 
 export type MemoryStorage = KeyValueStorageAdapter & {
   /** The backing map; hand it to another fake to simulate a restart. */
@@ -69,9 +69,7 @@ export function createMemoryStorage(entries: Map<string, string> = new Map()): M
     removeItem(key) {
       return write('removeItem', key, () => entries.delete(key));
     },
-    clear() {
-      return write('clear', undefined, () => entries.clear());
-    },
+    ...announcedClear(() => write('clear', undefined, () => entries.clear())),
     fail(error = new Error('storage_unavailable'), ...methods) {
       const targets: StorageMethod[] =
         methods.length > 0 ? methods : ['getItem', 'setItem', 'removeItem', 'clear'];

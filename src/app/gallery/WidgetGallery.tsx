@@ -20,7 +20,7 @@ import {
   type StatusVariant,
 } from '@/components';
 import { COUNTRIES_LIST } from '@/locales/countries';
-import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
+import { announcedClear, type KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
 import { useGetTexts } from '@/services/texts/useGetTexts';
@@ -85,7 +85,7 @@ function pageStorage(): KeyValueStorageAdapter {
     getItem: async (key) => entries.get(key) ?? null,
     setItem: async (key, value) => void entries.set(key, value),
     removeItem: async (key) => void entries.delete(key),
-    clear: async () => entries.clear(),
+    ...announcedClear(async () => entries.clear()),
   };
 }
 

@@ -14,6 +14,7 @@ import {
   userStateOfAnswer,
   zoneStateLists,
   type AnswerUserState,
+  type ZoneStateLists,
 } from './taskPollRules';
 
 export type PollStore = Pick<ApplicationStore, 'getState' | 'getActions'>;
@@ -52,23 +53,25 @@ export async function checkUserState(run: TaskPollRun, given: AnswerUserState): 
   if (decision.kind === 'unchanged') return;
 
   const { session, user } = run.store.getActions();
-  session.setAvailableTasks([]);
-  session.setNoParkingZones([]);
+  session.setZoneState({ availableTasks: [], noParkingZones: [] });
   user.setProviderConnection({ providerName: provider, userState: decision.state });
 }
 
+/**
+ * Besides `loading` set at the start, a tick writes once: the lists of its answer (or none) with
+ * `loading` cleared. Lists equal to the held ones stay the held lists.
+ */
 export async function runTaskPollTick(run: TaskPollRun): Promise<void> {
   if (!shouldTickFetch(run) || run.cityCode === undefined) return;
   const { session } = run.store.getActions();
-  session.setLoading(true);
+  if (!run.store.getState().session.loading) session.setLoading(true);
+  let lists: ZoneStateLists | undefined;
   try {
     const answer: unknown = await getCarsAndZones(run.cityCode);
     if (!run.isCurrent()) return;
     await checkUserState(run, userStateOfAnswer(answer));
     if (!run.isCurrent()) return;
-    const lists = zoneStateLists(answer);
-    session.setAvailableTasks(lists.availableTasks);
-    session.setNoParkingZones(lists.noParkingZones);
+    lists = zoneStateLists(answer);
   } catch (error) {
     if (run.isCurrent()) {
       // Not waited for: its only use is to notice a changed state, and its failure adds nothing.
@@ -81,6 +84,8 @@ export async function runTaskPollTick(run: TaskPollRun): Promise<void> {
     });
     devLog('task poll failed', run.cityCode, run.currentProvider, error);
   } finally {
-    session.setLoading(false);
+    if (lists !== undefined || run.store.getState().session.loading) {
+      session.setZoneState({ ...lists, loading: false });
+    }
   }
 }

@@ -1,12 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
 
 import { getCarsAndZones, getUserFromMVApi } from '@/api/MovantaApi';
 import type { ApiResponse } from '@/api/BaseApi';
 import type { MVApiUserAnswer, ProfileConnectedProvider, ZoneStateAnswer } from '@/api/records';
-import { createApplicationStore, type ApplicationStore } from '@/store';
-import { createMemoryStorage } from '@/testing/memoryStorage';
+import { createApplicationStore, useStoreState, type ApplicationStore } from '@/store';
+import { createMemoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { logSentryError } from '@/services/crashReporting';
 import { useTasksAndNoParkingZones } from './useTasksAndNoParkingZones';
@@ -61,6 +61,7 @@ const userRecord = (userState: string) =>
   ({ data: { user: { user_state: userState } } }) as ApiResponse<MVApiUserAnswer | undefined>;
 
 let store: ApplicationStore;
+let device: MemoryStorage;
 
 function connection(providerName: string, providerUserState: string): ProfileConnectedProvider {
   return {
@@ -118,7 +119,8 @@ beforeEach(async () => {
   carsAndZones.mockReset();
   userFromApi.mockReset();
   report.mockReset();
-  store = createApplicationStore(createMemoryStorage());
+  device = createMemoryStorage();
+  store = createApplicationStore(device);
   await store.persist.resolveRehydration();
 });
 
@@ -333,5 +335,98 @@ describe('answers for a poll that was restarted', () => {
     expect(userStateOf('miles')).toBe('active');
     expect(userStateOf('share')).toBe('active');
     expect(ids(session().availableTasks)).toEqual(['ber-car']);
+  });
+});
+
+describe('an answer that changed nothing', () => {
+  // Each answer arrives freshly parsed, as from the network.
+  const cityAnswer = (moved?: string) => ({
+    user: { user_state: 'active' },
+    cars_list: ['c1', 'c2', 'c3'].map((id) => ({ ...car(id), latitude: id === moved ? 52.6 : 52.5 })),
+    no_parking_zones: [zone('z1'), zone('z2')],
+  });
+
+  function ListReader({ onRender }: { onRender: () => void }) {
+    useStoreState((state) => state.session.availableTasks);
+    useStoreState((state) => state.session.noParkingZones);
+    onRender();
+    return null;
+  }
+
+  function Poll() {
+    useTasksAndNoParkingZones();
+    return null;
+  }
+
+  it('keeps both lists and every car; a moved car is the only new entry', async () => {
+    arrange();
+    carsAndZones.mockImplementation(async () => cityAnswer());
+    mount();
+    await flush();
+    const first = session();
+    expect(ids(first.availableTasks)).toEqual(['c1', 'c2', 'c3']);
+
+    await advance(30000);
+    expect(carsAndZones).toHaveBeenCalledTimes(2);
+    expect(session().availableTasks).toBe(first.availableTasks);
+    expect(session().noParkingZones).toBe(first.noParkingZones);
+    session().availableTasks.forEach((entry, index) => expect(entry).toBe(first.availableTasks[index]));
+
+    carsAndZones.mockImplementation(async () => cityAnswer('c2'));
+    await advance(30000);
+    const moved = session().availableTasks;
+    expect(moved).not.toBe(first.availableTasks);
+    expect(moved[0]).toBe(first.availableTasks[0]);
+    expect(moved[1]).not.toBe(first.availableTasks[1]);
+    expect(moved[1]?.latitude).toBe(52.6);
+    expect(moved[2]).toBe(first.availableTasks[2]);
+    expect(session().noParkingZones).toBe(first.noParkingZones);
+  });
+
+  it('draws nothing again in a component that reads the lists', async () => {
+    arrange();
+    carsAndZones.mockImplementation(async () => cityAnswer());
+    let renders = 0;
+    render(
+      <StoreProvider store={store}>
+        <ListReader onRender={() => (renders += 1)} />
+        <Poll />
+      </StoreProvider>,
+    );
+    await flush();
+    const afterFirstAnswer = renders;
+
+    await advance(90000);
+
+    expect(carsAndZones).toHaveBeenCalledTimes(4);
+    expect(renders).toBe(afterFirstAnswer);
+  });
+
+  /** Runs one more tick after the first has settled and gives what it dispatched and wrote. */
+  async function nextTick(): Promise<{ dispatches: number; writes: string[] }> {
+    arrange();
+    carsAndZones.mockImplementation(async () => cityAnswer());
+    mount();
+    await advance(100);
+    let dispatches = 0;
+    const unsubscribe = store.subscribe(() => (dispatches += 1));
+    device.calls.length = 0;
+
+    await advance(30000);
+    unsubscribe();
+    await advance(100);
+    expect(carsAndZones).toHaveBeenCalledTimes(2);
+    return { dispatches, writes: device.calls.filter((call) => !call.startsWith('getItem')) };
+  }
+
+  it('dispatches twice: loading as it starts, then the answer with loading cleared', async () => {
+    const { dispatches } = await nextTick();
+    expect(dispatches).toBe(2);
+    expect(session().loading).toBe(false);
+  });
+
+  it('writes nothing to storage', async () => {
+    const { writes } = await nextTick();
+    expect(writes).toEqual([]);
   });
 });

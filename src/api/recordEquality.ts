@@ -1,0 +1,57 @@
+// When a freshly received record counts as the one the app already holds: same id, and the same
+// values in every field the app reads. A list of such records can then keep the entries it had,
+// so that a poll answer that changed nothing changes nothing for the screens drawing the list.
+import type { AvailableTask, NoParkingZone } from './records';
+
+// Positions and bounds arrive as nested lists of numbers; anything else counts as equal only to itself.
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) if (!sameValue(a[index], b[index])) return false;
+  return true;
+}
+
+/** The fields the map, the filter and the legend read of a car. */
+export function sameAvailableTask(a: AvailableTask, b: AvailableTask): boolean {
+  return (
+    a.id === b.id &&
+    Object.is(a.latitude, b.latitude) &&
+    Object.is(a.longitude, b.longitude) &&
+    a.service === b.service
+  );
+}
+
+/** The fields the zone layer draws. */
+export function sameNoParkingZone(a: NoParkingZone, b: NoParkingZone): boolean {
+  return (
+    sameValue(a.id, b.id) &&
+    a.type === b.type &&
+    sameValue(a.utc_end_timestamp, b.utc_end_timestamp) &&
+    sameValue(a.bounds, b.bounds)
+  );
+}
+
+/**
+ * `next`, with every entry that equals the held entry at the same place (or, after a reorder, the
+ * held entry with its id) replaced by the held one. All equal, in the same order: `held` itself.
+ */
+export function keepEqualEntries<T extends { id?: unknown }>(
+  held: T[],
+  next: T[],
+  same: (a: T, b: T) => boolean,
+): T[] {
+  if (held === next) return held;
+  if (held.length === next.length && next.every((entry, index) => same(held[index] as T, entry))) return held;
+
+  let byId: Map<unknown, T> | undefined;
+  return next.map((entry, index) => {
+    const atPlace = held[index];
+    if (atPlace !== undefined && same(atPlace, entry)) return atPlace;
+    if (entry.id === undefined || entry.id === null) return entry;
+    byId ??= new Map(
+      held.filter((item) => item.id !== undefined && item.id !== null).map((item) => [item.id, item]),
+    );
+    const withId = byId.get(entry.id);
+    return withId !== undefined && same(withId, entry) ? withId : entry;
+  });
+}
