@@ -237,6 +237,11 @@ export function isProfileConnection(value: unknown): value is ProfileConnectedPr
   return isRecord(value) && typeof value.providerName === 'string';
 }
 
+/** A no-parking zone is a record; its bounds are checked where the zone is drawn. */
+export function isNoParkingZone(value: unknown): value is NoParkingZone {
+  return isRecord(value) && (value.type === undefined || typeof value.type === 'string');
+}
+
 /** A car task carries the `id` that later calls name it by. */
 export function hasTaskId(task: unknown): task is Task {
   return isRecord(task) && isId(task.id);
