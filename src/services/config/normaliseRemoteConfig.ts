@@ -33,7 +33,8 @@ function normaliseProviders(value: unknown): Record<string, ProviderConfig> {
   const providers: Record<string, ProviderConfig> = {};
   for (const [key, provider] of Object.entries(value)) {
     if (!isSafeMapKey(key)) devLog('remote config: provider left out, reserved key:', key);
-    else if (isRecord(provider) && isRecord(provider.core_config)) providers[key] = provider as ProviderConfig;
+    else if (isRecord(provider) && isRecord(provider.core_config))
+      providers[key] = provider as ProviderConfig;
     else devLog('remote config: provider left out, no core_config:', key);
   }
   return providers;
