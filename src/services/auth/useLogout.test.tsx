@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StoreProvider } from 'easy-peasy';
@@ -37,7 +37,10 @@ const Stack = createPlainStackNavigator();
 let menuLogout: (() => Promise<void>) | undefined;
 
 function MenuStandIn() {
-  menuLogout = useLogout().logout;
+  const { logout } = useLogout();
+  useEffect(() => {
+    menuLogout = logout;
+  }, [logout]);
   return null;
 }
 
