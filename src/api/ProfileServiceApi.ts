@@ -1,4 +1,5 @@
 // The profile service: accounts and their provider connections.
+import { keepRequestFieldNamesOnly } from '@/lib/httpClientError';
 import { fillPath } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
 import { pushTokenHeader } from './clientHeaders';
@@ -14,6 +15,16 @@ const API_ENDPOINT_DELETE_USER = '/users/:email';
 export class ProfileServiceApi {
   readonly baseApi = new BaseApi('profile_service');
 
+  /** The bodies of this service hold personal data: its failures carry their field names only. */
+  private async send<T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+    try {
+      return await request;
+    } catch (error) {
+      keepRequestFieldNamesOnly(error);
+      throw error;
+    }
+  }
+
   async signUp({
     email,
     firstName,
@@ -21,16 +32,18 @@ export class ProfileServiceApi {
     companyName,
     consentMarketingInfo,
   }: SignUpData): Promise<unknown> {
-    const response = await this.baseApi.post({
-      url: API_ENDPOINT_USER_SIGNUP,
-      data: {
-        email: email.toLowerCase(),
-        firstName,
-        lastName,
-        companyName,
-        marketingConsent: consentMarketingInfo,
-      },
-    });
+    const response = await this.send(
+      this.baseApi.post({
+        url: API_ENDPOINT_USER_SIGNUP,
+        data: {
+          email: email.toLowerCase(),
+          firstName,
+          lastName,
+          companyName,
+          marketingConsent: consentMarketingInfo,
+        },
+      }),
+    );
     return response.data;
   }
 
@@ -40,52 +53,62 @@ export class ProfileServiceApi {
     providerEmail: string,
   ): Promise<ProfileConnectedProvider | undefined> {
     const headers = await pushTokenHeader();
-    const response = await this.baseApi.patch<ProfileConnectedProvider | undefined>({
-      url: fillPath(API_ENDPOINT_CONNECT_PROVIDER, { email }),
-      headers,
-      data: { providerName: providerKey, providerEmail: providerEmail.toLowerCase() },
-    });
+    const response = await this.send(
+      this.baseApi.patch<ProfileConnectedProvider | undefined>({
+        url: fillPath(API_ENDPOINT_CONNECT_PROVIDER, { email }),
+        headers,
+        data: { providerName: providerKey, providerEmail: providerEmail.toLowerCase() },
+      }),
+    );
     return response.data;
   }
 
   /** The whole answer; callers only tell success from failure. */
   finalizeProviderConnection(email: string, providerKey: string): Promise<ApiResponse> {
-    return this.baseApi.post({
-      url: fillPath(API_ENDPOINT_FINALIZE_PROVIDER_CONNECTION, { email, providerName: providerKey }),
-    });
+    return this.send(
+      this.baseApi.post({
+        url: fillPath(API_ENDPOINT_FINALIZE_PROVIDER_CONNECTION, { email, providerName: providerKey }),
+      }),
+    );
   }
 
   async getUserFromProfileService(email: string): Promise<ProfileUser | undefined> {
-    const response = await this.baseApi.post<ProfileUser | undefined>({
-      url: API_ENDPOINT_GET_USER_DATA,
-      data: { email: email.toLowerCase() },
-    });
+    const response = await this.send(
+      this.baseApi.post<ProfileUser | undefined>({
+        url: API_ENDPOINT_GET_USER_DATA,
+        data: { email: email.toLowerCase() },
+      }),
+    );
     return response.data;
   }
 
   async updateUser(email: string, fields: EditableProfileFields): Promise<ProfileUser | undefined> {
-    const response = await this.baseApi.patch<ProfileUser | undefined>({
-      url: fillPath(API_ENDPOINT_UPDATE_USER, { email }),
-      data: {
-        dateOfBirth: fields.dateOfBirth,
-        paymentServiceEmail: fields.paymentEmail,
-        drivingLicenseNumber: fields.drivingLicenseNumber,
-        businessLicenseNumber: fields.businessLicense,
-        address: fields.addressStreetNumber,
-        city: fields.addressCity,
-        zipCode: fields.addressZipCode,
-        country: fields.addressCountry,
-        phone: fields.phone,
-        vatNumber: fields.vatNumber,
-        companyName: fields.companyName,
-      },
-    });
+    const response = await this.send(
+      this.baseApi.patch<ProfileUser | undefined>({
+        url: fillPath(API_ENDPOINT_UPDATE_USER, { email }),
+        data: {
+          dateOfBirth: fields.dateOfBirth,
+          paymentServiceEmail: fields.paymentEmail,
+          drivingLicenseNumber: fields.drivingLicenseNumber,
+          businessLicenseNumber: fields.businessLicense,
+          address: fields.addressStreetNumber,
+          city: fields.addressCity,
+          zipCode: fields.addressZipCode,
+          country: fields.addressCountry,
+          phone: fields.phone,
+          vatNumber: fields.vatNumber,
+          companyName: fields.companyName,
+        },
+      }),
+    );
     return response.data;
   }
 
   /** A failure with status 409 means the account still has open transfers. */
   async deleteUser(email: string): Promise<unknown> {
-    const response = await this.baseApi.delete({ url: fillPath(API_ENDPOINT_DELETE_USER, { email }) });
+    const response = await this.send(
+      this.baseApi.delete({ url: fillPath(API_ENDPOINT_DELETE_USER, { email }) }),
+    );
     return response.data;
   }
 }

@@ -217,7 +217,7 @@ export type EditableProfileFields = {
 
 // Entry checks for the readers of these records.
 
-function isId(value: unknown): value is Id {
+export function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 }
 
@@ -230,6 +230,16 @@ function isLatLng(value: unknown): value is LatLng {
 /** A list as it stands; anything else counts as the empty list. */
 export function listOrEmpty<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** An entry of a profile's `connectedProviders` names its provider; other entries are no connections. */
+export function isProfileConnection(value: unknown): value is ProfileConnectedProvider {
+  return isRecord(value) && typeof value.providerName === 'string';
+}
+
+/** A no-parking zone is a record; its bounds are checked where the zone is drawn. */
+export function isNoParkingZone(value: unknown): value is NoParkingZone {
+  return isRecord(value) && (value.type === undefined || typeof value.type === 'string');
 }
 
 /** A car task carries the `id` that later calls name it by. */

@@ -154,6 +154,7 @@ export function InitializeApp() {
         setAppUpdateRequired: actions.session.setAppUpdateRequired,
         closeSession: actions.session.closeSession,
         clearUser: actions.user.clearUser,
+        rememberedUserId: () => firebaseAuth.getCurrentUser()?.uid ?? null,
         lastSignInUserId: () => lastSignInUserId.current,
         recordSignInUserId: (signedInUid) => {
           lastSignInUserId.current = signedInUid;

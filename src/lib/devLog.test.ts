@@ -56,3 +56,8 @@ it('keeps tokens out of the log', () => {
     { headers: { accept: 'json' } },
   );
 });
+
+it('keeps token fields of records out of the log', () => {
+  devLog('connect answer:', { providerName: 'miles', providerUserToken: 'oauth-secret' });
+  expect(log).toHaveBeenCalledWith('[movanta]', 'connect answer:', { providerName: 'miles' });
+});

@@ -1,15 +1,15 @@
 // Developer log: takes any values, writes only in development builds and never throws. Tokens
 // stay out of it as they stay out of crash reports: HTTP-client errors are cut down to what
-// explains them, and records lose the secret headers.
+// explains them, and records lose their secret fields and credential headers.
 import { isHttpClientError } from './httpClientError';
-import { scrubSensitiveHeaders } from './scrubSensitiveHeaders';
+import { scrubBody, scrubSensitiveHeaders } from './scrubSensitiveHeaders';
 
 function loggable(value: unknown): unknown {
   if (isHttpClientError(value)) {
     return {
       error: value.message,
       status: value.response?.status,
-      data: scrubSensitiveHeaders(value.response?.data),
+      data: scrubBody(value.response?.data),
       method: value.config?.method,
       url: value.config?.url,
     };

@@ -1,11 +1,29 @@
-// Request headers that carry the Firebase ID token or the push token. They must never leave the
-// device inside a crash report, wherever in the event they turn up.
-const SENSITIVE_HEADERS = new Set(['authorization', 'x-access-token', 'x-firebase-push-token']);
+// What must never leave the device inside a crash report or reach the developer log: headers that
+// carry credentials (the Firebase ID token, the push token, cookies) and record fields that hold
+// tokens or passwords, wherever in the data they turn up.
+
+// Credential headers that speak of neither a token nor authorisation by name.
+const CREDENTIAL_HEADERS = new Set(['cookie', 'set-cookie', 'proxy-authorization']);
+const SECRET_FIELD_PARTS = ['token', 'password', 'secret', 'cookie'];
 
 const MAX_DEPTH = 12;
 
+const normalised = (name: string) => name.trim().toLowerCase();
+
+/** A header that carries credentials: cookies, and every header whose name holds "token" or "auth". */
 export function isSensitiveHeader(name: string): boolean {
-  return SENSITIVE_HEADERS.has(name.toLowerCase());
+  const key = normalised(name);
+  return CREDENTIAL_HEADERS.has(key) || key.includes('token') || key.includes('auth');
+}
+
+/** A field of any record that holds a secret (`providerUserToken`, `authorization`, a password). */
+export function isSecretField(name: string): boolean {
+  const key = normalised(name);
+  return (
+    key === 'authorization' ||
+    key === 'proxy-authorization' ||
+    SECRET_FIELD_PARTS.some((part) => key.includes(part))
+  );
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -15,12 +33,47 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * A copy of `value` in which plain records and lists no longer hold the sensitive headers, at
- * any depth and in any letter case. Other values are kept as they are.
+ * The entries of a headers container: a plain record, a `Map`, or a headers object that gives
+ * itself as a record (`toJSON`, as the HTTP client's headers do) or its entries (`entries`).
+ */
+function headerEntries(headers: unknown): [string, unknown][] | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  if (headers instanceof Map) return [...(headers as Map<unknown, unknown>)].map(([k, v]) => [String(k), v]);
+  if (isPlainRecord(headers)) return Object.entries(headers);
+  const { toJSON, entries } = headers as { toJSON?: unknown; entries?: unknown };
+  if (typeof toJSON === 'function') {
+    const raw: unknown = toJSON.call(headers);
+    if (typeof raw === 'object' && raw !== null) return Object.entries(raw);
+  }
+  if (typeof entries === 'function') {
+    const listed: unknown = entries.call(headers);
+    if (listed && typeof (listed as Iterable<unknown>)[Symbol.iterator] === 'function') {
+      return [...(listed as Iterable<[unknown, unknown]>)].map(([k, v]) => [String(k), v]);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A copy of `value` without credentials, at any depth and in any letter case: records lose their
+ * secret fields, a `headers` field and every `Map` or headers object also the credential headers.
+ * Other values are kept as they are.
  */
 export function scrubSensitiveHeaders<T>(value: T): T {
   // Shared and circular parts map to their one copy, so none of them slips through unscrubbed.
   const copies = new Map<object, unknown>();
+
+  const visitHeaders = (headers: object, depth: number): Record<string, unknown> | undefined => {
+    const entries = headerEntries(headers);
+    if (!entries) return undefined;
+    const copy: Record<string, unknown> = {};
+    copies.set(headers, copy);
+    for (const [name, item] of entries) {
+      if (!isSensitiveHeader(name) && !isSecretField(name)) copy[name] = visit(item, depth + 1);
+    }
+    return copy;
+  };
+
   const visit = (current: unknown, depth: number): unknown => {
     if (typeof current !== 'object' || current === null) return current;
     const known = copies.get(current);
@@ -32,11 +85,16 @@ export function scrubSensitiveHeaders<T>(value: T): T {
       for (const item of current) list.push(visit(item, depth + 1));
       return list;
     }
-    if (!isPlainRecord(current)) return current;
+    if (!isPlainRecord(current)) return visitHeaders(current, depth) ?? current;
     const copy: Record<string, unknown> = {};
     copies.set(current, copy);
     for (const [key, item] of Object.entries(current)) {
-      if (!isSensitiveHeader(key)) copy[key] = visit(item, depth + 1);
+      if (isSecretField(key)) continue;
+      const headers =
+        normalised(key) === 'headers' && typeof item === 'object' && item !== null && !copies.has(item)
+          ? visitHeaders(item, depth)
+          : undefined;
+      copy[key] = headers ?? visit(item, depth + 1);
     }
     return copy;
   };
@@ -44,17 +102,38 @@ export function scrubSensitiveHeaders<T>(value: T): T {
 }
 
 /**
- * Headers as the HTTP client hands them over (a plain record or a headers object with `toJSON`)
- * turned into a plain record without the sensitive ones.
+ * Headers as the HTTP client hands them over (a plain record, a `Map` or a headers object) turned
+ * into a plain record without the credential headers.
  */
 export function plainHeadersWithoutSecrets(headers: unknown): Record<string, unknown> | undefined {
   if (typeof headers !== 'object' || headers === null) return undefined;
-  const withJson = headers as { toJSON?: unknown };
-  const raw: unknown = typeof withJson.toJSON === 'function' ? withJson.toJSON.call(headers) : headers;
-  if (typeof raw !== 'object' || raw === null) return undefined;
-  const plain: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(raw)) {
-    if (!isSensitiveHeader(key)) plain[key] = item;
+  return scrubSensitiveHeaders({ headers }).headers as Record<string, unknown> | undefined;
+}
+
+/** A request or answer body without secret fields; a body sent as JSON text is read for them too. */
+export function scrubBody(body: unknown): unknown {
+  if (typeof body === 'string' && /^\s*[[{]/.test(body)) {
+    try {
+      return JSON.stringify(scrubSensitiveHeaders(JSON.parse(body) as unknown));
+    } catch {
+      return '[scrubbed: unreadable body]';
+    }
   }
-  return scrubSensitiveHeaders(plain);
+  return scrubSensitiveHeaders(body);
+}
+
+/**
+ * The field names of a request body, without their values: what a report may tell of a body that
+ * holds personal data. Nothing for a body that is no record.
+ */
+export function bodyFieldNames(body: unknown): string[] | undefined {
+  let parsed: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  return isPlainRecord(parsed) ? Object.keys(parsed) : undefined;
 }

@@ -1,6 +1,6 @@
 // Firebase Authentication over the `firebase` JS SDK (firebase/auth), on phones and web alike.
-// Phones keep the signed-in user in key-value storage (the SDK's React Native persistence); web
-// uses the SDK's browser default. The build setting EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST points
+// Phones keep the signed-in user, with its refresh and ID tokens, in the platform's secure storage
+// (the SDK's React Native persistence over it); web uses the SDK's browser default. The build setting EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST points
 // it at a local Authentication emulator. Without a configured Firebase app nobody is ever signed
 // in and every call that needs the service fails with "firebase_not_configured".
 import * as authSdk from 'firebase/auth';
@@ -31,7 +31,7 @@ import {
 import { buildSettings } from '@/lib/buildSettings';
 import type { AuthUser, FirebaseAuthAdapter, Unsubscribe } from './FirebaseAuthAdapter';
 import { getFirebaseApp } from './firebaseApp';
-import { keyValueStorage } from './keyValueStorage';
+import { secureStorage } from './secureStorage';
 
 // Only the SDK's React Native build has this export, and its public typings leave it out.
 const reactNativePersistence = (
@@ -53,7 +53,7 @@ function createAuth(): Auth | null {
   let instance: Auth;
   if (reactNativePersistence) {
     try {
-      instance = initializeAuth(app, { persistence: reactNativePersistence(keyValueStorage) });
+      instance = initializeAuth(app, { persistence: reactNativePersistence(secureStorage) });
     } catch {
       // A fast refresh reloads this module while the SDK keeps the auth it made before.
       instance = getAuth(app);

@@ -289,6 +289,42 @@ describe('restart', () => {
     expect(session.isReviewTryout).toBe(false);
   });
 
+  it('rebuilds a stored city from its known fields, so a "__proto__" key reaches no prototype', async () => {
+    // As storage holds it: JSON.parse makes "__proto__" an own key of the city record.
+    const inner = JSON.stringify(
+      '{"currentCityConfig":{"code":"BER","name":"Berlin","__proto__":{"polluted":"yes"},' +
+        '"constructor":{"prototype":{"polluted":"yes"}},"location_data":{"latitude":52.5,' +
+        '"longitude":13.4,"distanceDelta":0.1,"__proto__":{"polluted":"yes"}}}}',
+    );
+    const storage = createMemoryStorage(new Map([[PERSISTED_ENTRY_KEYS.session, inner]]));
+
+    try {
+      const { session } = (await startStore(storage)).getState();
+
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(session.currentCityConfig).toStrictEqual(berlin);
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).polluted;
+    }
+  });
+
+  it.each([
+    ['task', 'chargingTries', 0, 1],
+    ['task', 'chargingTries', -2, 1],
+    ['task', 'chargingTries', 4, 1],
+    ['task', 'chargingTries', 1.5, 1],
+    ['task', 'chargingTries', 3, 3],
+    ['user', 'completedTasksForStoreRating', -1, 0],
+    ['user', 'completedTasksForStoreRating', 2.5, 0],
+    ['user', 'completedTasksForStoreRating', 4, 4],
+  ] as const)('restores %s.%s stored as %p as %p', async (model, field, stored, expected) => {
+    const entries = new Map([[PERSISTED_ENTRY_KEYS[model], encodeEntry({ [field]: stored })]]);
+
+    const state = (await startStore(createMemoryStorage(entries))).getState();
+
+    expect((state[model] as unknown as Record<string, unknown>)[field]).toBe(expected);
+  });
+
   it('starts from the defaults when storage cannot be read', async () => {
     const entries = new Map([[PERSISTED_ENTRY_KEYS.task, encodeEntry({ ongoingTask: true })]]);
     const storage = createMemoryStorage(entries);

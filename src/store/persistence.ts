@@ -5,6 +5,8 @@ import type { EasyPeasyConfig, PersistStorage } from 'easy-peasy';
 
 import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
 import { devLog } from '@/lib/devLog';
+import { MAX_CHARGING_TRIES } from '@/lib/MAX_CHARGING_TRIES';
+import type { CityConfig, CityLocationData } from '@/lib/RemoteConfig';
 import { TEST_MODE_SWITCHES, type SessionModel, type TestMode } from './session';
 import type { TaskModel } from './task';
 import type { UserModel } from './user';
@@ -39,14 +41,43 @@ export type UserEntry = Partial<Pick<UserModel, 'completedTasksForStoreRating' |
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/** A whole number from `min` to `max`. */
+const isCount = (value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
+
+function locationDataOf(value: unknown): CityLocationData | undefined {
+  if (!isRecord(value)) return undefined;
+  const { latitude, longitude, distanceDelta } = value;
+  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude) || !isFiniteNumber(distanceDelta)) {
+    return undefined;
+  }
+  return { latitude, longitude, distanceDelta };
+}
+
+/**
+ * The stored city rebuilt from its known fields. Nothing else of the stored record is taken over:
+ * the state container merges restored records key by key, and a key such as "__proto__" would
+ * reach every object of the app.
+ */
+function cityConfigOf(value: Record<string, unknown>): CityConfig | undefined {
+  const { code, name, location_data, dateFormat, country } = value;
+  if (typeof code !== 'string') return undefined;
+  const city = { code } as CityConfig;
+  if (typeof name === 'string') city.name = name;
+  const location = locationDataOf(location_data);
+  if (location) city.location_data = location;
+  if (typeof dateFormat === 'string') city.dateFormat = dateFormat;
+  if (typeof country === 'string') city.country = country;
+  return city;
+}
+
 export function sanitiseSessionEntry(values: Values): SessionEntry {
   const entry: SessionEntry = {};
   const { currentCityConfig, currentProvider, testMode, isReviewTryout } = values;
-  if (
-    currentCityConfig === null ||
-    (isRecord(currentCityConfig) && typeof currentCityConfig.code === 'string')
-  ) {
-    entry.currentCityConfig = currentCityConfig as SessionModel['currentCityConfig'];
+  if (currentCityConfig === null) entry.currentCityConfig = null;
+  else if (isRecord(currentCityConfig)) {
+    const city = cityConfigOf(currentCityConfig);
+    if (city) entry.currentCityConfig = city;
   }
   if (currentProvider === null || typeof currentProvider === 'string')
     entry.currentProvider = currentProvider;
@@ -65,7 +96,8 @@ export function sanitiseSessionEntry(values: Values): SessionEntry {
 
 export function sanitiseTaskEntry(values: Values): TaskEntry {
   const entry: TaskEntry = {};
-  if (isFiniteNumber(values.chargingTries)) entry.chargingTries = values.chargingTries;
+  // The number of the charger being tried: never below the first, never past the last one allowed.
+  if (isCount(values.chargingTries, 1, MAX_CHARGING_TRIES)) entry.chargingTries = values.chargingTries;
   if (typeof values.isCreatingFailReport === 'boolean')
     entry.isCreatingFailReport = values.isCreatingFailReport;
   if (typeof values.ongoingTask === 'boolean') entry.ongoingTask = values.ongoingTask;
@@ -74,7 +106,7 @@ export function sanitiseTaskEntry(values: Values): TaskEntry {
 
 export function sanitiseUserEntry(values: Values): UserEntry {
   const entry: UserEntry = {};
-  if (isFiniteNumber(values.completedTasksForStoreRating)) {
+  if (isCount(values.completedTasksForStoreRating, 0)) {
     entry.completedTasksForStoreRating = values.completedTasksForStoreRating;
   }
   if (typeof values.sentryId === 'string' && values.sentryId !== '') entry.sentryId = values.sentryId;

@@ -353,6 +353,50 @@ describe('setCurrentProvider', () => {
     expect(seen).toEqual([undefined]);
   });
 
+  it.each([
+    ['the session is closed', (store: ApplicationStore) => store.getActions().session.closeSession(), [null]],
+    ['the user is cleared', (store: ApplicationStore) => store.getActions().user.clearUser(), []],
+    [
+      'a later change is under way',
+      (store: ApplicationStore) => void store.getActions().session.setCurrentProvider(null),
+      [null],
+    ],
+  ])('drops a change whose address write ends after %s', async (_case, overtake, providers) => {
+    const storage = createMemoryStorage();
+    const store = await storeWithAlpha(storage);
+    const seen: (string | null)[] = [];
+    let last = store.getState().session.currentProvider;
+    store.subscribe(() => {
+      const next = store.getState().session.currentProvider;
+      if (next !== last) seen.push(next);
+      last = next;
+    });
+    storage.holdWrites();
+
+    const done = store.getActions().session.setCurrentProvider('beta');
+    await settle();
+    overtake(store);
+    await storage.release();
+    await done;
+    await settle();
+
+    // Never "beta": it would stand without its address once the logout wiped the storage.
+    expect(seen).toEqual(providers);
+  });
+
+  it('still makes a change that only an ignored change came after', async () => {
+    const storage = createMemoryStorage();
+    const store = await storeWithAlpha(storage);
+    storage.holdWrites();
+
+    const done = store.getActions().session.setCurrentProvider('beta');
+    await store.getActions().session.setCurrentProvider('noUrl');
+    await storage.release();
+    await done;
+
+    expect(store.getState().session.currentProvider).toBe('beta');
+  });
+
   it('with null clears the provider when no address is stored', async () => {
     const storage = createMemoryStorage();
     const store = await storeWithAlpha(storage);

@@ -1,5 +1,5 @@
 // The chosen city and provider, the test-mode switches and what the map shows of the current city.
-import { computed, thunk, type Action, type Computed, type Thunk } from 'easy-peasy';
+import { computed, thunk, thunkOn, type Action, type Computed, type Thunk, type ThunkOn } from 'easy-peasy';
 
 import { keepEqualEntries, sameAvailableTask, sameNoParkingZone } from '@/api/recordEquality';
 import type { AvailableTask, MVApiCitySettings, NoParkingZone } from '@/api/records';
@@ -77,6 +77,8 @@ export interface SessionModel {
   setCurrentProviderState: Action<SessionModel, ProviderKey | null>;
   setCurrentProvider: Thunk<SessionModel, ProviderKey | null, StoreInjections, StoreModel, Promise<void>>;
   closeSession: Action<SessionModel>;
+  /** Drops a provider change still under way when the session is closed or the user cleared. */
+  dropProviderChangeOnLogout: ThunkOn<SessionModel, StoreInjections, StoreModel>;
 }
 
 export const SESSION_PERSISTED_FIELDS = [
@@ -128,6 +130,11 @@ export function zoneStateChanges(held: ZoneLists, update: ZoneStateUpdate): Zone
 }
 
 export function createSessionModel(): SessionModel {
+  // The provider change whose storage call is under way and still wanted. A change that a later
+  // one or a logout overtook while it waited is dropped: set after a logout, its provider would
+  // come back without its stored address.
+  let wantedProviderChange: object | null = null;
+
   return {
     globalLoading: false,
     appUpdateRequired: false,
@@ -167,22 +174,33 @@ export function createSessionModel(): SessionModel {
     // The address is stored before the provider changes, so a product-API call that the change
     // sets off already goes to the new provider. Callers never see a failure.
     setCurrentProvider: thunk(async (actions, providerKey, { getStoreState, injections }) => {
+      const change = {};
       try {
         if (providerKey === null) {
+          wantedProviderChange = change;
           await injections.storage.removeItem(PROVIDER_API_URL_KEY);
-          actions.setCurrentProviderState(null);
+        } else {
+          // read from the configuration itself: a computed value read inside an action meets the store's guard
+          const apiUrl = providerCoreSetupOf(
+            getStoreState().movantaConfig.movantaConfig,
+            providerKey,
+          )?.API_URL;
+          if (typeof apiUrl !== 'string' || apiUrl === '') {
+            devLog('current provider kept: no API_URL configured for', providerKey);
+            return;
+          }
+          wantedProviderChange = change;
+          await injections.storage.setItem(PROVIDER_API_URL_KEY, JSON.stringify(apiUrl));
+        }
+        if (wantedProviderChange !== change) {
+          devLog('provider change dropped: a later change or a logout came first', providerKey);
           return;
         }
-        // read from the configuration itself: a computed value read inside an action meets the store's guard
-        const apiUrl = providerCoreSetupOf(getStoreState().movantaConfig.movantaConfig, providerKey)?.API_URL;
-        if (typeof apiUrl !== 'string' || apiUrl === '') {
-          devLog('current provider kept: no API_URL configured for', providerKey);
-          return;
-        }
-        await injections.storage.setItem(PROVIDER_API_URL_KEY, JSON.stringify(apiUrl));
         actions.setCurrentProviderState(providerKey);
       } catch (error) {
         devLog('current provider kept: storage failed', error);
+      } finally {
+        if (wantedProviderChange === change) wantedProviderChange = null;
       }
     }),
 
@@ -193,5 +211,12 @@ export function createSessionModel(): SessionModel {
       currentProvider: null,
       ...zoneStateChanges(state, { availableTasks: [], noParkingZones: [] }),
     })),
+
+    dropProviderChangeOnLogout: thunkOn(
+      (actions, storeActions) => [actions.closeSession, storeActions.user.clearUser],
+      () => {
+        wantedProviderChange = null;
+      },
+    ),
   };
 }

@@ -261,6 +261,16 @@ describe('userFieldsFromProfile', () => {
     expect(userFieldsFromProfile({ email: 'w@example.test' }, stored).connectedProviders).toBe(stored);
   });
 
+  it('skips entries that are not connection records instead of failing on them', () => {
+    const profile = {
+      connectedProviders: [null, 'alpha', 7, [], { providerEmail: 'x@y.test' }, { providerName: 'alpha' }],
+    } as unknown as ProfileUser;
+
+    expect(userFieldsFromProfile(profile, [alpha]).connectedProviders).toEqual([
+      { providerKey: 'alpha', providerEmail: '', providerOauthToken: 'tok-a' },
+    ]);
+  });
+
   it('empties the connections for an empty list', () => {
     expect(userFieldsFromProfile({ connectedProviders: [] }, [alpha]).connectedProviders).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // The rules behind the user model's actions and computed values, as plain functions over plain data.
-import type { Id, ProfileUser } from '@/api/records';
+import { isProfileConnection, type Id, type ProfileUser } from '@/api/records';
 import type { ProviderKey } from '@/lib/RemoteConfig';
 import type { EditableMetaData, ProviderConnection, ProviderConnectionUpdate, UserMetaData } from './user';
 
@@ -59,11 +59,13 @@ export type ProfileUserFields = {
 /**
  * The user as the profile describes it. OAuth tokens reach the app only through
  * `setProviderConnection`, so each listed provider keeps its stored token; a profile without a
- * connection list keeps the stored list. A field the profile leaves out loses its value.
+ * connection list keeps the stored list, and entries that name no provider are skipped. A field
+ * the profile leaves out loses its value.
  */
 export function userFieldsFromProfile(profile: ProfileUser, stored: ProviderConnection[]): ProfileUserFields {
-  const connectedProviders = Array.isArray(profile.connectedProviders)
-    ? profile.connectedProviders.map((entry) => {
+  const listed: unknown = profile.connectedProviders;
+  const connectedProviders = Array.isArray(listed)
+    ? listed.filter(isProfileConnection).map((entry) => {
         const connection: ProviderConnection = {
           providerKey: entry.providerName,
           providerEmail: entry.providerEmail ?? '',

@@ -35,6 +35,8 @@ type World = {
   newest: number;
   allowOutdated: boolean;
   lastUid: string | null;
+  /** The user Firebase remembers now. */
+  uid: string | null;
   lookup: jest.Mock<Promise<StoreVersionAnswer>, []>;
   login: jest.Mock<Promise<ProfileUser>, [string]>;
   sync: jest.Mock<Promise<unknown>, []>;
@@ -49,6 +51,7 @@ function createWorld(): World {
     newest: 1,
     allowOutdated: false,
     lastUid: null as string | null,
+    uid: 'u1' as string | null,
     lookup: jest.fn<Promise<StoreVersionAnswer>, []>(async () => CURRENT),
     login: jest.fn<Promise<ProfileUser>, [string]>(async () => profile),
     sync: jest.fn<Promise<unknown>, []>(async () => null),
@@ -68,6 +71,7 @@ function createWorld(): World {
         setAppUpdateRequired: note('setAppUpdateRequired'),
         closeSession: note('closeSession'),
         clearUser: note('clearUser'),
+        rememberedUserId: () => world.uid,
         lastSignInUserId: () => world.lastUid,
         recordSignInUserId: (uid) => {
           calls.push(`record ${uid}`);
@@ -242,7 +246,7 @@ describe('runStartup', () => {
       expect(world.calls).toEqual(['lookup', 'setAppUpdateRequired true', 'hideSplash']);
     });
 
-    it('still ends start-up after a sign-in that was under way, and the newer run tries on its own', async () => {
+    it('drops a sign-in that a newer run overtook; the newer run signs in and ends start-up', async () => {
       const world = createWorld();
       const logins: Deferred<ProfileUser>[] = [];
       world.login.mockImplementation(() => {
@@ -261,14 +265,106 @@ describe('runStartup', () => {
       await flush();
       expect(logins).toHaveLength(2);
 
+      world.calls.length = 0;
       logins[0]?.resolve(profile);
       await older;
-      expect(world.calls.filter((call) => call === 'endStartup')).toHaveLength(1);
-      expect(world.calls).toContain('openMapFirst');
+      expect(world.calls).toEqual(['hideSplash']);
 
+      world.calls.length = 0;
       logins[1]?.resolve(profile);
       await newer;
-      expect(world.calls.filter((call) => call === 'endStartup')).toHaveLength(2);
+      expect(world.calls).toEqual([
+        'chooseProvider miles',
+        'syncOauth',
+        'record u1',
+        `setUser ${JSON.stringify(profile)}`,
+        'openMapFirst',
+        'endStartup',
+        'hideSplash',
+      ]);
+    });
+
+    it('still ends start-up when its own writes after the sign-in started a newer run', async () => {
+      const world = createWorld();
+      const steps = world.steps(1);
+      const setUser = steps.setUserFromProfileService;
+      steps.setUserFromProfileService = (stored) => {
+        setUser(stored);
+        world.newest = 2;
+      };
+
+      await runStartup(inputs(), steps);
+
+      expect(world.calls.slice(-3)).toEqual(['openMapFirst', 'endStartup', 'hideSplash']);
+    });
+  });
+
+  describe('with a sign-out during a wait of the sign-in', () => {
+    const signInWrites = /^(record|setUser|openMapFirst|clearUser|chooseProvider|setCurrentProvider)/;
+
+    it.each([
+      ['the profile lookup', 'login'],
+      ['the token sync', 'sync'],
+    ] as const)(
+      'writes nothing of the sign-in when Firebase signed out during %s and a newer run saw it',
+      async (_case, held) => {
+        const world = createWorld();
+        const answer = deferred<ProfileUser | null>();
+        if (held === 'login') world.login.mockReturnValueOnce(answer.promise as Promise<ProfileUser>);
+        else world.sync.mockReturnValueOnce(answer.promise);
+
+        const older = runStartup(inputs(), world.steps(1));
+        await flush();
+
+        // Logout: Firebase forgets the user and the next run starts without one.
+        world.uid = null;
+        world.newest = 2;
+        await runStartup(inputs({ firebaseUser: null }), world.steps(2));
+        const before = world.calls.length;
+        answer.resolve(held === 'login' ? profile : null);
+        await older;
+
+        const after = world.calls.slice(before);
+        expect(after).toEqual(['hideSplash']);
+        expect(world.calls).not.toContainEqual(expect.stringMatching(/^(record|setUser|openMapFirst)/));
+        expect(world.lastUid).toBeNull();
+      },
+    );
+
+    it.each([
+      ['signed out', null],
+      ['signed in as another user', 'u2'],
+    ])(
+      'ends start-up on the sign-in screen when Firebase %s and no newer run started',
+      async (_case, uid) => {
+        const world = createWorld();
+        const answer = deferred<ProfileUser>();
+        world.login.mockReturnValueOnce(answer.promise);
+
+        const run = runStartup(inputs(), world.steps());
+        await flush();
+        world.uid = uid;
+        answer.resolve(profile);
+        await run;
+
+        expect(world.calls.filter((call) => signInWrites.test(call))).toEqual([]);
+        expect(world.calls.slice(-2)).toEqual(['endStartup', 'hideSplash']);
+        expect(world.lastUid).toBeNull();
+      },
+    );
+
+    it('writes nothing either when the lookup fails after the sign-out', async () => {
+      const world = createWorld();
+      const answer = deferred<ProfileUser>();
+      world.login.mockReturnValueOnce(answer.promise);
+
+      const run = runStartup(inputs(), world.steps());
+      await flush();
+      world.uid = null;
+      answer.reject(new Error('401'));
+      await run;
+
+      expect(world.calls.filter((call) => signInWrites.test(call))).toEqual([]);
     });
   });
 

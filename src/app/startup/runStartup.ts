@@ -1,7 +1,8 @@
 // One start-up run: the version check, the automatic sign-in of the user Firebase remembers, and
 // the end of the start-up background. Runs overlap across their waits; `isNewest` tells a run
-// whether a later one has started, and a stale run stops at its next check.
-import type { ProfileConnectedProvider, ProfileUser } from '@/api/records';
+// whether a later one has started, and a stale run stops at its next check. After each wait of the
+// sign-in the run also checks that Firebase still remembers the user it started with.
+import { isProfileConnection, type ProfileConnectedProvider, type ProfileUser } from '@/api/records';
 import type { StoreVersionAnswer } from '@/platform/StoreVersionAdapter';
 import type { ProviderKey } from '@/lib/RemoteConfig';
 
@@ -26,6 +27,8 @@ export type StartupSteps = {
   setAppUpdateRequired(required: boolean): void;
   closeSession(): void;
   clearUser(): void;
+  /** The id of the user Firebase remembers at this moment; null while nobody is signed in. */
+  rememberedUserId(): string | null;
   /** The Firebase user id whose automatic sign-in ended last. */
   lastSignInUserId(): string | null;
   recordSignInUserId(uid: string): void;
@@ -65,14 +68,11 @@ export function chooseProviderAfterSignIn(
 
 function profileConnections(profile: ProfileUser): ProfileConnectedProvider[] {
   const listed: unknown = profile.connectedProviders;
-  if (!Array.isArray(listed)) return [];
-  return listed.filter(
-    (entry): entry is ProfileConnectedProvider =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as { providerName?: unknown }).providerName === 'string',
-  );
+  return Array.isArray(listed) ? listed.filter(isProfileConnection) : [];
 }
+
+/** Why a sign-in stopped after a wait without writing anything. */
+class SignInOvertaken extends Error {}
 
 /** Whether the run's remembered user gets an automatic sign-in now. */
 export function shouldSignInAutomatically(
@@ -82,10 +82,20 @@ export function shouldSignInAutomatically(
   return !!user && !!user.email && user.emailVerified && user.uid !== lastSignInUserId;
 }
 
-async function signInAutomatically(inputs: StartupInputs, steps: StartupSteps): Promise<void> {
+/** 'dropped' when a newer run or a sign-out came during a wait and nothing was written. */
+type SignInOutcome = 'none' | 'ended' | 'dropped';
+
+async function signInAutomatically(inputs: StartupInputs, steps: StartupSteps): Promise<SignInOutcome> {
   const user = inputs.firebaseUser;
-  if (!shouldSignInAutomatically(user, steps.lastSignInUserId())) return;
+  if (!shouldSignInAutomatically(user, steps.lastSignInUserId())) return 'none';
+  // A newer run or a sign-out during a wait makes what this run learnt stale: a newer run makes its
+  // own attempt, and a signed-out worker must not get the map or the profile back.
+  const overtaken = () => !steps.isNewest() || steps.rememberedUserId() !== user.uid;
+  const stillCurrent = () => {
+    if (overtaken()) throw new SignInOvertaken();
+  };
   let recorded = false;
+  let dropped = false;
   const record = () => {
     if (recorded) return;
     recorded = true;
@@ -94,6 +104,7 @@ async function signInAutomatically(inputs: StartupInputs, steps: StartupSteps): 
   try {
     if (inputs.isReviewTryout) steps.checkAndHandleReviewDemoUser(user.email);
     const profile = await steps.loginWithProfileService(user.email);
+    stillCurrent();
     const connections = profileConnections(profile);
     const choice = chooseProviderAfterSignIn(
       inputs.currentProvider,
@@ -103,18 +114,27 @@ async function signInAutomatically(inputs: StartupInputs, steps: StartupSteps): 
     if (choice === 'clear') steps.setCurrentProvider(null);
     else if (choice === 'choose') steps.getAndSetValidProviderForCity(connections);
     await steps.syncProviderOauthIfRequired();
+    stillCurrent();
     // The waits are over, so the attempt has ended: storing the profile starts a new run at once,
     // and that run must find this user's attempt recorded.
     record();
     steps.setUserFromProfileService(profile);
     steps.openMapFirst();
+    return 'ended';
   } catch (error) {
+    if (error instanceof SignInOvertaken || overtaken()) {
+      dropped = true;
+      steps.log('automatic sign-in dropped: a newer run or another Firebase user came first');
+      return 'dropped';
+    }
     // The profile lookup reports its own failure; the Firebase user stays signed in.
     steps.log('automatic sign-in failed', error);
     steps.clearUser();
+    return 'ended';
   } finally {
-    // Recorded only once the attempt has ended, so a run that starts during its waits makes its own.
-    record();
+    // Recorded only once the attempt has ended, so a run that starts during its waits makes its own;
+    // a dropped attempt counts as never made, so the next run for this user makes one.
+    if (!dropped) record();
   }
 }
 
@@ -145,10 +165,11 @@ export async function runStartup(inputs: StartupInputs, steps: StartupSteps): Pr
     if (updateRequired === true) {
       steps.closeSession();
       steps.clearUser();
-    } else {
-      await signInAutomatically(inputs, steps);
+    } else if ((await signInAutomatically(inputs, steps)) === 'dropped' && !steps.isNewest()) {
+      // Overtaken during the sign-in: the newer run ends start-up once it has decided.
+      return;
     }
-    // Also when a newer run started during the sign-in.
+    // Also when the sign-in's own writes started a newer run.
     steps.endStartup();
   } finally {
     steps.hideSplash();

@@ -1,21 +1,19 @@
-import React from 'react';
-import { Pressable } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StoreProvider } from 'easy-peasy';
 
 import { navigationRef } from '@/app/navigationRef';
-import type { RootStackParamList } from '@/app/routes';
 import type { Destination, OpenReservation, ProfileUser, Task } from '@/api/records';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import { decodeEntry } from '@/store/persistence';
 import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
+import { createPlainStackNavigator } from '@/testing/plainStackNavigator';
 import type { MemoryStorage } from '@/testing/memoryStorage';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { devLog } from '@/lib/devLog';
 import { useLogout } from './useLogout';
-import { PERSISTED_ENTRY_KEYS } from '@/lib/storageKeys';
+import { PERSISTED_ENTRY_KEYS, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 
 // The device's storage, shared by the store and the logout.
 jest.mock('@/platform/keyValueStorage', () => ({
@@ -32,12 +30,18 @@ const { keyValueStorage: deviceStorage } = jest.requireMock('@/platform/keyValue
   keyValueStorage: MemoryStorage;
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-let pendingLogout: Promise<void> | undefined;
+// What costs seconds on a busy machine is the first draw of a native stack and of a pressable
+// (React Native loads their modules on first use); the stack logic and the hook are the same
+// without them, so the menu stand-in only holds the hook's logout.
+const Stack = createPlainStackNavigator();
+let menuLogout: (() => Promise<void>) | undefined;
 
-function LogoutButton() {
+function MenuStandIn() {
   const { logout } = useLogout();
-  return <Pressable testID="logout" onPress={() => (pendingLogout = logout())} />;
+  useEffect(() => {
+    menuLogout = logout;
+  }, [logout]);
+  return null;
 }
 
 const Blank = () => null;
@@ -49,22 +53,21 @@ async function renderSignedIn(store: ApplicationStore) {
         <Stack.Navigator initialRouteName="MapScreenControl">
           <Stack.Screen name="AccessControl" component={Blank} />
           <Stack.Screen name="MapScreenControl" component={Blank} />
-          <Stack.Screen name="MainMenu" component={LogoutButton} />
+          <Stack.Screen name="MainMenu" component={MenuStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </StoreProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.navigate('MainMenu'));
-  await screen.findByTestId('logout');
+  await waitFor(() => expect(menuLogout).toBeDefined());
 }
 
-/** Presses logout and gives its outcome: undefined, or the failure. */
+/** Logs out as the menu does and gives the outcome: undefined, or the failure. */
 async function pressLogout(): Promise<unknown> {
-  fireEvent.press(screen.getByTestId('logout'));
   let failure: unknown;
   await act(async () => {
-    await pendingLogout?.catch((error: unknown) => (failure = error));
+    await menuLogout?.().catch((error: unknown) => (failure = error));
   });
   return failure;
 }
@@ -127,7 +130,8 @@ async function signedInStore(): Promise<ApplicationStore> {
   return store;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await deviceStorage.release();
   mockAuth = createFakeFirebaseAuth();
   mockAuth.addAccount({ email: 'worker@example.com', password: 'pw', verified: true });
   mockAuth.signInAs('worker@example.com');
@@ -136,7 +140,7 @@ beforeEach(() => {
   deviceStorage.recover();
   jest.mocked(devLog).mockClear();
   jest.mocked(logSentryError).mockClear();
-  pendingLogout = undefined;
+  menuLogout = undefined;
 });
 
 function expectLoggedOut(store: ApplicationStore) {
@@ -195,6 +199,30 @@ describe('useLogout', () => {
     for (const field of ['reservationId', 'internalResId', 'selectedChargingPlug'] as const) {
       expect(field in state).toBe(false);
     }
+  });
+
+  it('leaves no provider behind whose address write was still under way when logout began', async () => {
+    const store = await signedInStore();
+    store.getActions().movantaConfig.setMovantaConfig({
+      providers: {
+        alpha: { core_config: { API_URL: 'https://alpha.test' } },
+        beta: { core_config: { API_URL: 'https://beta.test' } },
+      },
+    });
+    await renderSignedIn(store);
+    deviceStorage.holdWrites();
+
+    const change = store.getActions().session.setCurrentProvider('beta');
+    const loggingOut = menuLogout?.();
+    await act(async () => {
+      // the logout's storage wipe is held behind the provider's address write
+      await waitFor(() => expect(deviceStorage.calls).toContain('clear'));
+      await deviceStorage.release();
+      await Promise.all([change, loggingOut]);
+    });
+
+    expectLoggedOut(store);
+    expect(deviceStorage.entries.has(PROVIDER_API_URL_KEY)).toBe(false);
   });
 
   it('goes on when the Firebase sign-out fails: stack, store and storage are still done', async () => {

@@ -64,6 +64,28 @@ describe('normaliseRemoteConfig', () => {
     expect(result?.providers).toEqual(providers);
   });
 
+  it('keeps "__proto__", "constructor" and "prototype" out of the city and provider maps', () => {
+    // As a parsed value holds them: own keys, not the prototype.
+    const value: unknown = JSON.parse(
+      JSON.stringify({ app_global_config: app, cities: { berlin }, providers: { miles } })
+        .replace('{"berlin"', '{"__proto__":{"code":"x","polluted":true},"prototype":{"code":"y"},"berlin"')
+        .replace(
+          '{"miles"',
+          '{"constructor":{"core_config":{"API_URL":"https://evil.example"}},"__proto__":{"core_config":{}},"miles"',
+        ),
+    );
+
+    const result = normaliseRemoteConfig(value);
+
+    for (const map of [result?.cities, result?.providers]) {
+      expect(Object.getPrototypeOf(map)).toBe(Object.prototype);
+      expect((map as Record<string, unknown>).polluted).toBeUndefined();
+    }
+    expect(Object.keys(result?.cities ?? {})).toEqual(['berlin']);
+    expect(Object.keys(result?.providers ?? {})).toEqual(['miles']);
+    expect(result?.providers.constructor).toBe(Object);
+  });
+
   it('notes a left-out provider in the developer log', () => {
     normaliseRemoteConfig({ app_global_config: app, providers: { broken: { city_config: {} } } });
     expect(devLog).toHaveBeenCalledWith(expect.stringContaining('no core_config'), 'broken');

@@ -3,6 +3,7 @@
 import { devLog } from '@/lib/devLog';
 import type { AppGlobalConfig, CityConfig, ProviderConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { isRecord } from '@/lib/isRecord';
+import { isSafeMapKey } from '@/lib/mapKeys';
 
 export type NormalisedRemoteConfig = RemoteConfig & {
   app_global_config: AppGlobalConfig;
@@ -17,7 +18,8 @@ function normaliseCities(value: unknown): Record<string, CityConfig> {
   }
   const cities: Record<string, CityConfig> = {};
   for (const [code, city] of Object.entries(value)) {
-    if (isRecord(city)) cities[code] = city as CityConfig;
+    if (!isSafeMapKey(code)) devLog('remote config: city left out, reserved key:', code);
+    else if (isRecord(city)) cities[code] = city as CityConfig;
     else devLog('remote config: city left out, not a record:', code);
   }
   return cities;
@@ -30,7 +32,9 @@ function normaliseProviders(value: unknown): Record<string, ProviderConfig> {
   }
   const providers: Record<string, ProviderConfig> = {};
   for (const [key, provider] of Object.entries(value)) {
-    if (isRecord(provider) && isRecord(provider.core_config)) providers[key] = provider as ProviderConfig;
+    if (!isSafeMapKey(key)) devLog('remote config: provider left out, reserved key:', key);
+    else if (isRecord(provider) && isRecord(provider.core_config))
+      providers[key] = provider as ProviderConfig;
     else devLog('remote config: provider left out, no core_config:', key);
   }
   return providers;

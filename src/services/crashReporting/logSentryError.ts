@@ -5,7 +5,7 @@ import type { CrashReportLevel, CrashReportScope } from '@/platform/CrashReporti
 import { crashReporting } from '@/platform/crashReporting';
 import { devLog } from '@/lib/devLog';
 import { isHttpClientError, type HttpClientError } from '@/lib/httpClientError';
-import { plainHeadersWithoutSecrets } from '@/lib/scrubSensitiveHeaders';
+import { plainHeadersWithoutSecrets, scrubBody } from '@/lib/scrubSensitiveHeaders';
 
 export type SentryErrorRecord = {
   /** Snake-case name of the failed operation; tags and groups the report. */
@@ -23,11 +23,11 @@ function apiResponseContext(error: HttpClientError): Record<string, unknown> {
     context.status = response.status;
     context.statusText = response.statusText;
     context.headers = plainHeadersWithoutSecrets(response.headers);
-    context.data = response.data;
+    context.data = scrubBody(response.data);
   }
   context.url = config?.url;
   context.method = config?.method;
-  context.requestData = config?.data;
+  context.requestData = scrubBody(config?.data);
   return context;
 }
 

@@ -3,6 +3,7 @@ import {
   decideUserState,
   shouldRunTaskPoll,
   shouldTickFetch,
+  unexpectedUserStateMessage,
   userStateOfAnswer,
   zoneStateLists,
   type TaskPollConditions,
@@ -79,12 +80,31 @@ describe('convertCarsList', () => {
   it('passes over entries that are not cars', () => {
     expect(convertCarsList([null, 'x', [1], car(1, { service: 'charging' })])).toHaveLength(1);
   });
+
+  it.each<[string, object]>([
+    ['no latitude', { latitude: undefined }],
+    ['a longitude given as text', { longitude: '13.4' }],
+    ['a latitude that is not finite', { latitude: Number.POSITIVE_INFINITY }],
+    ['a latitude of NaN', { latitude: Number.NaN }],
+    ['no id', { id: undefined }],
+  ])('passes over a car with %s', (_case, change) => {
+    expect(convertCarsList([{ ...car(1, { service: 'charging' }), ...change }])).toEqual([]);
+  });
 });
 
 describe('zoneStateLists', () => {
   const zone = { id: 1, bounds: [[13.4, 52.5]] };
   it.each<[string, unknown, number, number]>([
-    ['both lists', { cars_list: [{ id: 1, service: 'charging' }], no_parking_zones: [zone] }, 1, 1],
+    [
+      'both lists',
+      {
+        cars_list: [{ id: 1, latitude: 52.5, longitude: 13.4, service: 'charging' }],
+        no_parking_zones: [zone],
+      },
+      1,
+      1,
+    ],
+    ['zone entries that are not zones', { no_parking_zones: [null, 'z', [zone], { type: 3 }, zone] }, 0, 1],
     ['cars_list missing', { no_parking_zones: [zone] }, 0, 1],
     ['lists that are not lists', { cars_list: {}, no_parking_zones: 'none' }, 0, 0],
     ['empty answer', undefined, 0, 0],
@@ -126,5 +146,29 @@ describe('decideUserState', () => {
     [undefined, 'active', { kind: 'unexpected', value: undefined }],
   ])('%p against stored %p', (state, stored, expected) => {
     expect(decideUserState(state, stored)).toEqual(expected);
+  });
+});
+
+describe('unexpectedUserStateMessage', () => {
+  const throwing = new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error('no access');
+      },
+    },
+  );
+  it.each<[string, unknown, string]>([
+    ['a text', 'banned', 'banned'],
+    ['undefined', undefined, 'undefined'],
+    ['a number', 4, '4'],
+    ['a record', { state: 'x' }, '[object Object]'],
+    ['a record whose toString is no function', { toString: 'active' }, '[object Object]'],
+    ['a record without prototype', Object.create(null), '[object Object]'],
+    ['a record whose every property throws', throwing, 'object'],
+  ])('describes %s', (_case, value, described) => {
+    expect(unexpectedUserStateMessage(value)).toBe(
+      `unexpected_user_state_value_provided_by_MV_api: ${described}`,
+    );
   });
 });

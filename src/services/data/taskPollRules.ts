@@ -1,5 +1,7 @@
 // Decisions of the task and no-parking-zone poll, as plain functions over plain values.
 import {
+  hasTaskId,
+  isNoParkingZone,
   listOrEmpty,
   type AvailableTask,
   type Id,
@@ -60,13 +62,19 @@ function hasHotZones(car: Record<string, unknown>): boolean {
   return Array.isArray(car.close_hot_zones) && car.close_hot_zones.length > 0;
 }
 
+/** A car the map can place and a task can name. */
+function isPlaceableCar(car: unknown): car is Record<string, unknown> & { id: Id } {
+  return hasTaskId(car) && Number.isFinite(car.latitude) && Number.isFinite(car.longitude);
+}
+
 /**
  * The cars that need a task: those near a hot zone, and every charging car. A service the app
- * does not know is shown as a plain relocation. Entries that are not records cannot be cars.
+ * does not know is shown as a plain relocation. Entries without an id and a finite position
+ * cannot be cars.
  */
 export function convertCarsList(value: unknown): AvailableTask[] {
   return listOrEmpty<unknown>(value)
-    .filter(isRecord)
+    .filter(isPlaceableCar)
     .filter((car) => hasHotZones(car) || car.service === 'charging')
     .map((car) => ({ ...car, service: serviceTypeOrNeutral(car.service) }) as AvailableTask);
 }
@@ -82,7 +90,7 @@ export function zoneStateLists(answer: ZoneStateAnswer | undefined | unknown): Z
   if (!isRecord(answer)) return { availableTasks: [], noParkingZones: [] };
   return {
     availableTasks: convertCarsList(answer.cars_list),
-    noParkingZones: listOrEmpty<NoParkingZone>(answer.no_parking_zones),
+    noParkingZones: listOrEmpty<unknown>(answer.no_parking_zones).filter(isNoParkingZone),
   };
 }
 
@@ -111,6 +119,19 @@ export function decideUserState(state: unknown, storedState: string | undefined)
   return state === storedState ? { kind: 'unchanged' } : { kind: 'changed', state };
 }
 
+/** Any value as text, also one whose own `toString` is missing, broken or throws. */
+function describeValue(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    try {
+      return Object.prototype.toString.call(value);
+    } catch {
+      return typeof value;
+    }
+  }
+}
+
 export function unexpectedUserStateMessage(value: unknown): string {
-  return `unexpected_user_state_value_provided_by_MV_api: ${String(value)}`;
+  return `unexpected_user_state_value_provided_by_MV_api: ${describeValue(value)}`;
 }

@@ -83,6 +83,9 @@ describe('decideRestore', () => {
     ['route_id of the destination', { destination: { id: 'd1' } }],
     ['cold_car', { cold_car: undefined }],
     ['point of the car', { cold_car: { id: 'car1' } }],
+    ['id', { id: undefined }],
+    ['an id that is no id', { id: '' }],
+    ['id of the car', { cold_car: { point: [52.51, 13.41] } }],
   ])('a reservation without %s is not resumed', (_name, change) => {
     expect(decideRestore([{ ...reservation, ...change }])).toEqual({
       kind: 'invalid',

@@ -1,6 +1,8 @@
 // Decisions of the product-API user record: when it is read, the city settings it gives, and
 // which open reservation a restarted app resumes.
 import {
+  hasTaskId,
+  isId,
   isResumableReservation,
   type MVApiCitySettings,
   type OpenReservation,
@@ -55,7 +57,10 @@ export function decideRestore(openReservations: unknown): RestoreDecision {
   if (!Array.isArray(openReservations)) return { kind: 'invalid', reason: 'open_reservations_not_a_list' };
   if (openReservations.length === 0) return { kind: 'no_open_reservation' };
   const first: unknown = openReservations[0];
-  if (!isResumableReservation(first)) return { kind: 'invalid', reason: 'open_reservation_not_resumable' };
+  // The reservation's own id and the car's id name them in every later call of the task.
+  if (!isResumableReservation(first) || !isId(first.id) || !hasTaskId(first.cold_car)) {
+    return { kind: 'invalid', reason: 'open_reservation_not_resumable' };
+  }
   return {
     kind: 'restore',
     currentTask: { ...first.cold_car, destinations: first.destinations },

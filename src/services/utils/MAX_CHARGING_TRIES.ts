@@ -1,2 +1,2 @@
-/** Chargers that one charging task may try: the first and two alternatives. */
-export const MAX_CHARGING_TRIES = 3;
+// The store checks restored try counters against it too, so the value sits on the ground floor.
+export { MAX_CHARGING_TRIES } from '@/lib/MAX_CHARGING_TRIES';

@@ -1,0 +1,101 @@
+/** @jest-environment node */
+// A failed profile update, sent through the real client to a loopback server and reported through
+// the real crash-reporting SDK (its transport swapped for one that keeps the events).
+import * as Sentry from '@sentry/react-native';
+
+import { updateUser } from '@/api/ProfileServiceApi';
+import type { EditableProfileFields } from '@/api/records';
+import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '@/testing/apiTestHarness';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { sentEvents } from '@/testing/sentryCapture';
+import { logSentryError } from './logSentryError';
+import { startCrashReporting } from './startCrashReporting';
+
+jest.mock('@sentry/react-native', () =>
+  jest.requireActual('@/testing/sentryCapture').sentryWithCaptureTransport(),
+);
+jest.mock('@/platform/keyValueStorage', () => ({
+  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
+}));
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
+}));
+jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/services/firebase/firebaseAccount', () => ({
+  getFirebaseIdToken: jest.fn(async () => 'id-token-4711'),
+  getFirebasePushToken: jest.fn(async () => 'push-token-4711'),
+}));
+
+const FIELDS: EditableProfileFields = {
+  dateOfBirth: '1990-05-17',
+  paymentEmail: 'pay-4711@example.com',
+  drivingLicenseNumber: 'DL-4711-B123',
+  businessLicense: 'BL-4711',
+  addressStreetNumber: 'Main Street 4711',
+  addressCity: 'Berlin',
+  addressZipCode: '10115',
+  addressCountry: 'Germany',
+  phone: '+49 1704711',
+  vatNumber: 'VAT-4711',
+  companyName: 'Ann 4711 Ltd',
+};
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  expect(startCrashReporting('https://public@example.invalid/1')).toBe(true);
+  server = await startLoopbackServer();
+});
+
+afterAll(async () => {
+  await settleStore();
+  await server.close();
+  await Sentry.close();
+});
+
+beforeEach(async () => {
+  sentEvents.splice(0);
+  await resetSession();
+  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
+});
+
+it('tells the request by its field names and the answer without tokens or cookies', async () => {
+  server.respond({
+    status: 422,
+    headers: {
+      'Set-Cookie': 'session=cookie-4711',
+      'X-Refresh-Token': 'refresh-4711',
+      'X-Request-Id': 'req-1',
+    },
+    body: { message: 'invalid_vat', providerUserToken: 'oauth-4711', user: { accessToken: 'at-4711' } },
+  });
+
+  const failure = await updateUser('ann@example.com', FIELDS).catch((error: unknown) => error);
+  logSentryError(failure, { function: 'submit_account_info_changes_to_profile_service' });
+  await Sentry.flush();
+
+  const [event, ...rest] = sentEvents.splice(0);
+  expect(rest).toEqual([]);
+  expect(event?.tags).toMatchObject({ http_status: '422' });
+  expect(event?.contexts?.api_response).toMatchObject({
+    status: 422,
+    data: { message: 'invalid_vat', user: {} },
+    headers: expect.objectContaining({ 'x-request-id': 'req-1' }),
+    requestData: [
+      'dateOfBirth',
+      'paymentServiceEmail',
+      'drivingLicenseNumber',
+      'businessLicenseNumber',
+      'address',
+      'city',
+      'zipCode',
+      'country',
+      'phone',
+      'vatNumber',
+      'companyName',
+    ],
+  });
+  // No value of the form, no token and no cookie anywhere in what leaves the device.
+  expect(JSON.stringify(event)).not.toMatch(/4711|1990-05-17|10115|Germany/);
+  expect(JSON.stringify(event)).not.toMatch(/set-cookie|providerUserToken|accessToken/i);
+});
