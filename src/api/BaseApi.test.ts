@@ -7,14 +7,13 @@ import { devLog } from '@/lib/devLog';
 import { getFirebaseIdToken } from '@/services/firebase/firebaseAccount';
 import { translationEngine } from '@/services/texts/translationEngine';
 import type { FakeDeviceInfo } from '@/testing/fakeDeviceInfo';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import type { MemoryStorage } from '@/testing/memoryStorage';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
 import {
   globalApiUrlsOn,
   resetSession,
   setTestMode,
-  settleStore,
   storeGlobalApiUrls,
   selectProvider,
 } from '@/testing/apiTestHarness';
@@ -22,59 +21,26 @@ import { BaseApi, type TargetKey } from './BaseApi';
 import { SimulatedResponseError } from './simulatedResponses';
 import { GLOBAL_API_URLS_KEY, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo({
-    buildNumber: '42',
-    systemName: 'iOS',
-  }),
-}));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(),
-  getFirebasePushToken: jest.fn(),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
 
 const storage = keyValueStorage as MemoryStorage;
 const device = deviceInfo as FakeDeviceInfo;
 const idToken = getFirebaseIdToken as jest.MockedFunction<typeof getFirebaseIdToken>;
 
-let server: LoopbackServer;
+const server = loopbackBackends({ provider: 'miles_berlin', globalApis: true });
 const productApi = new BaseApi('provider_MV_Api');
 const profileApi = new BaseApi('profile_service');
 const tidewellApi = new BaseApi('tide_well');
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  idToken.mockReset().mockResolvedValue(undefined);
+beforeEach(() => {
   device.buildNumber = '42';
   device.systemName = 'iOS';
   translationEngine.setLocale('en');
-  await resetSession();
-  await selectProvider('miles_berlin', `${server.baseUrl}/mv`);
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
   storage.calls.length = 0;
 });
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('common headers', () => {
   it.each([

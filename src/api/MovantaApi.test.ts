@@ -9,8 +9,7 @@ import {
   resetFakeLocation,
   setFakePosition,
 } from '@/testing/fakeLocation';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
-import { resetSession, settleStore, selectProvider } from '@/testing/apiTestHarness';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
 import {
   cancelMove,
   chargingReport,
@@ -29,56 +28,21 @@ import {
   type TripOperation,
 } from './MovantaApi';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(),
-  getFirebasePushToken: jest.fn(),
-}));
-// Node's FormData cannot send React Native's {uri, type, name} file record; a real file with the
-// photo's name and type is the nearest thing that travels the same way.
-jest.mock('./photoFormPart', () => ({
-  photoFormPart: (photo: { fileName?: string; type?: string }) =>
-    new File(['JPEG-BYTES'], photo.fileName ?? 'photo', { type: photo.type ?? 'application/octet-stream' }),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/platform/location');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
+jest.mock('./photoFormPart');
 
 const idToken = getFirebaseIdToken as jest.MockedFunction<typeof getFirebaseIdToken>;
 const pushToken = getFirebasePushToken as jest.MockedFunction<typeof getFirebasePushToken>;
 
-let server: LoopbackServer;
+const server = loopbackBackends({ provider: 'miles', idToken: 'id-token' });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   resetFakeLocation();
-  idToken.mockReset().mockResolvedValue('id-token');
-  pushToken.mockReset().mockResolvedValue(undefined);
-  await resetSession();
-  await selectProvider('miles', `${server.baseUrl}/mv`);
 });
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('method, path, body and result', () => {
   it.each([

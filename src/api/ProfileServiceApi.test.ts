@@ -1,14 +1,8 @@
 /** @jest-environment node */
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
-import {
-  globalApiUrlsOn,
-  resetSession,
-  setTestMode,
-  settleStore,
-  storeGlobalApiUrls,
-} from '@/testing/apiTestHarness';
+import { loopbackBackends } from '@/testing/apiLoopback';
+import { setTestMode } from '@/testing/apiTestHarness';
 import {
   connectProvider,
   deleteUser,
@@ -19,37 +13,14 @@ import {
 } from './ProfileServiceApi';
 import type { EditableProfileFields } from './records';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
 
 const pushToken = getFirebasePushToken as jest.MockedFunction<typeof getFirebasePushToken>;
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  pushToken.mockReset().mockResolvedValue(undefined);
-  await resetSession();
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
-});
+const server = loopbackBackends({ globalApis: true, idToken: 'id-token' });
 
 // "/", "?", "#" and "+" would each change the path or its meaning if put in as they are.
 const EMAIL = 'Ann.Lee+x/y?z#w@Example.com';

@@ -2,14 +2,8 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { AxiosError } from 'axios';
 
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
-import {
-  globalApiUrlsOn,
-  resetSession,
-  setTestMode,
-  settleStore,
-  storeGlobalApiUrls,
-} from '@/testing/apiTestHarness';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { setTestMode } from '@/testing/apiTestHarness';
 import {
   TidewellApi,
   twCreateUserReport,
@@ -24,40 +18,13 @@ import {
   twStartTask,
 } from './TidewellApi';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(async () => 'push-1'),
-}));
-// Node's FormData cannot send React Native's {uri, type, name} file record; a real file with the
-// photo's name and type is the nearest thing that travels the same way.
-jest.mock('./photoFormPart', () => ({
-  photoFormPart: (photo: { fileName?: string; type?: string }) =>
-    new File(['JPEG-BYTES'], photo.fileName ?? 'photo', { type: photo.type ?? 'application/octet-stream' }),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
+jest.mock('./photoFormPart');
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  await resetSession();
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
-});
+const server = loopbackBackends({ globalApis: true, idToken: 'id-token', pushToken: 'push-1' });
 
 const BASE = '/tidewell-production';
 
@@ -84,15 +51,6 @@ const chargerDestination = {
 };
 
 const photo = { uri: 'file:///photos/p2.jpg', type: 'image/jpeg', fileName: 'p2.jpg' };
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('method, path and result', () => {
   it.each([

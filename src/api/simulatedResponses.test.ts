@@ -4,7 +4,7 @@ import { applicationStore } from '@/store';
 import { settleStore } from '@/testing/apiTestHarness';
 import { findSimulatedResponse, getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
 
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const first = { status: 500, code: 'A', message: 'first', returnData: 'first_reason' };
 const second = { status: 409, code: 'B', message: 'second', returnData: 'second_reason' };
