@@ -1,13 +1,14 @@
 /** @jest-environment node */
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
-import { loopbackBackends } from '@/testing/apiLoopback';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
 import { setTestMode } from '@/testing/apiTestHarness';
 import {
   connectProvider,
   deleteUser,
   finalizeProviderConnection,
   getUserFromProfileService,
+  ProfileServiceApi,
   signUp,
   updateUser,
 } from './ProfileServiceApi';
@@ -191,4 +192,15 @@ it('goes to the staging address while Movanta staging is on', async () => {
   setTestMode({ enableStagingForMV: true });
   await getUserFromProfileService('a@b.de');
   expect(server.lastRequest().path).toBe('/profile-staging/auth/login');
+});
+
+it('a profile lookup that never gets an answer fails once the time limit has run out', async () => {
+  const api = new ProfileServiceApi();
+  api.baseApi.requestTimeLimitMs = 150;
+  server.respond(() => 'hang');
+
+  const error = await failureOf(api.getUserFromProfileService('a@b.de'));
+
+  expect(error).toMatchObject({ code: 'ECONNABORTED' });
+  expect(error).not.toHaveProperty('response');
 });
