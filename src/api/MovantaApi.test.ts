@@ -212,6 +212,13 @@ describe('path values', () => {
     expect(server.lastRequest().rawQuery).toBe('');
   });
 
+  it.each(['.', '..'])('refuses to send an unlock whose route id is %p', async (routeId) => {
+    await expect(startTrip({ city: 'ber', route_id: routeId })).rejects.toThrow(
+      'Invalid path value for :route_id',
+    );
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('refuses to send a trip operation without a route', async () => {
     await expect(startTrip({ city: 'b', route_id: undefined })).rejects.toThrow(
       'Missing path value for :route_id',

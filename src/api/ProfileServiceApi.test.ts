@@ -180,6 +180,14 @@ describe('e-mails in paths', () => {
     expect(decodeURIComponent(segments[3] ?? '')).toBe(EMAIL);
   });
 
+  it.each(['.', '..'])(
+    'refuses to delete for the address %p, which would name the service root',
+    async (email) => {
+      await expect(deleteUser(email)).rejects.toThrow('Invalid path value for :email');
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it('encodes the provider key as a segment too', async () => {
     await finalizeProviderConnection('a@b.de', 'odd/key');
     expect(server.lastRequest().path).toBe(
