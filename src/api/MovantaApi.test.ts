@@ -10,6 +10,7 @@ import {
   setFakePosition,
 } from '@/testing/fakeLocation';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { unusableAnswerCases } from '@/testing/unusableAnswers';
 import {
   cancelMove,
   chargingReport,
@@ -165,6 +166,37 @@ describe('method, path, body and result', () => {
   it('getDestinations hands the car task on even without id, for its caller to reject', async () => {
     server.respond({ body: { cold_car: { destinations: [] } } });
     await expect(getDestinations({ city: 'b', cold_car: 5 })).resolves.toEqual({ destinations: [] });
+  });
+});
+
+describe('answers that are not what the member reads', () => {
+  it.each(
+    unusableAnswerCases(
+      [
+        { member: 'getUserTransfers', call: () => getUserTransfers() },
+        { member: 'getUserFromMVApi', call: () => getUserFromMVApi() },
+        { member: 'getDestinations', call: () => getDestinations({ city: 'b', cold_car: 5 }) },
+        { member: 'startTrip', call: () => startTrip({ city: 'b', route_id: 7 }) },
+        { member: 'getCarsAndZones', call: () => getCarsAndZones('b') },
+        { member: 'getNewDestinations', call: () => getNewDestinations('b', 9) },
+        { member: 'getNewDestination', call: () => getNewDestination('b', 9) },
+      ],
+      () => [{ user: { user_state: 'active' } }],
+    ),
+  )('$member fails on $answer', async ({ call, reply }) => {
+    server.respond({ status: 200, ...reply });
+
+    const error = (await failureOf(call())) as AxiosError;
+
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.message).toMatch(/^Unexpected answer: a JSON record expected/);
+    expect(error.status).toBe(200);
+  });
+
+  it('getCarsAndZones fails on a portal page instead of giving lists, so the poll keeps the ones it has', async () => {
+    server.respond({ body: '<html>login</html>', headers: { 'content-type': 'text/html' } });
+    await expect(getCarsAndZones('b')).rejects.toThrow('got text/html');
   });
 });
 

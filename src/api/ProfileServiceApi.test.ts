@@ -2,6 +2,8 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { unusableAnswerCases } from '@/testing/unusableAnswers';
+import { AxiosError } from 'axios';
 import { setTestMode } from '@/testing/apiTestHarness';
 import {
   connectProvider,
@@ -160,6 +162,36 @@ describe('members', () => {
       status: 409,
       response: { data: { message: 'User has open transfers' } },
     });
+  });
+});
+
+describe('answers that are not what the member reads', () => {
+  const signUpData = {
+    email: 'a@b.de',
+    firstName: 'A',
+    lastName: 'B',
+    companyName: '',
+    consentMarketingInfo: false,
+  };
+
+  it.each(
+    unusableAnswerCases(
+      [
+        { member: 'signUp', call: () => signUp(signUpData) },
+        { member: 'connectProvider', call: () => connectProvider('a@b.de', 'miles', 'x@y.de') },
+        { member: 'getUserFromProfileService', call: () => getUserFromProfileService('a@b.de') },
+        { member: 'updateUser', call: () => updateUser('a@b.de', FIELDS) },
+      ],
+      () => 'OK',
+    ),
+  )('$member fails on $answer', async ({ call, reply }) => {
+    server.respond({ status: 200, ...reply });
+
+    const error = (await failureOf(call())) as AxiosError;
+
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.message).toMatch(/^Unexpected answer: a JSON record expected/);
   });
 });
 

@@ -1,4 +1,5 @@
 // The profile service: accounts and their provider connections.
+import { recordBody } from './answerBody';
 import { fillPath } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
 import { pushTokenHeader } from './clientHeaders';
@@ -20,7 +21,7 @@ export class ProfileServiceApi {
     lastName,
     companyName,
     consentMarketingInfo,
-  }: SignUpData): Promise<unknown> {
+  }: SignUpData): Promise<ProfileUser> {
     const response = await this.baseApi.post({
       url: API_ENDPOINT_USER_SIGNUP,
       data: {
@@ -31,21 +32,21 @@ export class ProfileServiceApi {
         marketingConsent: consentMarketingInfo,
       },
     });
-    return response.data;
+    return recordBody<ProfileUser>(response);
   }
 
   async connectProvider(
     email: string,
     providerKey: string,
     providerEmail: string,
-  ): Promise<ProfileConnectedProvider | undefined> {
+  ): Promise<ProfileConnectedProvider> {
     const headers = await pushTokenHeader();
-    const response = await this.baseApi.patch<ProfileConnectedProvider | undefined>({
+    const response = await this.baseApi.patch({
       url: fillPath(API_ENDPOINT_CONNECT_PROVIDER, { email }),
       headers,
       data: { providerName: providerKey, providerEmail: providerEmail.toLowerCase() },
     });
-    return response.data;
+    return recordBody<ProfileConnectedProvider>(response);
   }
 
   /** The whole answer; callers only tell success from failure. */
@@ -55,16 +56,16 @@ export class ProfileServiceApi {
     });
   }
 
-  async getUserFromProfileService(email: string): Promise<ProfileUser | undefined> {
-    const response = await this.baseApi.post<ProfileUser | undefined>({
+  async getUserFromProfileService(email: string): Promise<ProfileUser> {
+    const response = await this.baseApi.post({
       url: API_ENDPOINT_GET_USER_DATA,
       data: { email: email.toLowerCase() },
     });
-    return response.data;
+    return recordBody<ProfileUser>(response);
   }
 
-  async updateUser(email: string, fields: EditableProfileFields): Promise<ProfileUser | undefined> {
-    const response = await this.baseApi.patch<ProfileUser | undefined>({
+  async updateUser(email: string, fields: EditableProfileFields): Promise<ProfileUser> {
+    const response = await this.baseApi.patch({
       url: fillPath(API_ENDPOINT_UPDATE_USER, { email }),
       data: {
         dateOfBirth: fields.dateOfBirth,
@@ -80,7 +81,7 @@ export class ProfileServiceApi {
         companyName: fields.companyName,
       },
     });
-    return response.data;
+    return recordBody<ProfileUser>(response);
   }
 
   /** A failure with status 409 means the account still has open transfers. */

@@ -3,6 +3,7 @@
 import { AxiosError } from 'axios';
 
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { NOT_JSON_ANSWERS, unusableAnswerCases } from '@/testing/unusableAnswers';
 import { setTestMode } from '@/testing/apiTestHarness';
 import {
   TidewellApi,
@@ -199,6 +200,48 @@ describe('success statuses', () => {
     for (const body of [undefined, '', {}]) {
       server.respond({ status: 200, body });
       await expect(call()).rejects.toThrow(message);
+    }
+  });
+});
+
+describe('answers that are not what the member reads', () => {
+  it.each(
+    unusableAnswerCases(
+      [
+        { member: 'twGetTasks', call: () => twGetTasks(), expected: 'a JSON record', other: [] },
+        { member: 'twStartTask', call: () => twStartTask(5), expected: 'a JSON record', other: [777] },
+        {
+          member: 'twGetNearbyChargers',
+          call: () => twGetNearbyChargers(1, 2),
+          expected: 'a JSON list',
+          other: { chargers: [charger] },
+        },
+        {
+          member: 'twGetAlternativeNearbyChargers',
+          call: () => twGetAlternativeNearbyChargers('ex-1'),
+          expected: 'a JSON list',
+          other: { chargers: [charger] },
+        },
+      ],
+      ({ other }) => other,
+    ),
+  )('$member fails on $answer', async ({ call, reply, expected }) => {
+    server.respond({ status: 200, ...reply });
+
+    const error = (await failureOf(call())) as AxiosError;
+
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.message).toContain(`Unexpected answer: ${expected} expected`);
+  });
+
+  it.each([
+    ['twGetCarDestination', () => twGetCarDestination(8)],
+    ['twGetOngoingTaskExecution', () => twGetOngoingTaskExecution()],
+  ])('%s fails on a body that is there but no JSON record', async (_member, call) => {
+    for (const [, reply] of [...NOT_JSON_ANSWERS.slice(0, 3), ['a list', { body: [{ id: 1 }] }] as const]) {
+      server.respond({ status: 200, ...reply });
+      await expect(call()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
     }
   });
 });
