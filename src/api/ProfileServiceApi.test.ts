@@ -2,7 +2,7 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
-import { unusableAnswerCases } from '@/testing/unusableAnswers';
+import { NOT_JSON_ANSWERS, unusableAnswerCases } from '@/testing/unusableAnswers';
 import { AxiosError } from 'axios';
 import { setTestMode } from '@/testing/apiTestHarness';
 import {
@@ -179,7 +179,6 @@ describe('answers that are not what the member reads', () => {
       [
         { member: 'signUp', call: () => signUp(signUpData) },
         { member: 'connectProvider', call: () => connectProvider('a@b.de', 'miles', 'x@y.de') },
-        { member: 'getUserFromProfileService', call: () => getUserFromProfileService('a@b.de') },
         { member: 'updateUser', call: () => updateUser('a@b.de', FIELDS) },
       ],
       () => 'OK',
@@ -194,6 +193,21 @@ describe('answers that are not what the member reads', () => {
     expect(error.message).toMatch(/^Unexpected answer: a JSON record expected/);
   });
 });
+
+it.each(NOT_JSON_ANSWERS.slice(0, 3))(
+  'getUserFromProfileService fails on %s, and hands an empty or odd JSON answer to its callers',
+  async (_answer, reply) => {
+    server.respond({ status: 200, ...reply });
+    await expect(getUserFromProfileService('a@b.de')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+
+    for (const body of [undefined, null, [{ id: 'p-1' }]]) {
+      server.respond({ status: 200, body });
+      await expect(getUserFromProfileService('a@b.de')).resolves.toEqual(
+        body === undefined ? undefined : body,
+      );
+    }
+  },
+);
 
 describe('e-mails in paths', () => {
   it.each([

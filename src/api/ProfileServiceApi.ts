@@ -1,5 +1,5 @@
 // The profile service: accounts and their provider connections.
-import { recordBody } from './answerBody';
+import { jsonBodyOrNothing, recordBody } from './answerBody';
 import { fillPath } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
 import { pushTokenHeader } from './clientHeaders';
@@ -56,12 +56,13 @@ export class ProfileServiceApi {
     });
   }
 
-  async getUserFromProfileService(email: string): Promise<ProfileUser> {
+  /** A page that is not JSON fails here; an empty or malformed profile is the callers' to refuse. */
+  async getUserFromProfileService(email: string): Promise<ProfileUser | undefined> {
     const response = await this.baseApi.post({
       url: API_ENDPOINT_GET_USER_DATA,
       data: { email: email.toLowerCase() },
     });
-    return recordBody<ProfileUser>(response);
+    return jsonBodyOrNothing(response) as ProfileUser | undefined;
   }
 
   async updateUser(email: string, fields: EditableProfileFields): Promise<ProfileUser> {

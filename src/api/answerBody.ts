@@ -42,6 +42,18 @@ export function recordBody<T extends object>(response: ApiResponse<unknown>): T 
   return body as T;
 }
 
+/**
+ * The body when it is JSON of any shape, nothing when the answer is empty; for members whose
+ * callers judge the record themselves.
+ */
+export function jsonBodyOrNothing(response: ApiResponse<unknown>): unknown {
+  if (response.data === undefined || response.data === '') return undefined;
+  const body = jsonBody(response, 'JSON');
+  // Text left over means the body did not parse (or is a bare JSON text, as useless here).
+  if (typeof body === 'string') throw unexpectedAnswer(response, 'JSON', 'got a text');
+  return body;
+}
+
 /** The body as a JSON list. */
 export function listBody(response: ApiResponse<unknown>): unknown[] {
   const body = jsonBody(response, 'a JSON list');
