@@ -212,7 +212,7 @@ export class BaseApi {
     headers.set('X-BUILD', String(this.buildNumber));
     headers.set('X-PLATFORM', this.platform);
     if (idToken) {
-      // Both: the backends differ in which one they read.
+      // The backends require both.
       headers.set('X-ACCESS-TOKEN', idToken);
       headers.set('authorization', `Bearer ${idToken}`);
     } else {
