@@ -89,7 +89,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/testing/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/testing/**', '**/*.test.{ts,tsx}', '**/__mocks__/**'],
     rules: floorRules,
   },
   {
@@ -100,6 +100,7 @@ module.exports = defineConfig([
       'src/app/bottomSheet/BottomSheetHost.tsx',
       'src/testing/**',
       '**/*.test.{ts,tsx}',
+      '**/__mocks__/**',
     ],
     rules: { 'no-restricted-imports': ['error', { patterns: [...vendorSeams, kitSeam] }] },
   },
@@ -114,7 +115,14 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'devserver/**', 'jest.setup.js'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      '**/__mocks__/**',
+      'src/testing/**',
+      'e2e/**',
+      'devserver/**',
+      'jest.setup.js',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // jest.mock factories load their replacements with require.
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },

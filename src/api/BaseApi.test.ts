@@ -7,74 +7,41 @@ import { devLog } from '@/lib/devLog';
 import { getFirebaseIdToken } from '@/services/firebase/firebaseAccount';
 import { translationEngine } from '@/services/texts/translationEngine';
 import type { FakeDeviceInfo } from '@/testing/fakeDeviceInfo';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import type { MemoryStorage } from '@/testing/memoryStorage';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import {
   globalApiUrlsOn,
   resetSession,
   setTestMode,
-  settleStore,
   storeGlobalApiUrls,
   selectProvider,
 } from '@/testing/apiTestHarness';
-import { BaseApi, type TargetKey } from './BaseApi';
+import { BaseApi, REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS, type TargetKey } from './BaseApi';
 import { SimulatedResponseError } from './simulatedResponses';
 import { GLOBAL_API_URLS_KEY, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo({
-    buildNumber: '42',
-    systemName: 'iOS',
-  }),
-}));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(),
-  getFirebasePushToken: jest.fn(),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
 
 const storage = keyValueStorage as MemoryStorage;
 const device = deviceInfo as FakeDeviceInfo;
 const idToken = getFirebaseIdToken as jest.MockedFunction<typeof getFirebaseIdToken>;
 
-let server: LoopbackServer;
+const server = loopbackBackends({ provider: 'miles_berlin', globalApis: true });
 const productApi = new BaseApi('provider_MV_Api');
 const profileApi = new BaseApi('profile_service');
 const tidewellApi = new BaseApi('tide_well');
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  idToken.mockReset().mockResolvedValue(undefined);
+beforeEach(() => {
   device.buildNumber = '42';
   device.systemName = 'iOS';
   translationEngine.setLocale('en');
-  await resetSession();
-  await selectProvider('miles_berlin', `${server.baseUrl}/mv`);
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
   storage.calls.length = 0;
 });
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('common headers', () => {
   it.each([
@@ -350,6 +317,91 @@ describe('failures', () => {
     expect(error.code).toBe('ECONNABORTED');
     expect(error.response).toBeUndefined();
     expect(error.status).toBeUndefined();
+  });
+});
+
+describe('time limits', () => {
+  it.each([
+    { case: 'a request', options: { url: '/a' }, limit: 20000 },
+    { case: 'a multipart upload', options: { url: '/a', data: new FormData() }, limit: 60000 },
+    { case: "the caller's own limit", options: { url: '/a', timeout: 30000 }, limit: 30000 },
+  ])('$case gets $limit ms', async ({ options, limit }) => {
+    server.respond({ status: 500 });
+
+    const error = (await failureOf(productApi.post(options))) as AxiosError;
+
+    expect(error.config?.timeout).toBe(limit);
+    expect([REQUEST_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS]).toEqual([20000, 60000]);
+  });
+
+  it.each([
+    ['product API', () => new BaseApi('provider_MV_Api')],
+    ['profile service', () => new BaseApi('profile_service')],
+    ['Tidewell', () => new BaseApi('tide_well')],
+  ])('a %s that takes the request and never answers fails it like no answer', async (_service, make) => {
+    const api = make();
+    api.requestTimeLimitMs = 150;
+    server.respond(() => 'hang');
+    const started = Date.now();
+
+    const error = (await failureOf(api.post({ url: '/auth/login', data: { a: 1 } }))) as AxiosError;
+
+    expect(server.requests).toHaveLength(1);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe('ECONNABORTED');
+    expect(error.response).toBeUndefined();
+  });
+});
+
+describe('redirects', () => {
+  let elsewhere: LoopbackServer;
+
+  beforeAll(async () => {
+    elsewhere = await startLoopbackServer();
+  });
+
+  afterAll(() => elsewhere.close());
+
+  beforeEach(() => elsewhere.reset());
+
+  const redirectTo = (location: string) => ({ status: 307, headers: { location } });
+
+  it.each([
+    ['product API', productApi],
+    ['profile service', profileApi],
+    ['Tidewell', tidewellApi],
+  ])('a %s request with the ID token never follows one to another origin', async (_service, api) => {
+    idToken.mockResolvedValue('id-token-1');
+    server.respond(redirectTo(`${elsewhere.baseUrl}/collect`));
+
+    const error = await failureOf(api.post({ url: '/auth/login', data: { email: 'a@b.de' } }));
+
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).response).toBeUndefined();
+    expect(server.lastRequest().headers['x-access-token']).toBe('id-token-1');
+    expect(elsewhere.requests).toEqual([]);
+  });
+
+  it('a request with the ID token follows one within its origin', async () => {
+    idToken.mockResolvedValue('id-token-1');
+    server.respond((request) =>
+      request.path === '/mv/old' ? redirectTo(`${server.baseUrl}/mv/new`) : { body: { moved: true } },
+    );
+
+    const response = await productApi.get({ url: '/old' });
+
+    expect(response.data).toEqual({ moved: true });
+    expect(server.requests.map((request) => request.path)).toEqual(['/mv/old', '/mv/new']);
+    expect(server.lastRequest().headers['x-access-token']).toBe('id-token-1');
+  });
+
+  it('a request without a signed-in user carries nothing to keep, and follows one anywhere', async () => {
+    server.respond(redirectTo(`${elsewhere.baseUrl}/public`));
+    elsewhere.respond({ body: { open: true } });
+
+    await expect(productApi.get({ url: '/texts' })).resolves.toMatchObject({ data: { open: true } });
+    expect(elsewhere.lastRequest().headers).not.toHaveProperty('x-access-token');
   });
 });
 

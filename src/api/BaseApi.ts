@@ -2,9 +2,9 @@
 // backend's base URL here, a staging provider may replace it by a canned failure, and every
 // failure reaches the caller as it came. Nothing is retried or stored. The HTTP client is axios.
 import {
+  AxiosError,
   create,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -12,6 +12,8 @@ import {
 
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { isAnswerFromOtherOrigin } from '@/platform/redirectOrigins';
+import { refuseCrossOriginRedirects } from '@/platform/tokenRedirects';
 import type { GlobalApiUrls } from '@/lib/RemoteConfig';
 import { devLog } from '@/lib/devLog';
 import { getFirebaseIdToken } from '@/services/firebase/firebaseAccount';
@@ -32,9 +34,17 @@ export type RequestOptions = {
   data?: unknown;
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
-  /** Time limit in milliseconds; none unless given. */
+  /** Time limit in milliseconds; the base's limit for requests or uploads unless given. */
   timeout?: number;
 };
+
+/**
+ * A service that takes the connection and never answers must not hold its caller (the start-up
+ * run, an unlock) until the app is killed: every request has a time limit.
+ */
+export const REQUEST_TIME_LIMIT_MS = 20000;
+/** Multipart uploads carry a photo over a phone's network. */
+export const UPLOAD_TIME_LIMIT_MS = 60000;
 
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 
@@ -71,6 +81,9 @@ export class BaseApi {
   platform = '';
   targetKey: TargetKey;
   api: AxiosInstance;
+  /** Time limits of requests that name none; tests shorten them. */
+  requestTimeLimitMs = REQUEST_TIME_LIMIT_MS;
+  uploadTimeLimitMs = UPLOAD_TIME_LIMIT_MS;
 
   /** Read once per process: new addresses reach the profile and Tidewell clients after a restart. */
   static globalApiUrls: GlobalApiUrls | undefined;
@@ -82,6 +95,7 @@ export class BaseApi {
     // A path can never replace the base URL, whatever text ends up in it.
     this.api = create({ allowAbsoluteUrls: false });
     this.api.interceptors.request.use((config) => this.prepareRequest(config));
+    this.api.interceptors.response.use((response) => BaseApi.refuseForeignAnswer(response));
   }
 
   get<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
@@ -107,7 +121,9 @@ export class BaseApi {
   async handleRequest<T = unknown>(
     options: RequestOptions & { method: HttpMethod },
   ): Promise<ApiResponse<T>> {
-    const { method, url, data, params, headers, timeout } = options;
+    const { method, url, data, params, headers } = options;
+    const timeout =
+      options.timeout ?? (data instanceof FormData ? this.uploadTimeLimitMs : this.requestTimeLimitMs);
     try {
       return await this.api.request<T>({ method, url, data, params, headers, timeout });
     } catch (error) {
@@ -168,6 +184,23 @@ export class BaseApi {
     return testMode.enableStagingForTW ? urls.tide_well_staging : urls.tide_well_production;
   }
 
+  /**
+   * Where the native stack followed a redirect on its own, an answer with credentials that came
+   * from another origin is not taken; the call fails as if no answer had come.
+   */
+  private static refuseForeignAnswer<T>(response: AxiosResponse<T>): AxiosResponse<T> {
+    const { config, request } = response;
+    if (config.headers.has('X-ACCESS-TOKEN') && isAnswerFromOtherOrigin(config.baseURL, request)) {
+      throw new AxiosError(
+        'Answer from another origin refused for a request with credentials',
+        AxiosError.ERR_NETWORK,
+        config,
+        request,
+      );
+    }
+    return response;
+  }
+
   private async prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const idToken = await getFirebaseIdToken();
 
@@ -179,6 +212,7 @@ export class BaseApi {
     headers.set('X-BUILD', String(this.buildNumber));
     headers.set('X-PLATFORM', this.platform);
     if (idToken) {
+      // The backends require both.
       headers.set('X-ACCESS-TOKEN', idToken);
       headers.set('authorization', `Bearer ${idToken}`);
     } else {
@@ -188,6 +222,8 @@ export class BaseApi {
     }
 
     config.baseURL = await this.getBaseUrl();
+    // A redirect to another origin would carry X-ACCESS-TOKEN there.
+    if (idToken) refuseCrossOriginRedirects(config);
 
     const simulated = getSimulatedResponse(config.method ?? '', config.url ?? '');
     if (simulated) {

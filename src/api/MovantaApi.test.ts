@@ -9,8 +9,8 @@ import {
   resetFakeLocation,
   setFakePosition,
 } from '@/testing/fakeLocation';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
-import { resetSession, settleStore, selectProvider } from '@/testing/apiTestHarness';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { unusableAnswerCases } from '@/testing/unusableAnswers';
 import {
   cancelMove,
   chargingReport,
@@ -29,56 +29,21 @@ import {
   type TripOperation,
 } from './MovantaApi';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(),
-  getFirebasePushToken: jest.fn(),
-}));
-// Node's FormData cannot send React Native's {uri, type, name} file record; a real file with the
-// photo's name and type is the nearest thing that travels the same way.
-jest.mock('./photoFormPart', () => ({
-  photoFormPart: (photo: { fileName?: string; type?: string }) =>
-    new File(['JPEG-BYTES'], photo.fileName ?? 'photo', { type: photo.type ?? 'application/octet-stream' }),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/platform/location');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
+jest.mock('./photoFormPart');
 
 const idToken = getFirebaseIdToken as jest.MockedFunction<typeof getFirebaseIdToken>;
 const pushToken = getFirebasePushToken as jest.MockedFunction<typeof getFirebasePushToken>;
 
-let server: LoopbackServer;
+const server = loopbackBackends({ provider: 'miles', idToken: 'id-token' });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   resetFakeLocation();
-  idToken.mockReset().mockResolvedValue('id-token');
-  pushToken.mockReset().mockResolvedValue(undefined);
-  await resetSession();
-  await selectProvider('miles', `${server.baseUrl}/mv`);
 });
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('method, path, body and result', () => {
   it.each([
@@ -204,6 +169,37 @@ describe('method, path, body and result', () => {
   });
 });
 
+describe('answers that are not what the member reads', () => {
+  it.each(
+    unusableAnswerCases(
+      [
+        { member: 'getUserTransfers', call: () => getUserTransfers() },
+        { member: 'getUserFromMVApi', call: () => getUserFromMVApi() },
+        { member: 'getDestinations', call: () => getDestinations({ city: 'b', cold_car: 5 }) },
+        { member: 'startTrip', call: () => startTrip({ city: 'b', route_id: 7 }) },
+        { member: 'getCarsAndZones', call: () => getCarsAndZones('b') },
+        { member: 'getNewDestinations', call: () => getNewDestinations('b', 9) },
+        { member: 'getNewDestination', call: () => getNewDestination('b', 9) },
+      ],
+      () => [{ user: { user_state: 'active' } }],
+    ),
+  )('$member fails on $answer', async ({ call, reply }) => {
+    server.respond({ status: 200, ...reply });
+
+    const error = (await failureOf(call())) as AxiosError;
+
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.message).toMatch(/^Unexpected answer: a JSON record expected/);
+    expect(error.status).toBe(200);
+  });
+
+  it('getCarsAndZones fails on a portal page instead of giving lists, so the poll keeps the ones it has', async () => {
+    server.respond({ body: '<html>login</html>', headers: { 'content-type': 'text/html' } });
+    await expect(getCarsAndZones('b')).rejects.toThrow('got text/html');
+  });
+});
+
 describe('path values', () => {
   const hostile = 'a/b?c#d e';
   const encoded = 'a%2Fb%3Fc%23d%20e';
@@ -246,6 +242,13 @@ describe('path values', () => {
     await call();
     expect(server.lastRequest().path).toBe(path);
     expect(server.lastRequest().rawQuery).toBe('');
+  });
+
+  it.each(['.', '..'])('refuses to send an unlock whose route id is %p', async (routeId) => {
+    await expect(startTrip({ city: 'ber', route_id: routeId })).rejects.toThrow(
+      'Invalid path value for :route_id',
+    );
+    expect(server.requests).toHaveLength(0);
   });
 
   it('refuses to send a trip operation without a route', async () => {

@@ -1,5 +1,6 @@
 // The product API of the current provider: the worker's record and history, the city's cars and
 // zones, a car's task, and the task operations (unlock, lock, cancel, redirect, charging, reports).
+import { recordBody } from './answerBody';
 import { fillPath, withCityBefore, type PathValue } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
 import { geoPositionHeader, pushTokenHeader } from './clientHeaders';
@@ -46,10 +47,8 @@ export class MovantaApi {
   readonly baseApi = new BaseApi('provider_MV_Api');
 
   async getUserTransfers(): Promise<Transfer[]> {
-    const response = await this.baseApi.get<{ transfers?: unknown } | undefined>({
-      url: API_ENDPOINT_USER_TRANSFERS,
-    });
-    return listOrEmpty<Transfer>(response.data?.transfers);
+    const response = await this.baseApi.get({ url: API_ENDPOINT_USER_TRANSFERS });
+    return listOrEmpty<Transfer>(recordBody<{ transfers?: unknown }>(response).transfers);
   }
 
   async setNewDestination(city: string, reservationId: PathValue, routeId: PathValue): Promise<unknown> {
@@ -65,7 +64,9 @@ export class MovantaApi {
   /** The whole answer: its body's `user` is the worker's record with the current provider. */
   async getUserFromMVApi(): Promise<ApiResponse<MVApiUserAnswer | undefined>> {
     const headers = await pushTokenHeader();
-    return this.baseApi.get<MVApiUserAnswer | undefined>({ url: API_ENDPOINT_USER, headers });
+    const response = await this.baseApi.get<MVApiUserAnswer | undefined>({ url: API_ENDPOINT_USER, headers });
+    recordBody(response);
+    return response;
   }
 
   /** The car's task; its `id` is the caller's to check. */
@@ -77,21 +78,29 @@ export class MovantaApi {
     cold_car: PathValue;
   }): Promise<UncheckedTask | undefined> {
     const url = fillPath(API_ENDPOINT_CAR_DESTINATIONS, { city, cold_car });
-    const response = await this.baseApi.get<{ cold_car?: UncheckedTask } | undefined>({ url });
-    return response.data?.cold_car;
+    const response = await this.baseApi.get({ url });
+    return recordBody<{ cold_car?: UncheckedTask }>(response).cold_car;
   }
 
-  async tripOperation(operation: TripOperation, { city, route_id }: TripTarget): Promise<unknown> {
+  async tripOperation(operation: TripOperation, target: TripTarget): Promise<unknown> {
+    const response = await this.sendTripOperation(operation, target);
+    return response.data;
+  }
+
+  private async sendTripOperation(
+    operation: TripOperation,
+    { city, route_id }: TripTarget,
+  ): Promise<ApiResponse> {
     if (!Object.prototype.hasOwnProperty.call(TRIP_ENDPOINTS, operation))
       throw new Error('Invalid operation');
     const url = fillPath(TRIP_ENDPOINTS[operation], { city, route_id });
     const headers = await geoPositionHeader();
-    const response = await this.baseApi.post({ url, headers });
-    return response.data;
+    return this.baseApi.post({ url, headers });
   }
 
-  startTrip(target: TripTarget): Promise<UnlockAnswer> {
-    return this.tripOperation('start', target) as Promise<UnlockAnswer>;
+  /** The unlock answer; the reservation ids in it are the caller's to check. */
+  async startTrip(target: TripTarget): Promise<UnlockAnswer> {
+    return recordBody<UnlockAnswer>(await this.sendTripOperation('start', target));
   }
 
   endTrip(target: TripTarget): Promise<unknown> {
@@ -102,15 +111,12 @@ export class MovantaApi {
     return this.tripOperation('cancel', target);
   }
 
-  async getCarsAndZones(city: string): Promise<ZoneStateAnswer | undefined> {
+  /** A body that is not a record fails the call, so the poll keeps the lists it has. */
+  async getCarsAndZones(city: string): Promise<ZoneStateAnswer> {
     const headers = await pushTokenHeader();
     const url = fillPath(API_ENDPOINT_CARS_AND_ZONES, { city });
-    const response = await this.baseApi.get<ZoneStateAnswer | undefined>({
-      url,
-      headers,
-      timeout: ZONE_STATE_TIME_LIMIT_MS,
-    });
-    return response.data;
+    const response = await this.baseApi.get({ url, headers, timeout: ZONE_STATE_TIME_LIMIT_MS });
+    return recordBody<ZoneStateAnswer>(response);
   }
 
   async startCharging(city: string, reservationId: PathValue, evseId: PathValue): Promise<unknown> {
@@ -142,22 +148,19 @@ export class MovantaApi {
     return response.status === 200;
   }
 
-  async getNewDestinations(
-    city: string,
-    reservationId: PathValue,
-  ): Promise<NewDestinationsAnswer | undefined> {
+  async getNewDestinations(city: string, reservationId: PathValue): Promise<NewDestinationsAnswer> {
     const url = fillPath(withCityBefore(API_ENDPOINT_NEW_DESTINATIONS, 'replace_route'), {
       city,
       reservation_id: reservationId,
     });
-    const response = await this.baseApi.get<NewDestinationsAnswer | undefined>({ url });
-    return response.data;
+    const response = await this.baseApi.get({ url });
+    return recordBody<NewDestinationsAnswer>(response);
   }
 
-  async getNewDestination(city: string, reservationId: PathValue): Promise<Destination | undefined> {
+  async getNewDestination(city: string, reservationId: PathValue): Promise<Destination> {
     const url = fillPath(API_ENDPOINT_RESERVE_NEW_DESTINATION, { city, reservation_id: reservationId });
-    const response = await this.baseApi.get<Destination | undefined>({ url });
-    return response.data;
+    const response = await this.baseApi.get({ url });
+    return recordBody<Destination>(response);
   }
 
   async deleteAccount(): Promise<unknown> {

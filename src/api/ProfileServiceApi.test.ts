@@ -1,55 +1,29 @@
 /** @jest-environment node */
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
-import {
-  globalApiUrlsOn,
-  resetSession,
-  setTestMode,
-  settleStore,
-  storeGlobalApiUrls,
-} from '@/testing/apiTestHarness';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { NOT_JSON_ANSWERS, unusableAnswerCases } from '@/testing/unusableAnswers';
+import { AxiosError } from 'axios';
+import { setTestMode } from '@/testing/apiTestHarness';
 import {
   connectProvider,
   deleteUser,
   finalizeProviderConnection,
   getUserFromProfileService,
+  ProfileServiceApi,
   signUp,
   updateUser,
 } from './ProfileServiceApi';
 import type { EditableProfileFields } from './records';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
 
 const pushToken = getFirebasePushToken as jest.MockedFunction<typeof getFirebasePushToken>;
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  pushToken.mockReset().mockResolvedValue(undefined);
-  await resetSession();
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
-});
+const server = loopbackBackends({ globalApis: true, idToken: 'id-token' });
 
 // "/", "?", "#" and "+" would each change the path or its meaning if put in as they are.
 const EMAIL = 'Ann.Lee+x/y?z#w@Example.com';
@@ -191,6 +165,50 @@ describe('members', () => {
   });
 });
 
+describe('answers that are not what the member reads', () => {
+  const signUpData = {
+    email: 'a@b.de',
+    firstName: 'A',
+    lastName: 'B',
+    companyName: '',
+    consentMarketingInfo: false,
+  };
+
+  it.each(
+    unusableAnswerCases(
+      [
+        { member: 'signUp', call: () => signUp(signUpData) },
+        { member: 'connectProvider', call: () => connectProvider('a@b.de', 'miles', 'x@y.de') },
+        { member: 'updateUser', call: () => updateUser('a@b.de', FIELDS) },
+      ],
+      () => 'OK',
+    ),
+  )('$member fails on $answer', async ({ call, reply }) => {
+    server.respond({ status: 200, ...reply });
+
+    const error = (await failureOf(call())) as AxiosError;
+
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.message).toMatch(/^Unexpected answer: a JSON record expected/);
+  });
+});
+
+it.each(NOT_JSON_ANSWERS.slice(0, 3))(
+  'getUserFromProfileService fails on %s, and hands an empty or odd JSON answer to its callers',
+  async (_answer, reply) => {
+    server.respond({ status: 200, ...reply });
+    await expect(getUserFromProfileService('a@b.de')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+
+    for (const body of [undefined, null, [{ id: 'p-1' }]]) {
+      server.respond({ status: 200, body });
+      await expect(getUserFromProfileService('a@b.de')).resolves.toEqual(
+        body === undefined ? undefined : body,
+      );
+    }
+  },
+);
+
 describe('e-mails in paths', () => {
   it.each([
     ['connectProvider', () => connectProvider(EMAIL, 'miles', 'x@y.de')],
@@ -208,6 +226,14 @@ describe('e-mails in paths', () => {
     expect(decodeURIComponent(segments[3] ?? '')).toBe(EMAIL);
   });
 
+  it.each(['.', '..'])(
+    'refuses to delete for the address %p, which would name the service root',
+    async (email) => {
+      await expect(deleteUser(email)).rejects.toThrow('Invalid path value for :email');
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it('encodes the provider key as a segment too', async () => {
     await finalizeProviderConnection('a@b.de', 'odd/key');
     expect(server.lastRequest().path).toBe(
@@ -220,4 +246,15 @@ it('goes to the staging address while Movanta staging is on', async () => {
   setTestMode({ enableStagingForMV: true });
   await getUserFromProfileService('a@b.de');
   expect(server.lastRequest().path).toBe('/profile-staging/auth/login');
+});
+
+it('a profile lookup that never gets an answer fails once the time limit has run out', async () => {
+  const api = new ProfileServiceApi();
+  api.baseApi.requestTimeLimitMs = 150;
+  server.respond(() => 'hang');
+
+  const error = await failureOf(api.getUserFromProfileService('a@b.de'));
+
+  expect(error).toMatchObject({ code: 'ECONNABORTED' });
+  expect(error).not.toHaveProperty('response');
 });

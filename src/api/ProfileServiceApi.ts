@@ -1,5 +1,6 @@
 // The profile service: accounts and their provider connections.
 import { keepRequestFieldNamesOnly } from '@/lib/httpClientError';
+import { jsonBodyOrNothing, recordBody } from './answerBody';
 import { fillPath } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
 import { pushTokenHeader } from './clientHeaders';
@@ -15,10 +16,13 @@ const API_ENDPOINT_DELETE_USER = '/users/:email';
 export class ProfileServiceApi {
   readonly baseApi = new BaseApi('profile_service');
 
-  /** The bodies of this service hold personal data: its failures carry their field names only. */
-  private async send<T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  /**
+   * The bodies of this service hold personal data: its failures, answers of the wrong shape
+   * included, carry their field names only.
+   */
+  private async send<T>(request: () => Promise<T>): Promise<T> {
     try {
-      return await request;
+      return await request();
     } catch (error) {
       keepRequestFieldNamesOnly(error);
       throw error;
@@ -31,9 +35,9 @@ export class ProfileServiceApi {
     lastName,
     companyName,
     consentMarketingInfo,
-  }: SignUpData): Promise<unknown> {
-    const response = await this.send(
-      this.baseApi.post({
+  }: SignUpData): Promise<ProfileUser> {
+    return this.send(async () => {
+      const response = await this.baseApi.post({
         url: API_ENDPOINT_USER_SIGNUP,
         data: {
           email: email.toLowerCase(),
@@ -42,49 +46,50 @@ export class ProfileServiceApi {
           companyName,
           marketingConsent: consentMarketingInfo,
         },
-      }),
-    );
-    return response.data;
+      });
+      return recordBody<ProfileUser>(response);
+    });
   }
 
   async connectProvider(
     email: string,
     providerKey: string,
     providerEmail: string,
-  ): Promise<ProfileConnectedProvider | undefined> {
-    const headers = await pushTokenHeader();
-    const response = await this.send(
-      this.baseApi.patch<ProfileConnectedProvider | undefined>({
+  ): Promise<ProfileConnectedProvider> {
+    return this.send(async () => {
+      const headers = await pushTokenHeader();
+      const response = await this.baseApi.patch({
         url: fillPath(API_ENDPOINT_CONNECT_PROVIDER, { email }),
         headers,
         data: { providerName: providerKey, providerEmail: providerEmail.toLowerCase() },
-      }),
-    );
-    return response.data;
+      });
+      return recordBody<ProfileConnectedProvider>(response);
+    });
   }
 
   /** The whole answer; callers only tell success from failure. */
   finalizeProviderConnection(email: string, providerKey: string): Promise<ApiResponse> {
-    return this.send(
-      this.baseApi.post({
+    return this.send(async () => {
+      return this.baseApi.post({
         url: fillPath(API_ENDPOINT_FINALIZE_PROVIDER_CONNECTION, { email, providerName: providerKey }),
-      }),
-    );
+      });
+    });
   }
 
+  /** A page that is not JSON fails here; an empty or malformed profile is the callers' to refuse. */
   async getUserFromProfileService(email: string): Promise<ProfileUser | undefined> {
-    const response = await this.send(
-      this.baseApi.post<ProfileUser | undefined>({
+    return this.send(async () => {
+      const response = await this.baseApi.post({
         url: API_ENDPOINT_GET_USER_DATA,
         data: { email: email.toLowerCase() },
-      }),
-    );
-    return response.data;
+      });
+      return jsonBodyOrNothing(response) as ProfileUser | undefined;
+    });
   }
 
-  async updateUser(email: string, fields: EditableProfileFields): Promise<ProfileUser | undefined> {
-    const response = await this.send(
-      this.baseApi.patch<ProfileUser | undefined>({
+  async updateUser(email: string, fields: EditableProfileFields): Promise<ProfileUser> {
+    return this.send(async () => {
+      const response = await this.baseApi.patch({
         url: fillPath(API_ENDPOINT_UPDATE_USER, { email }),
         data: {
           dateOfBirth: fields.dateOfBirth,
@@ -99,17 +104,17 @@ export class ProfileServiceApi {
           vatNumber: fields.vatNumber,
           companyName: fields.companyName,
         },
-      }),
-    );
-    return response.data;
+      });
+      return recordBody<ProfileUser>(response);
+    });
   }
 
   /** A failure with status 409 means the account still has open transfers. */
   async deleteUser(email: string): Promise<unknown> {
-    const response = await this.send(
-      this.baseApi.delete({ url: fillPath(API_ENDPOINT_DELETE_USER, { email }) }),
-    );
-    return response.data;
+    return this.send(async () => {
+      const response = await this.baseApi.delete({ url: fillPath(API_ENDPOINT_DELETE_USER, { email }) });
+      return response.data;
+    });
   }
 }
 

@@ -2,14 +2,9 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { AxiosError } from 'axios';
 
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
-import {
-  globalApiUrlsOn,
-  resetSession,
-  setTestMode,
-  settleStore,
-  storeGlobalApiUrls,
-} from '@/testing/apiTestHarness';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { NOT_JSON_ANSWERS, unusableAnswerCases } from '@/testing/unusableAnswers';
+import { setTestMode } from '@/testing/apiTestHarness';
 import {
   TidewellApi,
   twCreateUserReport,
@@ -24,40 +19,13 @@ import {
   twStartTask,
 } from './TidewellApi';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(async () => 'push-1'),
-}));
-// Node's FormData cannot send React Native's {uri, type, name} file record; a real file with the
-// photo's name and type is the nearest thing that travels the same way.
-jest.mock('./photoFormPart', () => ({
-  photoFormPart: (photo: { fileName?: string; type?: string }) =>
-    new File(['JPEG-BYTES'], photo.fileName ?? 'photo', { type: photo.type ?? 'application/octet-stream' }),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
+jest.mock('./photoFormPart');
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
-  await resetSession();
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
-});
+const server = loopbackBackends({ globalApis: true, idToken: 'id-token', pushToken: 'push-1' });
 
 const BASE = '/tidewell-production';
 
@@ -84,15 +52,6 @@ const chargerDestination = {
 };
 
 const photo = { uri: 'file:///photos/p2.jpg', type: 'image/jpeg', fileName: 'p2.jpg' };
-
-async function failureOf(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('method, path and result', () => {
   it.each([
@@ -241,6 +200,48 @@ describe('success statuses', () => {
     for (const body of [undefined, '', {}]) {
       server.respond({ status: 200, body });
       await expect(call()).rejects.toThrow(message);
+    }
+  });
+});
+
+describe('answers that are not what the member reads', () => {
+  it.each(
+    unusableAnswerCases(
+      [
+        { member: 'twGetTasks', call: () => twGetTasks(), expected: 'a JSON record', other: [] },
+        { member: 'twStartTask', call: () => twStartTask(5), expected: 'a JSON record', other: [777] },
+        {
+          member: 'twGetNearbyChargers',
+          call: () => twGetNearbyChargers(1, 2),
+          expected: 'a JSON list',
+          other: { chargers: [charger] },
+        },
+        {
+          member: 'twGetAlternativeNearbyChargers',
+          call: () => twGetAlternativeNearbyChargers('ex-1'),
+          expected: 'a JSON list',
+          other: { chargers: [charger] },
+        },
+      ],
+      ({ other }) => other,
+    ),
+  )('$member fails on $answer', async ({ call, reply, expected }) => {
+    server.respond({ status: 200, ...reply });
+
+    const error = (await failureOf(call())) as AxiosError;
+
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.message).toContain(`Unexpected answer: ${expected} expected`);
+  });
+
+  it.each([
+    ['twGetCarDestination', () => twGetCarDestination(8)],
+    ['twGetOngoingTaskExecution', () => twGetOngoingTaskExecution()],
+  ])('%s fails on a body that is there but no JSON record', async (_member, call) => {
+    for (const [, reply] of [...NOT_JSON_ANSWERS.slice(0, 3), ['a list', { body: [{ id: 1 }] }] as const]) {
+      server.respond({ status: 200, ...reply });
+      await expect(call()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
     }
   });
 });

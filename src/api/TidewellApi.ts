@@ -1,5 +1,6 @@
 // The Tidewell business-fleet service: task executions, chargers and failure reports. Every
 // failure, the member's own as well as the HTTP client's, goes out through the base unchanged.
+import { listBody, recordBody } from './answerBody';
 import { appendSegments, type PathValue } from './apiPaths';
 import { BaseApi } from './BaseApi';
 import { convertToMVDestinations } from './convertToMVDestinations';
@@ -41,13 +42,9 @@ export class TidewellApi {
 
   twGetTasks(): Promise<TidewellTaskWithReach[]> {
     return this.run(async () => {
-      const response = await this.baseApi.get<{ plugin?: unknown; unplug?: unknown } | undefined>({
-        url: API_ENDPOINT_TASKS,
-      });
-      const tasks = [
-        ...listOrEmpty<TidewellTask>(response.data?.plugin),
-        ...listOrEmpty<TidewellTask>(response.data?.unplug),
-      ];
+      const response = await this.baseApi.get({ url: API_ENDPOINT_TASKS });
+      const { plugin, unplug } = recordBody<{ plugin?: unknown; unplug?: unknown }>(response);
+      const tasks = [...listOrEmpty<TidewellTask>(plugin), ...listOrEmpty<TidewellTask>(unplug)];
       return tasks.map((task) => ({ ...task, reach: task.range }));
     });
   }
@@ -56,7 +53,7 @@ export class TidewellApi {
   twGetNearbyChargers(first: PathValue, second: PathValue): Promise<Destination[]> {
     return this.run(async () => {
       const response = await this.baseApi.get({ url: appendSegments(API_ENDPOINT_CHARGERS, second, first) });
-      return convertToMVDestinations(response.data);
+      return convertToMVDestinations(listBody(response));
     });
   }
 
@@ -65,7 +62,7 @@ export class TidewellApi {
       const response = await this.baseApi.get({
         url: appendSegments(API_ENDPOINT_ALTERNATIVE_CHARGERS, executionId),
       });
-      return convertToMVDestinations(response.data);
+      return convertToMVDestinations(listBody(response));
     });
   }
 
@@ -76,8 +73,8 @@ export class TidewellApi {
       const url = hasCharger
         ? appendSegments(API_ENDPOINT_START_TASK, taskId, chargerId)
         : appendSegments(API_ENDPOINT_START_TASK, taskId);
-      const response = await this.baseApi.post<{ executionId?: Id } | undefined>({ url });
-      const executionId = response.data?.executionId;
+      const response = await this.baseApi.post({ url });
+      const { executionId } = recordBody<{ executionId?: Id | null }>(response);
       if (executionId === undefined || executionId === null || executionId === '')
         throw new Error('No executionId.');
       return executionId;
@@ -106,7 +103,7 @@ export class TidewellApi {
     return this.run(async () => {
       const response = await this.baseApi.get({ url: appendSegments(API_ENDPOINT_CAR_DESTINATION, id) });
       if (isEmptyBody(response.data)) throw new Error('Unable to get destination.');
-      return response.data;
+      return recordBody(response);
     });
   }
 
@@ -137,7 +134,7 @@ export class TidewellApi {
     return this.run(async () => {
       const response = await this.baseApi.get({ url: API_ENDPOINT_ONGOING_TASK_EXECUTION });
       if (isEmptyBody(response.data)) throw new Error('No ongoing task execution.');
-      return response.data;
+      return recordBody(response);
     });
   }
 }

@@ -17,6 +17,17 @@ describe('fillPath', () => {
     expect(fillPath('/users/:email', { email: `a${text}b` })).toBe(`/users/a${encoded}b`);
   });
 
+  it.each(['.', '..'])('refuses %p, which would address another resource', (value) => {
+    expect(() => fillPath('/cars/:city/unlock/:route_id', { city: 'ber', route_id: value })).toThrow(
+      'Invalid path value for :route_id',
+    );
+    expect(() => appendSegments('/tasks/execution-end', value)).toThrow('Invalid path value');
+  });
+
+  it.each(['a..b', '...', '.a', 'a.'])('keeps %p, which names a resource of its own', (value) => {
+    expect(fillPath('/users/:email', { email: value })).toBe(`/users/${value}`);
+  });
+
   it.each([undefined, null, ''])('refuses a missing value (%p)', (value) => {
     expect(() => fillPath('/cars/:city/lock/:route_id', { city: 'b', route_id: value })).toThrow(
       'Missing path value for :route_id',

@@ -1,5 +1,7 @@
 // Request paths built from endpoint templates. Every value is put in as one encoded path segment,
 // so an id or an address holding "/", "?" or "#" can never change which resource is addressed.
+// Encoding leaves dots alone, and a segment "." or ".." is resolved away on the way to the
+// server: such a value is refused like a missing one.
 import type { Id } from './records';
 
 export type PathValue = Id;
@@ -8,7 +10,9 @@ function segment(name: string, value: PathValue | null | undefined): string {
   if (value === undefined || value === null || value === '') {
     throw new Error(`Missing path value for :${name}`);
   }
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error(`Invalid path value for :${name}`);
+  return encodeURIComponent(text);
 }
 
 /** The template with each ":name" placeholder replaced by its encoded value. */

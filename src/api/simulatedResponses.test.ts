@@ -2,9 +2,15 @@ import type { SimulatedResponse } from '@/lib/RemoteConfig';
 import { devLog } from '@/lib/devLog';
 import { applicationStore } from '@/store';
 import { settleStore } from '@/testing/apiTestHarness';
-import { findSimulatedResponse, getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
+import {
+  compileMatcher,
+  findSimulatedResponse,
+  getSimulatedResponse,
+  MAX_MATCHER_LENGTH,
+  SimulatedResponseError,
+} from './simulatedResponses';
 
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const first = { status: 500, code: 'A', message: 'first', returnData: 'first_reason' };
 const second = { status: 409, code: 'B', message: 'second', returnData: 'second_reason' };
@@ -67,6 +73,64 @@ describe('findSimulatedResponse', () => {
   it('writes a skipped matcher to the developer log', () => {
     findSimulatedResponse([entry('GET /a[')], 'GET /a');
     expect(devLog).toHaveBeenCalledWith(expect.stringContaining('no valid expression'), 'GET /a[');
+  });
+});
+
+describe('matchers that could freeze or break the matching', () => {
+  const path = `GET /cars/${'a'.repeat(40)}`;
+
+  it.each([
+    ['a run of stars', `${'*'.repeat(10)}Q`],
+    ['many stars', `${'*'.repeat(200)}Q`],
+    ['stars between letters', `${'*a'.repeat(30)}Q`],
+    ['stars around a wildcard', `GET ${'*.'.repeat(30)}*Q`],
+  ])('%s is answered at once', (_case, matcher) => {
+    const started = Date.now();
+    expect(findSimulatedResponse([entry(matcher), entry('GET /cars/*', first)], path)).toEqual(first);
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+
+  it('skips a matcher longer than the limit, and later entries still count', () => {
+    const huge = `GET /${'a'.repeat(MAX_MATCHER_LENGTH)}`;
+
+    expect(findSimulatedResponse([entry(huge), entry('GET *', first)], huge)).toEqual(first);
+    expect(devLog).toHaveBeenCalledWith(
+      expect.stringContaining('longer than'),
+      MAX_MATCHER_LENGTH,
+      'characters',
+    );
+  });
+
+  it('skips a matcher that the expression engine gives up on while testing', () => {
+    // The engine runs out of stack only when it tests, as it may refuse a too large expression.
+    const text = `GET /${'ab'.repeat(3_000_000)}`;
+
+    expect(findSimulatedResponse([entry('GET /(a|b)+x'), entry('GET *', first)], text)).toEqual(first);
+    expect(devLog).toHaveBeenCalledWith(
+      expect.stringContaining('matcher failed'),
+      'GET /(a|b)+x',
+      expect.any(Error),
+    );
+  });
+
+  it('matches "*", "." and escaped text as the regular expression would', () => {
+    const matchers = ['GET /a*', '* /cars/*/unlock/*', 'GET /a.c', '*', 'GET /x\\.y', 'P*T /a/**b', '.* *'];
+    const texts = [
+      'GET /a',
+      'GET /abc',
+      'GET /a.c',
+      'POST /cars/b/unlock/7',
+      'PUT /a/b',
+      'GET /x.y',
+      'GET /xzy',
+      '',
+    ];
+    for (const matcher of matchers) {
+      const test = compileMatcher(matcher);
+      const expression = new RegExp(`^(?:${matcher.replace(/\*/g, '.*')})$`);
+      for (const text of texts)
+        expect([matcher, text, test?.(text)]).toEqual([matcher, text, expression.test(text)]);
+    }
   });
 });
 

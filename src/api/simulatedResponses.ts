@@ -37,13 +37,91 @@ export class SimulatedResponseError extends Error {
   }
 }
 
+/** Longer matchers are skipped: no tester writes them, and the expression engine may choke on them. */
+export const MAX_MATCHER_LENGTH = 512;
+
+/** Tests a request text; null when the matcher is not valid. */
+export type MatcherTest = (text: string) => boolean;
+
+type GlobToken = { kind: 'run' } | { kind: 'one' } | { kind: 'char'; char: string };
+
+// Characters that give a matcher more than "*", "." and escaped characters of its own.
+const EXPRESSION_SYNTAX = /[\^$|()[\]{}+?]/;
+const LINE_BREAKS = '\n\r\u2028\u2029';
+
+/** The matcher as glob tokens, when it uses nothing but "*", "." and escaped punctuation. */
+function globTokens(matcher: string): GlobToken[] | null {
+  const tokens: GlobToken[] = [];
+  for (let index = 0; index < matcher.length; index += 1) {
+    const char = matcher.charAt(index);
+    if (char === '\\') {
+      const next = matcher.charAt(index + 1);
+      // "\d", "\w" and the like are classes, "\*" is read as "\." and a run, and a trailing "\"
+      // is invalid: all left to the engine.
+      if (next === '' || next === '*' || /[A-Za-z0-9]/.test(next)) return null;
+      tokens.push({ kind: 'char', char: next });
+      index += 1;
+    } else if (char === '*') {
+      if (tokens[tokens.length - 1]?.kind !== 'run') tokens.push({ kind: 'run' });
+    } else if (char === '.') {
+      tokens.push({ kind: 'one' });
+    } else if (EXPRESSION_SYNTAX.test(char)) {
+      return null;
+    } else {
+      tokens.push({ kind: 'char', char });
+    }
+  }
+  return tokens;
+}
+
 /**
- * The matcher as an expression over the whole text: each "*" stands for any run of characters,
- * every other character keeps its meaning in a regular expression. Null when it is not valid.
+ * Whole-text match of glob tokens without backtracking into earlier runs: only the last "*" is
+ * ever moved on, so the work is bounded by text length times matcher length.
  */
-export function matcherToRegExp(matcher: string): RegExp | null {
+function globMatch(tokens: GlobToken[], text: string): boolean {
+  let t = 0;
+  let p = 0;
+  let runAt = -1;
+  let runFrom = 0;
+  while (t < text.length) {
+    const token = tokens[p];
+    const char = text.charAt(t);
+    if (token?.kind === 'run') {
+      runAt = p;
+      runFrom = t;
+      p += 1;
+    } else if (
+      token !== undefined &&
+      (token.kind === 'one' ? !LINE_BREAKS.includes(char) : token.char === char)
+    ) {
+      p += 1;
+      t += 1;
+    } else if (runAt >= 0) {
+      p = runAt + 1;
+      runFrom += 1;
+      t = runFrom;
+    } else {
+      return false;
+    }
+  }
+  while (tokens[p]?.kind === 'run') p += 1;
+  return p === tokens.length;
+}
+
+/**
+ * The matcher as a test over the whole text: each "*" stands for any run of characters, every
+ * other character keeps its meaning in a regular expression. Null when it is not valid or too
+ * long. Matchers of "*", "." and literal text, which is what testers write, are matched without
+ * the expression engine, so no run of stars can make a request wait.
+ */
+export function compileMatcher(matcher: string): MatcherTest | null {
+  if (matcher.length > MAX_MATCHER_LENGTH) return null;
+  const collapsed = matcher.replace(/\*+/g, '*');
+  const tokens = globTokens(collapsed);
+  if (tokens) return (text) => globMatch(tokens, text);
   try {
-    return new RegExp(`^(?:${matcher.replace(/\*/g, '.*')})$`);
+    const expression = new RegExp(`^(?:${collapsed.replace(/\*/g, '.*')})$`);
+    return (text) => expression.test(text);
   } catch {
     return null;
   }
@@ -54,13 +132,25 @@ export function findSimulatedResponse(entries: unknown, text: string): Simulated
   if (!Array.isArray(entries)) return undefined;
   for (const entry of entries) {
     if (!isRecord(entry) || entry.isActive !== true || typeof entry.matcher !== 'string') continue;
-    const expression = matcherToRegExp(entry.matcher);
-    if (!expression) {
-      // One broken entry must not fail every request of the app.
-      devLog('Simulated response skipped, matcher is no valid expression:', entry.matcher);
+    // One broken entry must not fail every request of the app: compiling and testing both stay
+    // inside the guard (an engine can refuse an expression only when it runs it).
+    if (entry.matcher.length > MAX_MATCHER_LENGTH) {
+      devLog('Simulated response skipped, matcher is longer than', MAX_MATCHER_LENGTH, 'characters');
       continue;
     }
-    if (!expression.test(text)) continue;
+    let matches: boolean;
+    try {
+      const test = compileMatcher(entry.matcher);
+      if (!test) {
+        devLog('Simulated response skipped, matcher is no valid expression:', entry.matcher);
+        continue;
+      }
+      matches = test(text);
+    } catch (error) {
+      devLog('Simulated response skipped, matcher failed:', entry.matcher, error);
+      continue;
+    }
+    if (!matches) continue;
     if (!isRecord(entry.response)) {
       devLog('Simulated response skipped, matching entry has no response:', entry.matcher);
       continue;

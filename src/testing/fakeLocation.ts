@@ -1,6 +1,6 @@
-// Stand-in for src/platform/location. Use it with
-//   jest.mock('<path>/platform/location', () => require('<path>/testing/fakeLocation'));
-// and choose the next answers with setFakePosition / failFakeLocation, and the permission answer
+// Stand-in for src/platform/location. Use it with jest.mock('@/platform/location'), which loads
+// it through src/platform/__mocks__/location.ts (or with a factory that requires this file), and
+// choose the next answers with setFakePosition / failFakeLocation, and the permission answer
 // with setFakeLocationPermission. Each request is recorded.
 import type { GeoPosition, LocationAdapter } from '@/platform/LocationAdapter';
 

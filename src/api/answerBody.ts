@@ -1,0 +1,69 @@
+// The body of an answer that a member reads as a record or a list. A 200 answer can come from
+// something that is not the backend (a captive portal's login page): unless the answer says it is
+// JSON and holds the expected shape, the call fails instead of handing the page on as data or
+// reading it as an empty list.
+import { AxiosError } from 'axios';
+
+import type { ApiResponse } from './BaseApi';
+import { isRecord } from '@/lib/isRecord';
+
+const JSON_CONTENT_TYPE = /^application\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
+
+function contentTypeOf(response: ApiResponse<unknown>): string {
+  const value: unknown = response.headers?.['content-type'];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Fails like an unusable answer: status and body are the answer's, for the crash report. */
+function unexpectedAnswer(response: ApiResponse<unknown>, expected: string, reason: string): AxiosError {
+  const error = new AxiosError(
+    `Unexpected answer: ${expected} expected, ${reason}`,
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+  error.status = response.status;
+  return error;
+}
+
+function jsonBody(response: ApiResponse<unknown>, expected: string): unknown {
+  const type = contentTypeOf(response);
+  if (!JSON_CONTENT_TYPE.test(type)) {
+    throw unexpectedAnswer(response, expected, `got ${type === '' ? 'no content type' : type}`);
+  }
+  return response.data;
+}
+
+/** The body as a JSON record. */
+export function recordBody<T extends object>(response: ApiResponse<unknown>): T {
+  const body = jsonBody(response, 'a JSON record');
+  if (!isRecord(body)) throw unexpectedAnswer(response, 'a JSON record', `got ${shapeOf(body)}`);
+  return body as T;
+}
+
+/**
+ * The body when it is JSON of any shape, nothing when the answer is empty; for members whose
+ * callers judge the record themselves.
+ */
+export function jsonBodyOrNothing(response: ApiResponse<unknown>): unknown {
+  if (response.data === undefined || response.data === '') return undefined;
+  const body = jsonBody(response, 'JSON');
+  // Text left over means the body did not parse (or is a bare JSON text, as useless here).
+  if (typeof body === 'string') throw unexpectedAnswer(response, 'JSON', 'got a text');
+  return body;
+}
+
+/** The body as a JSON list. */
+export function listBody(response: ApiResponse<unknown>): unknown[] {
+  const body = jsonBody(response, 'a JSON list');
+  if (!Array.isArray(body)) throw unexpectedAnswer(response, 'a JSON list', `got ${shapeOf(body)}`);
+  return body;
+}
+
+function shapeOf(body: unknown): string {
+  if (body === undefined || body === '') return 'an empty body';
+  if (body === null) return 'null';
+  if (Array.isArray(body)) return 'a list';
+  return typeof body === 'object' ? 'a record' : `a ${typeof body}`;
+}

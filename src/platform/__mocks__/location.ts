@@ -1,0 +1,2 @@
+// The scripted position fixes of src/testing/fakeLocation, for jest.mock('@/platform/location').
+export * from '@/testing/fakeLocation';
