@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/app/routes';
 import type { Destination, OpenReservation, ProfileUser, Task } from '@/api/records';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import { decodeEntry } from '@/store/persistence';
+import { TASK_DEFAULTS } from '@/store/task';
 import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
 import type { MemoryStorage } from '@/testing/memoryStorage';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
@@ -171,9 +172,12 @@ describe('useLogout', () => {
   it("resets the running task, so the next account is not held by the previous one's task", async () => {
     const store = await signedInStore();
     await renderSignedIn(store);
+    const resetTask = jest.spyOn(store.getActions().task, 'resetTask');
 
     await pressLogout();
 
+    expect(resetTask).toHaveBeenCalledTimes(1);
+    expect(store.getState().task).toStrictEqual(TASK_DEFAULTS);
     await settle(store);
     expect(storedEntry('task')).toEqual({
       chargingTries: 1,
