@@ -358,6 +358,20 @@ describe('the bottom-sheet host', () => {
       expect(isHiddenFromAccessibility(layer())).toBe(true);
     });
 
+    it('keeps the same handle while the sheet moves, so that a focused pill keeps its focus', () => {
+      renderHost();
+      showCard(300, 165);
+      act(() => host().openBottomSheet());
+      settleAt(1);
+      const pill = screen.getByTestId('bottom-sheet-down');
+
+      fireEvent.press(pill);
+      settleAt(0);
+
+      expect(screen.getByTestId('bottom-sheet-down')).toBe(pill);
+      expect(screen.getByTestId('bottom-sheet-up')).toBeTruthy();
+    });
+
     it('gives neither the background nor the content the slider role, nor groups the content', () => {
       renderHost();
       showCard(300);

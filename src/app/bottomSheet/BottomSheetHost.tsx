@@ -89,6 +89,18 @@ function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
   );
 }
 
+type HandleProps = React.ComponentProps<typeof BottomSheetHandleContent>;
+const HandlePropsContext = createContext<HandleProps | null>(null);
+
+/**
+ * One component for the sheet's whole life, its props passed by context: a new component on every
+ * draw of the host would remount the handle and drop the focus from a pill just pressed.
+ */
+function SheetHandle() {
+  const props = useContext(HandlePropsContext);
+  return props ? <BottomSheetHandleContent {...props} /> : null;
+}
+
 /** The library's background minus its `adjustable` role, which would announce a slider without a value. */
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
@@ -197,15 +209,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const bottomInset = insets?.bottom ?? 0;
   const cornerRadius = isFullScreen ? 0 : CORNER_RADIUS;
 
-  const handleComponent = () => (
-    <BottomSheetHandleContent
-      isFullScreen={isFullScreen}
-      isInterimPosition={isInterimPosition}
-      topInset={topInset}
-      onUp={onUp}
-      onDown={onDown}
-    />
-  );
+  const handleProps = { isFullScreen, isInterimPosition, topInset, onUp, onDown };
 
   const bottomSheetHeight = bottomSheetHeightOf(snapPoints);
   const state = useMemo<BottomSheetState>(
@@ -226,33 +230,35 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
             testID="bottom-sheet-layer"
             {...hiddenFromAssistiveTech(!statusIsOpen)}
           >
-            <BottomSheet
-              ref={sheetRef}
-              snapPoints={snapPoints as SnapPoint[]}
-              index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
-              enableDynamicSizing={false}
-              animationConfigs={animationConfigs}
-              enablePanDownToClose={!isFullScreen}
-              bottomInset={bottomInset}
-              backdropComponent={showBackdrop ? SheetBackdrop : undefined}
-              handleComponent={handleComponent}
-              backgroundStyle={[
-                styles.background,
-                { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
-              ]}
-              style={[styles.sheet, statusIsOpen ? styles.shadow : null]}
-              onChange={onChange}
-              // The library's defaults make the content one `adjustable` element (a slider without
-              // a value) that swallows the buttons inside it; the content keeps its own roles.
-              accessible={false}
-              accessibilityRole={null}
-              accessibilityLabel={null}
-              backgroundComponent={SheetBackground}
-            >
-              <View onLayout={onContentLayout} testID="bottom-sheet-content">
-                {content}
-              </View>
-            </BottomSheet>
+            <HandlePropsContext.Provider value={handleProps}>
+              <BottomSheet
+                ref={sheetRef}
+                snapPoints={snapPoints as SnapPoint[]}
+                index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
+                enableDynamicSizing={false}
+                animationConfigs={animationConfigs}
+                enablePanDownToClose={!isFullScreen}
+                bottomInset={bottomInset}
+                backdropComponent={showBackdrop ? SheetBackdrop : undefined}
+                handleComponent={SheetHandle}
+                backgroundStyle={[
+                  styles.background,
+                  { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
+                ]}
+                style={[styles.sheet, statusIsOpen ? styles.shadow : null]}
+                onChange={onChange}
+                // The library's defaults make the content one `adjustable` element (a slider without
+                // a value) that swallows the buttons inside it; the content keeps its own roles.
+                accessible={false}
+                accessibilityRole={null}
+                accessibilityLabel={null}
+                backgroundComponent={SheetBackground}
+              >
+                <View onLayout={onContentLayout} testID="bottom-sheet-content">
+                  {content}
+                </View>
+              </BottomSheet>
+            </HandlePropsContext.Provider>
           </View>
         </View>
       </BottomSheetStateContext.Provider>
