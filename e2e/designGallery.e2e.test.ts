@@ -33,6 +33,18 @@ async function expectText(page: Page, text: string) {
   expect(await sheetState(page).textContent()).toBe(text);
 }
 
+/** Whether keyboard focus ever lands in the sheet while tabbing once around the whole page. */
+async function tabbingReachesSheet(page: Page): Promise<boolean> {
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    const inSheet = await page
+      .getByTestId('bottom-sheet-layer')
+      .evaluate((layer) => layer.contains(document.activeElement));
+    if (inSheet) return true;
+  }
+  return false;
+}
+
 describe('the design gallery', () => {
   it('shows every button look, a toast and an open sheet', async () => {
     // Tall enough for the whole gallery in one screenshot.
@@ -76,6 +88,30 @@ describe('the design gallery', () => {
     }
     await page.mouse.up();
     await expectText(page, 'sheet closed');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps the closed sheet away from screen readers and the keyboard, and never calls it a slider', async () => {
+    const { page, errors } = await openWatchedPage(browser, `${server.url}/_gallery/design`);
+    await page.getByTestId('design-gallery').waitFor({ state: 'visible' });
+    const downPill = page.getByRole('button', { name: 'down' });
+
+    expect(await page.getByTestId('bottom-sheet-layer').getAttribute('aria-hidden')).toBe('true');
+    expect(await downPill.count()).toBe(0);
+    expect(await tabbingReachesSheet(page)).toBe(false);
+
+    await openSheet(page);
+    expect(await page.getByTestId('bottom-sheet-layer').getAttribute('aria-hidden')).toBeNull();
+    await downPill.waitFor({ state: 'visible' });
+    expect(await page.getByRole('slider', { includeHidden: true }).count()).toBe(0);
+    expect(await tabbingReachesSheet(page)).toBe(true);
+
+    // closed again, its content stays drawn below the screen but out of reach
+    await page.getByTestId('gallery-close-sheet').click();
+    await expectText(page, 'sheet closed');
+    expect(await downPill.count()).toBe(0);
+    expect(await tabbingReachesSheet(page)).toBe(false);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,8 +1,9 @@
-// English texts: the fallback for every key that another table lacks. Empty texts are deliberate:
-// they show as nothing and keep the place of a sentence piece that English does not need.
+// English texts: the fallback for every key that another table lacks, and the list of the keys the
+// screens may ask for (see EnglishTextKey). Empty texts are deliberate: they show as nothing and keep
+// the place of a sentence piece that English does not need.
 import type { TextTable } from '.';
 
-export const enTranslations: TextTable = {
+export const enTranslations = {
   labels: {
     account: 'Account',
     active: 'Active',
@@ -452,4 +453,4 @@ export const enTranslations: TextTable = {
     business_license: 'Business license',
     tax_number: 'Tax number',
   },
-};
+} as const satisfies TextTable;

@@ -23,5 +23,16 @@ export const textTables = {
 
 export type TableLanguage = keyof typeof textTables;
 
+/** The keys of one group that hold a text, not a deeper level. */
+type TextKeysOfGroup<Group> = {
+  [Key in keyof Group & string]: Group[Key] extends string ? Key : never;
+}[keyof Group & string];
+
+/** Every dotted key of the English table that holds a text: 'labels.cancel', 'urls.privacy_policy', … */
+export type EnglishTextKey = {
+  [Group in keyof typeof enTranslations &
+    string]: `${Group}.${TextKeysOfGroup<(typeof enTranslations)[Group]>}`;
+}[keyof typeof enTranslations & string];
+
 /** English is the default language and the fallback of every other table. */
 export const FALLBACK_LANGUAGE: TableLanguage = 'en';

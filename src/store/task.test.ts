@@ -1,7 +1,7 @@
 import { createStore } from 'easy-peasy';
 
 import type { Destination, OpenReservation, Task } from '@/api/records';
-import { createTaskModel } from './task';
+import { createTaskModel, TASK_DEFAULTS } from './task';
 
 const car: Task = { id: 11, service: 'charging', point: [52.5, 13.4] };
 const destination: Destination = { id: 3, type: 'charger', point: [52.6, 13.5] };
@@ -27,11 +27,12 @@ describe('task model', () => {
         'setSelectedDestination',
         'setIsCreatingFailReport',
         'resetTaskFlowPhase',
+        'resetTask',
       ].sort(),
     );
   });
 
-  it.each([
+  const everyField = [
     ['setOngoingTask', 'ongoingTask', true],
     ['setCurrentTask', 'currentTask', car],
     ['setTaskRecoveryData', 'taskRecoveryData', reservation],
@@ -43,7 +44,9 @@ describe('task model', () => {
     ['setSelectedChargingPlug', 'selectedChargingPlug', 'DE*ABC*E1'],
     ['setSelectedDestination', 'selectedDestination', destination],
     ['setIsCreatingFailReport', 'isCreatingFailReport', true],
-  ] as const)('%s sets %s', (name, field, value) => {
+  ] as const;
+
+  it.each(everyField)('%s sets %s', (name, field, value) => {
     const store = taskStore();
 
     (store.getActions()[name] as (payload: unknown) => void)(value);
@@ -86,5 +89,18 @@ describe('task model', () => {
     store.getActions().resetTaskFlowPhase();
 
     expect(store.getState().taskFlowPhase).toBeNull();
+  });
+
+  it('starts with exactly the defaults, and resetTask brings every field back to them', () => {
+    const store = taskStore();
+    expect(store.getState()).toStrictEqual(TASK_DEFAULTS);
+    for (const [name, , value] of everyField) {
+      (store.getActions()[name] as (payload: unknown) => void)(value);
+    }
+
+    store.getActions().resetTask();
+
+    // strict: the optional ids are absent again, not held as undefined
+    expect(store.getState()).toStrictEqual(TASK_DEFAULTS);
   });
 });

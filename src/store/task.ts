@@ -1,5 +1,5 @@
 // The task being looked at or worked on, and the state of its flow.
-import type { Action } from 'easy-peasy';
+import type { Action, State } from 'easy-peasy';
 
 import type { Destination, Id, OpenReservation, Task } from '@/api/records';
 import { updateFields } from './updateFields';
@@ -37,11 +37,34 @@ export interface TaskModel {
   setSelectedDestination: Action<TaskModel, Destination | null>;
   setIsCreatingFailReport: Action<TaskModel, boolean>;
   resetTaskFlowPhase: Action<TaskModel>;
+  /** Every field back to its default: no task, no reservation, no flow. */
+  resetTask: Action<TaskModel>;
 }
+
+type TaskFields = State<TaskModel>;
 
 export const TASK_PERSISTED_FIELDS = ['chargingTries', 'isCreatingFailReport', 'ongoingTask'] as const;
 
-type OptionalIdField = 'reservationId' | 'internalResId' | 'selectedChargingPlug';
+/** The fields that are absent when unset; every other field has a default. */
+type OptionalIdField = {
+  [K in keyof TaskFields]-?: undefined extends TaskFields[K] ? K : never;
+}[keyof TaskFields];
+const OPTIONAL_ID_FIELDS = [
+  'reservationId',
+  'internalResId',
+  'selectedChargingPlug',
+] as const satisfies readonly OptionalIdField[];
+
+export const TASK_DEFAULTS: Readonly<Omit<TaskFields, OptionalIdField>> = {
+  ongoingTask: false,
+  currentTask: null,
+  taskRecoveryData: null,
+  taskFlowPhase: null,
+  chargingTries: 1,
+  selectedChargerCount: 0,
+  selectedDestination: null,
+  isCreatingFailReport: false,
+};
 
 // An absent id removes the field rather than keeping a key that holds undefined.
 function setOptionalId(field: OptionalIdField) {
@@ -50,14 +73,7 @@ function setOptionalId(field: OptionalIdField) {
 
 export function createTaskModel(): TaskModel {
   return {
-    ongoingTask: false,
-    currentTask: null,
-    taskRecoveryData: null,
-    taskFlowPhase: null,
-    chargingTries: 1,
-    selectedChargerCount: 0,
-    selectedDestination: null,
-    isCreatingFailReport: false,
+    ...TASK_DEFAULTS,
 
     setOngoingTask: updateFields((_, value) => ({ ongoingTask: value })),
     setCurrentTask: updateFields((_, value) => ({ currentTask: value })),
@@ -71,5 +87,10 @@ export function createTaskModel(): TaskModel {
     setSelectedDestination: updateFields((_, value) => ({ selectedDestination: value })),
     setIsCreatingFailReport: updateFields((_, value) => ({ isCreatingFailReport: value })),
     resetTaskFlowPhase: updateFields(() => ({ taskFlowPhase: null })),
+    // an id set to undefined is removed, so the optional ids are absent afterwards
+    resetTask: updateFields(() => ({
+      ...TASK_DEFAULTS,
+      ...Object.fromEntries(OPTIONAL_ID_FIELDS.map((field) => [field, undefined])),
+    })),
   };
 }

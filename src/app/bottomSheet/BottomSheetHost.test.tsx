@@ -1,25 +1,57 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ThemeProvider } from '@/theme/kit';
-import { BottomSheetHost, useBottomSheet, type BottomSheetContextValue } from './BottomSheetHost';
+import {
+  BottomSheetProvider,
+  useBottomSheet,
+  useBottomSheetCommands,
+  type BottomSheetCommands,
+  type BottomSheetContextValue,
+} from './BottomSheetHost';
 
-// The library's mock draws only the children; draw the handle and the backdrop too, so that the
-// host's own controls can be pressed.
+// The library's mock draws only the children; draw the backdrop, the background, the handle and the
+// content's own view too, with the accessibility props the library gives them, so that the host's
+// own controls can be pressed and its accessibility choices seen.
 jest.mock('@gorhom/bottom-sheet', () => {
   const ReactModule = require('react');
+  const { View } = require('react-native');
   const mock = require('@gorhom/bottom-sheet/mock');
+  const LibraryBackground = () =>
+    ReactModule.createElement(View, {
+      accessible: true,
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'Bottom Sheet',
+    });
   class DrawingBottomSheet extends mock.default {
     render() {
-      const { handleComponent: Handle, backdropComponent: Backdrop, children } = this.props;
+      const {
+        handleComponent: Handle,
+        backdropComponent: Backdrop,
+        backgroundComponent: Background = LibraryBackground,
+        accessible = true,
+        accessibilityRole = 'adjustable',
+        accessibilityLabel = 'Bottom Sheet',
+        children,
+      } = this.props;
       return ReactModule.createElement(
         ReactModule.Fragment,
         null,
         Backdrop ? ReactModule.createElement(Backdrop, { animatedIndex: { value: 0 } }) : null,
+        Background ? ReactModule.createElement(Background, { pointerEvents: 'none' }) : null,
+        ReactModule.createElement(
+          View,
+          {
+            accessible: accessible ?? undefined,
+            accessibilityRole: accessibilityRole ?? undefined,
+            accessibilityLabel: accessibilityLabel ?? undefined,
+            testID: 'library-sheet-content',
+          },
+          children,
+        ),
         Handle ? ReactModule.createElement(Handle, {}) : null,
-        children,
       );
     }
   }
@@ -45,12 +77,13 @@ const close = jest.spyOn(BottomSheet.prototype, 'close');
 
 beforeEach(() => jest.clearAllMocks());
 
-function renderHost() {
+function renderHost(extra: React.ReactNode = null) {
   render(
     <ThemeProvider>
-      <BottomSheetHost>
+      <BottomSheetProvider>
         <Grab capture={capture} />
-      </BottomSheetHost>
+        {extra}
+      </BottomSheetProvider>
     </ThemeProvider>,
   );
 }
@@ -60,8 +93,13 @@ const sheetProps = () => screen.UNSAFE_getByType(BottomSheet).props as SheetProp
 /** The sheet component reports that it came to rest at an index (−1: closed). */
 const settleAt = (index: number) => act(() => sheetProps().onChange!(index, 0, 0 as never));
 
+// A closed or still opening sheet is hidden from assistive technology, and so from the default queries.
+const hidden = { includeHiddenElements: true };
+
 const layOut = (height: number) =>
-  fireEvent(screen.getByTestId('bottom-sheet-content'), 'layout', { nativeEvent: { layout: { height } } });
+  fireEvent(screen.getByTestId('bottom-sheet-content', hidden), 'layout', {
+    nativeEvent: { layout: { height } },
+  });
 
 /** A caller showing a card: content first, then a fresh measurement, then open. */
 function showCard(height: number, intermediate: number | null = null) {
@@ -191,7 +229,7 @@ describe('the bottom-sheet host', () => {
     renderHost();
     expect(StyleSheet.flatten(sheetProps().backgroundStyle)).toMatchObject({ borderTopLeftRadius: 25 });
     act(() => host().setIsFullscreen(true));
-    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-handle').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-handle', hidden).props.style)).toMatchObject({
       marginTop: 10,
     });
   });
@@ -254,10 +292,10 @@ describe('the bottom-sheet host', () => {
 
   it('dims the screen only with the backdrop flag, letting touches through to the screen', () => {
     renderHost();
-    expect(screen.queryByTestId('bottom-sheet-backdrop')).toBeNull();
+    expect(screen.queryByTestId('bottom-sheet-backdrop', hidden)).toBeNull();
     act(() => host().setShowBackdrop(true));
 
-    const backdrop = screen.getByTestId('bottom-sheet-backdrop');
+    const backdrop = screen.getByTestId('bottom-sheet-backdrop', hidden);
     expect(backdrop.props.pointerEvents).toBe('none');
   });
 
@@ -270,10 +308,92 @@ describe('the bottom-sheet host', () => {
     expect(shadow()).toBe(0.2);
   });
 
+  it('never redraws a caller that only uses the commands, whose commands act on the current sheet', () => {
+    const draws: BottomSheetCommands[] = [];
+    function Opener({ onDraw }: { onDraw: (commands: BottomSheetCommands) => void }) {
+      onDraw(useBottomSheetCommands());
+      return null;
+    }
+    renderHost(<Opener onDraw={(commands) => draws.push(commands)} />);
+    const atMount = draws[0]!;
+
+    showCard(300, 165);
+    act(() => atMount.openBottomSheet());
+    settleAt(1);
+    fireEvent.press(screen.getByTestId('bottom-sheet-down'));
+    settleAt(0);
+    act(() => atMount.closeBottomSheet());
+    settleAt(-1);
+
+    expect(draws.length).toBe(1);
+    // opened at the full height through the commands taken at mount, before any snap point was known
+    expect(snapToIndex.mock.calls.map(([index]) => index)).toEqual([1, 0]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  describe('for assistive technology', () => {
+    const layer = () => screen.getByTestId('bottom-sheet-layer', hidden);
+
+    it('hides the closed sheet with its pills and content, and shows it once it rests open', () => {
+      renderHost();
+      act(() => host().setContent(<Text>card</Text>));
+      expect(isHiddenFromAccessibility(layer())).toBe(true);
+      expect(layer().props).toMatchObject({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+      expect(screen.queryByRole('button', { name: 'down' })).toBeNull();
+      expect(screen.queryByText('card')).toBeNull();
+
+      act(() => host().openBottomSheet());
+      layOut(300);
+      // still on its way up
+      expect(isHiddenFromAccessibility(layer())).toBe(true);
+      settleAt(0);
+      expect(isHiddenFromAccessibility(layer())).toBe(false);
+      expect(screen.getByRole('button', { name: 'down' })).toBeTruthy();
+      expect(screen.getByText('card')).toBeTruthy();
+
+      act(() => host().closeBottomSheet());
+      expect(isHiddenFromAccessibility(layer())).toBe(true);
+    });
+
+    it('keeps the same handle while the sheet moves, so that a focused pill keeps its focus', () => {
+      renderHost();
+      showCard(300, 165);
+      act(() => host().openBottomSheet());
+      settleAt(1);
+      const pill = screen.getByTestId('bottom-sheet-down');
+
+      fireEvent.press(pill);
+      settleAt(0);
+
+      expect(screen.getByTestId('bottom-sheet-down')).toBe(pill);
+      expect(screen.getByTestId('bottom-sheet-up')).toBeTruthy();
+    });
+
+    it('gives neither the background nor the content the slider role, nor groups the content', () => {
+      renderHost();
+      showCard(300);
+      settleAt(0);
+      // (the query names the library's `adjustable` by its web role)
+      expect(screen.queryAllByRole('slider', hidden).length).toBe(0);
+      expect(screen.queryAllByLabelText('Bottom Sheet', hidden).length).toBe(0);
+      expect(screen.getByTestId('library-sheet-content').props.accessible).toBe(false);
+    });
+  });
+
   it('refuses to work outside the host', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Grab capture={capture} />)).toThrow(
       'useBottomSheet must be used within a BottomSheetProvider',
+    );
+    const Opener = () => {
+      useBottomSheetCommands();
+      return null;
+    };
+    expect(() => render(<Opener />)).toThrow(
+      'useBottomSheetCommands must be used within a BottomSheetProvider',
     );
   });
 });

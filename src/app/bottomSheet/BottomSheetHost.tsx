@@ -1,14 +1,27 @@
 // The app's one bottom sheet, over every route screen. Its users choose the content and mode through
-// useBottomSheet; the host sizes the sheet to its content and reports when it settles.
+// useBottomSheetCommands (stable: a caller that only opens the sheet never redraws with it) and read
+// where it is through useBottomSheet; the host sizes the sheet to its content and reports when it
+// settles.
 import BottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
+import { hiddenFromAssistiveTech } from '@/platform/hiddenFromAssistiveTech';
 import { BottomSheetHandleContent } from './BottomSheetHandleContent';
 import {
   backdropOpacity,
@@ -26,7 +39,8 @@ import {
 
 type Listener = () => void;
 
-export type BottomSheetContextValue = {
+/** What callers do to the sheet; the same functions for the host's whole life. */
+export type BottomSheetCommands = {
   setContent: (content: React.ReactElement | null) => void;
   openBottomSheet: () => void;
   closeBottomSheet: () => void;
@@ -39,13 +53,20 @@ export type BottomSheetContextValue = {
   removeBottomSheetNowOpen: (listener: Listener) => void;
   onBottomSheetNowClosed: (listener: Listener) => void;
   removeBottomSheetNowClosed: (listener: Listener) => void;
+};
+
+/** Where the sheet is and what it shows; changes as it moves. */
+export type BottomSheetState = {
   intermediateSnapPoint: number | null;
   bottomSheetHeight: number | null;
   statusIsOpen: boolean;
   content: React.ReactElement | null;
 };
 
-const BottomSheetContext = createContext<BottomSheetContextValue | null>(null);
+export type BottomSheetContextValue = BottomSheetCommands & BottomSheetState;
+
+const BottomSheetCommandsContext = createContext<BottomSheetCommands | null>(null);
+const BottomSheetStateContext = createContext<BottomSheetState | null>(null);
 
 export const SHEET_ANIMATION_MS = 350;
 // "ease" mirrored in time: ease-out
@@ -68,6 +89,23 @@ function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
   );
 }
 
+type HandleProps = React.ComponentProps<typeof BottomSheetHandleContent>;
+const HandlePropsContext = createContext<HandleProps | null>(null);
+
+/**
+ * One component for the sheet's whole life, its props passed by context: a new component on every
+ * draw of the host would remount the handle and drop the focus from a pill just pressed.
+ */
+function SheetHandle() {
+  const props = useContext(HandlePropsContext);
+  return props ? <BottomSheetHandleContent {...props} /> : null;
+}
+
+/** The library's background minus its `adjustable` role, which would announce a slider without a value. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
 export function BottomSheetProvider({ children }: { children: React.ReactNode }) {
   const sheetRef = useRef<BottomSheet>(null);
   const [statusIsOpen, setStatusIsOpen] = useState(false);
@@ -88,33 +126,46 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     easing: SHEET_EASING,
   });
 
-  const run = useCallback(
-    (command: SheetCommand | null) => {
-      const sheet = sheetRef.current;
-      if (!sheet || !command) return;
-      if (command.kind === 'snapToIndex') sheet.snapToIndex(command.index, animationConfigs);
-      else if (command.kind === 'expand') sheet.expand(animationConfigs);
-      else sheet.close(animationConfigs);
-    },
-    [animationConfigs],
-  );
+  // The commands read the values of the last drawn state, as closures made at that draw would, but
+  // through a ref so that they themselves never change.
+  const drawn = useRef({ snapPoints, intermediateSnapPoint, animationConfigs });
+  useLayoutEffect(() => {
+    drawn.current = { snapPoints, intermediateSnapPoint, animationConfigs };
+  });
 
-  const openBottomSheet = useCallback(
-    () => run(openCommand(snapPoints, intermediateSnapPoint)),
-    [run, snapPoints, intermediateSnapPoint],
-  );
-
-  const closeBottomSheet = useCallback(() => {
-    setStatusIsOpen(false);
-    run({ kind: 'close' });
-  }, [run]);
-
-  const setContent = useCallback((next: React.ReactElement | null) => {
-    setContentState(next);
-    setIsMeasured(false);
+  const run = useCallback((command: SheetCommand | null) => {
+    const sheet = sheetRef.current;
+    if (!sheet || !command) return;
+    const configs = drawn.current.animationConfigs;
+    if (command.kind === 'snapToIndex') sheet.snapToIndex(command.index, configs);
+    else if (command.kind === 'expand') sheet.expand(configs);
+    else sheet.close(configs);
   }, []);
 
-  const remeasureBottomSheetContent = useCallback(() => setIsMeasured(false), []);
+  const commands = useMemo<BottomSheetCommands>(
+    () => ({
+      setContent: (next) => {
+        setContentState(next);
+        setIsMeasured(false);
+      },
+      openBottomSheet: () => run(openCommand(drawn.current.snapPoints, drawn.current.intermediateSnapPoint)),
+      closeBottomSheet: () => {
+        setStatusIsOpen(false);
+        run({ kind: 'close' });
+      },
+      setInsets,
+      setShowBackdrop,
+      setIsFullscreen,
+      setIntermediateSnapPoint,
+      remeasureBottomSheetContent: () => setIsMeasured(false),
+      onBottomSheetNowOpen: (listener) => void openListeners.current.add(listener),
+      removeBottomSheetNowOpen: (listener) => void openListeners.current.delete(listener),
+      onBottomSheetNowClosed: (listener) => void closedListeners.current.add(listener),
+      removeBottomSheetNowClosed: (listener) => void closedListeners.current.delete(listener),
+    }),
+    [run],
+  );
+  const { openBottomSheet, closeBottomSheet } = commands;
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const measured = measureContent({
@@ -158,97 +209,82 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const bottomInset = insets?.bottom ?? 0;
   const cornerRadius = isFullScreen ? 0 : CORNER_RADIUS;
 
-  const handleComponent = () => (
-    <BottomSheetHandleContent
-      isFullScreen={isFullScreen}
-      isInterimPosition={isInterimPosition}
-      topInset={topInset}
-      onUp={onUp}
-      onDown={onDown}
-    />
-  );
+  const handleProps = { isFullScreen, isInterimPosition, topInset, onUp, onDown };
 
-  const listenerApi = useMemo(
-    () => ({
-      onBottomSheetNowOpen: (listener: Listener) => void openListeners.current.add(listener),
-      removeBottomSheetNowOpen: (listener: Listener) => void openListeners.current.delete(listener),
-      onBottomSheetNowClosed: (listener: Listener) => void closedListeners.current.add(listener),
-      removeBottomSheetNowClosed: (listener: Listener) => void closedListeners.current.delete(listener),
-    }),
-    [],
-  );
-
-  const value = useMemo<BottomSheetContextValue>(
-    () => ({
-      ...listenerApi,
-      setContent,
-      openBottomSheet,
-      closeBottomSheet,
-      setInsets,
-      setShowBackdrop,
-      setIsFullscreen,
-      setIntermediateSnapPoint,
-      remeasureBottomSheetContent,
-      intermediateSnapPoint,
-      bottomSheetHeight: bottomSheetHeightOf(snapPoints),
-      statusIsOpen,
-      content,
-    }),
-    [
-      listenerApi,
-      setContent,
-      openBottomSheet,
-      closeBottomSheet,
-      remeasureBottomSheetContent,
-      intermediateSnapPoint,
-      snapPoints,
-      statusIsOpen,
-      content,
-    ],
+  const bottomSheetHeight = bottomSheetHeightOf(snapPoints);
+  const state = useMemo<BottomSheetState>(
+    () => ({ intermediateSnapPoint, bottomSheetHeight, statusIsOpen, content }),
+    [intermediateSnapPoint, bottomSheetHeight, statusIsOpen, content],
   );
 
   return (
-    <BottomSheetContext.Provider value={value}>
-      <View style={styles.host}>
-        {children}
-        <BottomSheet
-          ref={sheetRef}
-          snapPoints={snapPoints as SnapPoint[]}
-          index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
-          enableDynamicSizing={false}
-          animationConfigs={animationConfigs}
-          enablePanDownToClose={!isFullScreen}
-          bottomInset={bottomInset}
-          backdropComponent={showBackdrop ? SheetBackdrop : undefined}
-          handleComponent={handleComponent}
-          backgroundStyle={[
-            styles.background,
-            { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
-          ]}
-          style={[styles.sheet, statusIsOpen ? styles.shadow : null]}
-          onChange={onChange}
-        >
-          <View onLayout={onContentLayout} testID="bottom-sheet-content">
-            {content}
+    <BottomSheetCommandsContext.Provider value={commands}>
+      <BottomSheetStateContext.Provider value={state}>
+        <View style={styles.host}>
+          {children}
+          {/* Closed, the sheet waits below the screen: out of the screen reader's and the keyboard's
+              reach until it has come to rest open. */}
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            testID="bottom-sheet-layer"
+            {...hiddenFromAssistiveTech(!statusIsOpen)}
+          >
+            <HandlePropsContext.Provider value={handleProps}>
+              <BottomSheet
+                ref={sheetRef}
+                snapPoints={snapPoints as SnapPoint[]}
+                index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
+                enableDynamicSizing={false}
+                animationConfigs={animationConfigs}
+                enablePanDownToClose={!isFullScreen}
+                bottomInset={bottomInset}
+                backdropComponent={showBackdrop ? SheetBackdrop : undefined}
+                handleComponent={SheetHandle}
+                backgroundStyle={[
+                  styles.background,
+                  { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
+                ]}
+                style={[styles.sheet, statusIsOpen ? styles.shadow : null]}
+                onChange={onChange}
+                // The library's defaults make the content one `adjustable` element (a slider without
+                // a value) that swallows the buttons inside it; the content keeps its own roles.
+                accessible={false}
+                accessibilityRole={null}
+                accessibilityLabel={null}
+                backgroundComponent={SheetBackground}
+              >
+                <View onLayout={onContentLayout} testID="bottom-sheet-content">
+                  {content}
+                </View>
+              </BottomSheet>
+            </HandlePropsContext.Provider>
           </View>
-        </BottomSheet>
-      </View>
-    </BottomSheetContext.Provider>
+        </View>
+      </BottomSheetStateContext.Provider>
+    </BottomSheetCommandsContext.Provider>
   );
 }
 
-/** The sheet host as the start-up controller mounts it. */
-export const BottomSheetHost = BottomSheetProvider;
+/** The sheet's commands alone: a component using only these is not redrawn when the sheet moves. */
+export function useBottomSheetCommands(): BottomSheetCommands {
+  const commands = useContext(BottomSheetCommandsContext);
+  if (!commands) throw new Error('useBottomSheetCommands must be used within a BottomSheetProvider');
+  return commands;
+}
 
+/** The sheet's commands and state; redraws whenever the sheet moves or changes content. */
 export function useBottomSheet(): BottomSheetContextValue {
-  const sheet = useContext(BottomSheetContext);
-  if (!sheet) throw new Error('useBottomSheet must be used within a BottomSheetProvider');
-  return sheet;
+  const commands = useContext(BottomSheetCommandsContext);
+  const state = useContext(BottomSheetStateContext);
+  if (!commands || !state) throw new Error('useBottomSheet must be used within a BottomSheetProvider');
+  return useMemo(() => ({ ...commands, ...state }), [commands, state]);
 }
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  background: { backgroundColor: '#FFFFFF' },
+  // The library's own background rounds every corner by 15; the top corners are set per mode.
+  background: { backgroundColor: '#FFFFFF', borderRadius: 15 },
   backdrop: { backgroundColor: '#000000' },
   sheet: Platform.select({ android: { elevation: 20 }, default: {} }),
   shadow: {

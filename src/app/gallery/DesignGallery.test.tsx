@@ -16,10 +16,12 @@ describe('DesignGallery', () => {
     expect(screen.getByText('A toast from the gallery')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('gallery-open-sheet'));
-    expect(screen.getByTestId('gallery-sheet-card')).toBeTruthy();
+    // still hidden from assistive technology until the sheet has come to rest open
+    expect(screen.getByTestId('gallery-sheet-card', { includeHiddenElements: true })).toBeTruthy();
     expect(snapToIndex).toHaveBeenCalledWith(0, expect.anything());
 
     act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(0));
     expect(screen.getByText('sheet open')).toBeTruthy();
+    expect(screen.getByTestId('gallery-sheet-card')).toBeTruthy();
   });
 });

@@ -19,9 +19,9 @@ import {
   ThemeProvider,
   VStack,
 } from '@/theme/kit';
-import { BottomSheetHost, useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
+import { BottomSheetProvider, useBottomSheetCommands } from '@/app/bottomSheet/BottomSheetHost';
 import { ProgressBar } from '@/app/frame/ProgressBar';
-import { ToastHost, useToastManager } from '@/app/toast/ToastHost';
+import { ToastManagerProvider, useToastManager } from '@/app/toast/ToastHost';
 
 type Variant = NonNullable<React.ComponentProps<typeof Button>['variant']>;
 
@@ -36,7 +36,7 @@ const VARIANTS: Variant[] = [
 ];
 
 function SheetCard() {
-  const { closeBottomSheet } = useBottomSheet();
+  const { closeBottomSheet } = useBottomSheetCommands();
   return (
     <VStack space="md" style={styles.card} testID="gallery-sheet-card">
       <Text primary_large_bold>Sheet card</Text>
@@ -55,7 +55,7 @@ function SheetCard() {
 
 function GalleryPage() {
   const { showToast } = useToastManager();
-  const sheet = useBottomSheet();
+  const sheet = useBottomSheetCommands();
   const [sheetState, setSheetState] = useState<'open' | 'closed'>('closed');
   const [pagePresses, setPagePresses] = useState(0);
 
@@ -163,11 +163,11 @@ export default function DesignGallery() {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
-        <ToastHost>
-          <BottomSheetHost>
+        <ToastManagerProvider>
+          <BottomSheetProvider>
             <GalleryPage />
-          </BottomSheetHost>
-        </ToastHost>
+          </BottomSheetProvider>
+        </ToastManagerProvider>
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -28,8 +28,8 @@ import { useGetUrl } from '@/services/texts/useGetUrl';
 import { getCountrySelectorItems } from '@/services/utils/getCountrySelectorItems';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import { Button, ButtonText, HStack, Text, ThemeProvider, VStack } from '@/theme/kit';
-import { BottomSheetHost } from '@/app/bottomSheet/BottomSheetHost';
-import { ToastHost } from '@/app/toast/ToastHost';
+import { BottomSheetProvider } from '@/app/bottomSheet/BottomSheetHost';
+import { ToastManagerProvider } from '@/app/toast/ToastHost';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -337,11 +337,11 @@ export default function WidgetGallery() {
     <SafeAreaProvider>
       <StoreProvider store={store}>
         <ThemeProvider>
-          <ToastHost>
-            <BottomSheetHost>
+          <ToastManagerProvider>
+            <BottomSheetProvider>
               <GalleryPage />
-            </BottomSheetHost>
-          </ToastHost>
+            </BottomSheetProvider>
+          </ToastManagerProvider>
         </ThemeProvider>
       </StoreProvider>
     </SafeAreaProvider>

@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeProvider, type ToastPlacement } from '@/theme/kit';
-import { ToastHost, useToastManager, type ToastType } from './ToastHost';
+import { ToastManagerProvider, useToastManager, type ToastType } from './ToastHost';
 
 type ShowToast = ReturnType<typeof useToastManager>['showToast'];
 
@@ -16,9 +16,9 @@ function renderHost(): { showToast: ShowToast } & RenderAPI {
   }
   const api = render(
     <ThemeProvider>
-      <ToastHost>
+      <ToastManagerProvider>
         <Grab />
-      </ToastHost>
+      </ToastManagerProvider>
     </ThemeProvider>,
   );
   return { ...api, showToast: (...args) => act(() => handle.showToast!(...args)) };

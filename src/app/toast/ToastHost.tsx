@@ -42,9 +42,6 @@ export function ToastManagerProvider({ children }: { children: React.ReactNode }
   return <ToastManagerContext.Provider value={value}>{children}</ToastManagerContext.Provider>;
 }
 
-/** The toast host as the start-up controller mounts it. */
-export const ToastHost = ToastManagerProvider;
-
 export function useToastManager(): ToastManager {
   const manager = useContext(ToastManagerContext);
   if (!manager) throw new Error('useToastManager must be used within a ToastManagerProvider');

@@ -7,6 +7,7 @@ import { navigationRef } from '@/app/navigationRef';
 import type { Destination, OpenReservation, ProfileUser, Task } from '@/api/records';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import { decodeEntry } from '@/store/persistence';
+import { TASK_DEFAULTS } from '@/store/task';
 import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
 import { createPlainStackNavigator } from '@/testing/plainStackNavigator';
 import type { MemoryStorage } from '@/testing/memoryStorage';
@@ -175,9 +176,12 @@ describe('useLogout', () => {
   it("resets the running task, so the next account is not held by the previous one's task", async () => {
     const store = await signedInStore();
     await renderSignedIn(store);
+    const resetTask = jest.spyOn(store.getActions().task, 'resetTask');
 
     await pressLogout();
 
+    expect(resetTask).toHaveBeenCalledTimes(1);
+    expect(store.getState().task).toStrictEqual(TASK_DEFAULTS);
     await settle(store);
     expect(storedEntry('task')).toEqual({
       chargingTries: 1,

@@ -1,27 +1,12 @@
 // The one logout sequence of the app: Firebase, the stack, the store, then the device's storage.
 import { useCallback } from 'react';
-import { useStore, type Actions } from 'easy-peasy';
+import { useStore } from 'easy-peasy';
 
 import { resetStackTo } from '@/app/navigationRef';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import type { StoreModel } from '@/store';
 import { devLog } from '@/lib/devLog';
-
-/** Forgets the running task, so that the next account on the device starts free of it. */
-function resetRunningTask(task: Actions<StoreModel>['task']): void {
-  task.setOngoingTask(false);
-  task.setCurrentTask(null);
-  task.setTaskRecoveryData(null);
-  task.resetTaskFlowPhase();
-  task.setReservationId(undefined);
-  task.setInternalResId(undefined);
-  task.setSelectedDestination(null);
-  task.setSelectedChargingPlug(undefined);
-  task.setChargingTries(1);
-  task.setSelectedChargerCount(0);
-  task.setIsCreatingFailReport(false);
-}
 
 export function useLogout(): { logout: () => Promise<void> } {
   const store = useStore<StoreModel>();
@@ -36,7 +21,8 @@ export function useLogout(): { logout: () => Promise<void> } {
     const actions = store.getActions();
     actions.session.closeSession();
     actions.user.clearUser();
-    resetRunningTask(actions.task);
+    // The next account on the device starts free of the running task.
+    actions.task.resetTask();
     await keyValueStorage.clear();
   }, [store]);
 

@@ -77,6 +77,25 @@ afterEach(async () => {
 const KEYS = ['labels.logout', 'labels.agree', 'labels.cancel', 'prompts.outage_message'] as const;
 
 describe('useGetTexts', () => {
+  it('takes keys of the English table and the named replacement-only ones, and no misspelt key', async () => {
+    const store = await storeWith(
+      configWith({ text_replacement: { en: { miles_paypal_instructions_title: 'PayPal first' } } }),
+    );
+    const { result } = renderWithStore(store, () =>
+      useGetTexts([
+        'labels.cancel',
+        'miles_paypal_instructions_title',
+        // @ts-expect-error the English table has no such key
+        'labels.cancle',
+      ]),
+    );
+    expect(result.current).toEqual({
+      cancel: 'Cancel',
+      miles_paypal_instructions_title: 'PayPal first',
+      cancle: '',
+    });
+  });
+
   it('takes the current provider replacements for the city before the tables', async () => {
     useLanguage('de');
     const store = await storeWith(

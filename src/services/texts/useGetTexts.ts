@@ -4,9 +4,11 @@ import { useEffect } from 'react';
 import { useGetProviderConfigFromStore } from '@/store';
 import { reportInvalidTextValue } from '@/services/crashReporting/crashMessages';
 import { lookupTexts, type TextRecord } from './lookupTexts';
+import type { TextKey } from './textKeys';
 import { translationEngine } from './translationEngine';
 
-export function useGetTexts<const K extends readonly string[]>(keys: K): TextRecord<K> {
+/** Only keys the English table holds, or the few named in textKeys: a misspelt key fails the type check. */
+export function useGetTexts<const K extends readonly TextKey[]>(keys: K): TextRecord<K> {
   const providerTexts = useGetProviderConfigFromStore()?.text_replacement;
   const { texts, invalidKeys } = lookupTexts(keys, {
     providerTexts,
