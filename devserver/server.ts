@@ -32,7 +32,7 @@ import {
 } from './http';
 import { substitutePlaceholders } from './placeholders';
 import { CONFIG_NODE, RealtimeDatabase } from './realtime';
-import { buildSeed, DEMO_ACCOUNTS } from './seed/demoData';
+import { buildSeed, DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
 import { productRoutes } from './services/productApi';
 import { profileRoutes } from './services/profileService';
 import { tidewellRoutes } from './services/tidewell';
@@ -59,6 +59,8 @@ export type DevServerOptions = {
   /** A web build to serve on a second port (see webBuild.ts). */
   webRoot?: string;
   webPort?: number;
+  /** More cars and zones in the Berlin of the demo seed, for load measurements. */
+  seedLoad?: SeedLoad;
   /** Where the devserver's own notes go; silent by default. */
   log?: (line: string) => void;
 };
@@ -198,7 +200,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       return isRecord(cities) ? Object.keys(cities) : [];
     },
   };
-  let world = new World(buildSeed(), configView);
+  let world = new World(buildSeed(Date.now(), options.seedLoad), configView);
   let recorded: RecordedRequest[] = [];
 
   const allowedOrigin = (origin: string | undefined): boolean =>
@@ -403,7 +405,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       database.set([CONFIG_NODE, 'providers', provider, 'city_config', city, 'available'], available);
     },
     resetData: () => {
-      world = new World(buildSeed(), configView);
+      world = new World(buildSeed(Date.now(), options.seedLoad), configView);
     },
   };
 
