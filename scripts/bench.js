@@ -250,6 +250,15 @@ async function measurePoll(browser, standIns) {
     await settle(page);
     await page.waitForTimeout(700);
 
+    let answerBytes = 0;
+    page.on('response', (response) => {
+      if (!response.url().includes('/zones/berlin/get_state') || response.request().method() !== 'GET')
+        return;
+      response.body().then(
+        (body) => (answerBytes = body.length),
+        () => undefined,
+      );
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const tickMs = [];
@@ -265,6 +274,7 @@ async function measurePoll(browser, standIns) {
     const after = await page.evaluate('({ ...window.__mvBench })');
     return {
       tickMs: median(tickMs) * 1000,
+      answerBytes,
       renders: after.renders - before.renders,
       commits: after.commits - before.commits,
       writes: after.writes - before.writes,
@@ -372,6 +382,7 @@ async function main() {
       value: (s) => s.poll.tickMs,
       format: ms,
     },
+    { label: '  size of the poll answer', value: (s) => s.poll.answerBytes, format: kB },
     { label: `  component renders in ${TICKS} unchanged ticks`, value: (s) => s.poll.renders, format: count },
     { label: `  React commits in ${TICKS} unchanged ticks`, value: (s) => s.poll.commits, format: count },
     { label: `  storage writes in ${TICKS} unchanged ticks`, value: (s) => s.poll.writes, format: count },
