@@ -7,15 +7,16 @@
 //   times from navigation to the first paint, to the start-up background and to the first screen
 //   (the sign-in screen) after the background.
 // - With a remembered worker on the map and the stand-ins holding 2,000 cars and 200 zones: the
-//   main thread's busy time of one poll tick (median of three ticks fired with the page clock),
-//   and the component renders and storage writes during those three ticks, whose answers are all
-//   the same. Renders are counted through React's developer-tools hook, which production builds
+//   main thread's busy time of one poll tick (median of seven ticks fired with the page clock),
+//   and the component renders and storage writes during the first three ticks, whose answers are
+//   all the same. Renders are counted through React's developer-tools hook, which production builds
 //   call too, so any revision is measured alike.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
 // and measures it in the same run, alternating with this tree, with the ratios printed.
 require('../devserver/register');
 const { execFileSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
@@ -30,7 +31,9 @@ const FIRST_SCREEN = 'screen-AccessControl';
 const MAP_SCREEN = 'screen-MapScreenControl';
 const LOAD_TIMEOUT_MS = 60000;
 const POLL_INTERVAL_MS = 30000;
+// Renders and writes are counted over the first three ticks; the busy time is the median of all.
 const TICKS = 3;
+const TIMED_TICKS = 7;
 const SEED_LOAD = { cars: 2000, zones: 200 };
 // A string that only the crash-reporting SDK puts into a bundle (its global carrier).
 const CRASH_SDK_MARK = '__SENTRY__';
@@ -73,13 +76,16 @@ function exportWeb(root, outputDir, settings, production) {
   });
 }
 
-/** A worktree of REF beside the caches, its node_modules hard-linked from this tree's. */
+/**
+ * A worktree of REF in the temporary folder (not below node_modules, where the bundler would not
+ * apply the `@/` alias), its node_modules hard-linked from this tree's.
+ */
 function baselineTree(ref) {
   const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
     cwd: projectRoot,
     encoding: 'utf8',
   }).trim();
-  const dir = path.join(CACHE_DIR, `movanta-bench-tree-${commit.slice(0, 12)}`);
+  const dir = path.join(os.tmpdir(), `movanta-bench-tree-${commit.slice(0, 12)}`);
   if (!fs.existsSync(path.join(dir, 'package.json'))) {
     fs.rmSync(dir, { recursive: true, force: true });
     execFileSync('git', ['worktree', 'prune'], { cwd: projectRoot });
@@ -263,15 +269,16 @@ async function measurePoll(browser, standIns) {
     await cdp.send('Performance.enable');
     const tickMs = [];
     const before = await page.evaluate('({ ...window.__mvBench })');
-    for (let tick = 0; tick < TICKS; tick++) {
+    let after = before;
+    for (let tick = 0; tick < TIMED_TICKS; tick++) {
       const polls = standIns.requests().filter(isPoll).length;
       const busyBefore = await busySeconds(cdp);
       await page.clock.fastForward(POLL_INTERVAL_MS);
       await waitFor(() => standIns.requests().filter(isPoll).length > polls, 'a poll tick');
       await settle(page);
       tickMs.push((await busySeconds(cdp)) - busyBefore);
+      if (tick === TICKS - 1) after = await page.evaluate('({ ...window.__mvBench })');
     }
-    const after = await page.evaluate('({ ...window.__mvBench })');
     return {
       tickMs: median(tickMs) * 1000,
       answerBytes,
@@ -317,6 +324,14 @@ function printTable(subjects, rows) {
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const subjects = [{ name: 'this tree', root: projectRoot, key: 'current' }];
+  try {
+    await measure(options, subjects);
+  } finally {
+    if (subjects[1]) removeBaselineTree(subjects[1].root);
+  }
+}
+
+async function measure(options, subjects) {
   if (options.baseline) {
     console.log(`Preparing a worktree of ${options.baseline}…`);
     const tree = baselineTree(options.baseline);
@@ -355,7 +370,6 @@ async function main() {
   } finally {
     await browser?.close();
     for (const subject of subjects) await subject.standIns?.stop();
-    if (options.baseline && subjects[1]) removeBaselineTree(subjects[1].root);
   }
 
   const loadMedian = (subject, key) => median(subject.loads.map((time) => time[key]));
@@ -378,7 +392,7 @@ async function main() {
     { label: '  start-up background', value: (s) => loadMedian(s, 'background'), format: ms },
     { label: '  first screen after the background', value: (s) => loadMedian(s, 'firstScreen'), format: ms },
     {
-      label: `Poll tick, ${SEED_LOAD.cars} cars ${SEED_LOAD.zones} zones: main thread`,
+      label: `Poll tick, ${SEED_LOAD.cars} cars ${SEED_LOAD.zones} zones: main thread (median of ${TIMED_TICKS})`,
       value: (s) => s.poll.tickMs,
       format: ms,
     },
