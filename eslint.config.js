@@ -19,6 +19,15 @@ const vendorSeams = [
   { regex: '^@gorhom/bottom-sheet(/|$)', message: 'Use the bottom-sheet host in src/app/bottomSheet/.' },
 ];
 
+// Package indexes that would bring every function, language or component into the bundle: import
+// each from its own module ('date-fns/format', 'date-fns/locale/de', the kit's build/components/X).
+const wholePackageIndexes = ['date-fns', 'date-fns/locale', 'date-fns-tz', '@gluestack-ui/themed'].map(
+  (name) => ({
+    name,
+    message: `The index of ${name} brings all of it into the bundle; import from its modules per function, language or component.`,
+  }),
+);
+
 // Floors, from the ground up: a file imports from its own floor or below.
 const floors = [
   ['lib'],
@@ -102,13 +111,23 @@ module.exports = defineConfig([
       '**/*.test.{ts,tsx}',
       '**/__mocks__/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { patterns: [...vendorSeams, kitSeam] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: wholePackageIndexes, patterns: [...vendorSeams, kitSeam] }],
+    },
   },
   {
     // The theme owns the kit.
     files: ['src/theme/**/*.{ts,tsx}'],
     ignores: ['src/theme/kit.ts', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: vendorSeams }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: wholePackageIndexes, patterns: vendorSeams }],
+    },
+  },
+  {
+    // The adapters own the vendor libraries, but not these indexes.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/app/bottomSheet/BottomSheetHost.tsx', 'src/theme/kit.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: wholePackageIndexes }] },
   },
   {
     files: ['scripts/**', '*.js', 'e2e/**/*.js'],

@@ -18,4 +18,15 @@ const settingsHash = crypto.createHash('sha256').update(settings).digest('hex').
 
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-movanta-${settingsHash}`) })];
 
+// date-fns-tz reads one helper from the date-fns index, which would bring every date-fns function
+// into the bundle; it gets that helper's own module instead.
+const DATE_FNS_TZ = `${path.sep}node_modules${path.sep}date-fns-tz${path.sep}`;
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveDefault ?? context.resolveRequest;
+  if (moduleName === 'date-fns' && context.originModulePath.includes(DATE_FNS_TZ))
+    return resolve(context, 'date-fns/getDefaultOptions', platform);
+  return resolve(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'http';
 
 import { isRecord, readBody, reasonError, type Answer, type Json } from './http';
 import { CONFIG_NODE, type RealtimeDatabase } from './realtime';
-import { buildSeed, DEMO_ACCOUNTS } from './seed/demoData';
+import { buildSeed, DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
 import { World, type ConfigView } from './world';
 
 export type RecordedRequest = {
@@ -45,10 +45,16 @@ export class Controls {
       return isRecord(cities) ? Object.keys(cities) : [];
     },
   };
-  private currentWorld = new World(buildSeed(), this.configView);
+  private currentWorld: World;
   private recorded: RecordedRequest[] = [];
 
-  constructor(private readonly database: RealtimeDatabase) {}
+  constructor(
+    private readonly database: RealtimeDatabase,
+    /** More cars and zones in the Berlin of the demo seed, for load measurements. */
+    private readonly seedLoad?: SeedLoad,
+  ) {
+    this.currentWorld = new World(buildSeed(Date.now(), seedLoad), this.configView);
+  }
 
   world(): World {
     return this.currentWorld;
@@ -82,7 +88,7 @@ export class Controls {
   }
 
   resetData(): void {
-    this.currentWorld = new World(buildSeed(), this.configView);
+    this.currentWorld = new World(buildSeed(Date.now(), this.seedLoad), this.configView);
   }
 
   /** Keeps a backend request; its status is filled in when it is answered. */

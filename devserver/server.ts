@@ -14,7 +14,7 @@ import { createDispatcher } from './dispatcher';
 import type { Json } from './http';
 import { substitutePlaceholders } from './placeholders';
 import { CONFIG_NODE, RealtimeDatabase } from './realtime';
-import { DEMO_ACCOUNTS } from './seed/demoData';
+import { DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
 import { serveWebBuild, type WebServer } from './webBuild';
 import type { World } from './world';
 
@@ -39,6 +39,8 @@ export type DevServerOptions = {
   /** A web build to serve on a second port (see webBuild.ts). */
   webRoot?: string;
   webPort?: number;
+  /** More cars and zones in the Berlin of the demo seed, for load measurements. */
+  seedLoad?: SeedLoad;
   /** Where the devserver's own notes go; silent by default. */
   log?: (line: string) => void;
 };
@@ -112,7 +114,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   if (configFile && options.watchConfigFile !== false && options.config === undefined)
     database.watchConfigFile();
 
-  const controls = new Controls(database);
+  const controls = new Controls(database, options.seedLoad);
   server.on(
     'request',
     createDispatcher({ url, port, auth, database, controls, allowedOrigins: options.allowedOrigins, log }),

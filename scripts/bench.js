@@ -1,39 +1,114 @@
-// `npm run bench`: the production web bundle's size (raw and gzip), and the median over 5 loads in
-// headless Chromium of the time from navigation to the first screen after the start-up background,
-// against the local stand-ins. Each load is a first visit (fresh browser context: no cache, nobody
-// remembered), so the first screen is the sign-in screen.
+// `npm run bench [-- --baseline REF] [-- --loads N]`: measures the web app in headless Chromium
+// against the local stand-ins.
+// - The production web bundle's size (raw and gzip): the files loaded at start (the scripts of
+//   index.html), the ones loaded on demand, and the whole export. A build without the
+//   crash-reporting endpoint is checked to hold none of the crash-reporting SDK.
+// - Over N first visits (fresh browser context: no cache, nobody remembered): the medians of the
+//   times from navigation to the first paint, to the start-up background and to the first screen
+//   (the sign-in screen) after the background.
+// - With a remembered worker on the map and the stand-ins holding 2,000 cars and 200 zones: the
+//   main thread's busy time of one poll tick (median of seven ticks fired with the page clock),
+//   and the component renders and storage writes during the first three ticks, whose answers are
+//   all the same. Renders are counted through React's developer-tools hook, which production builds
+//   call too, so any revision is measured alike.
+// --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
+// and measures it in the same run, alternating with this tree, with the ratios printed.
 require('../devserver/register');
 const { execFileSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { buildWebApp, startDevServer, WEB_BUILD_DIR } = require('../devserver');
+const { localWebBuildEnv, startDevServer } = require('../devserver');
 const { launchBrowser } = require('../e2e/support/browser');
+const { closeAppPages, openAppPage, rememberSignIn } = require('../e2e/support/appPage');
 
 const projectRoot = path.resolve(__dirname, '..');
 // Beside the devserver's build: out of git, lint, formatting and the type check.
-const PRODUCTION_BUILD_DIR = path.join(projectRoot, 'node_modules', '.cache', 'movanta-bench-web');
-const LOADS = 5;
+const CACHE_DIR = path.join(projectRoot, 'node_modules', '.cache');
 const FIRST_SCREEN = 'screen-AccessControl';
+const MAP_SCREEN = 'screen-MapScreenControl';
 const LOAD_TIMEOUT_MS = 60000;
+const POLL_INTERVAL_MS = 30000;
+// Renders and writes are counted over the first three ticks; the busy time is the median of all.
+const TICKS = 3;
+const TIMED_TICKS = 7;
+const SEED_LOAD = { cars: 2000, zones: 200 };
+// A string that only the crash-reporting SDK puts into a bundle (its global carrier).
+const CRASH_SDK_MARK = '__SENTRY__';
 
 // Settings that make a build something other than the production one.
 const NOT_PRODUCTION = [
   'EXPO_PUBLIC_MV_TEST_PAGES',
   'EXPO_PUBLIC_MV_LOCAL_SERVICES_URL',
   'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST',
+  'EXPO_PUBLIC_SENTRY_DSN',
 ];
 
-function buildProduction() {
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
+function parseArgs(argv) {
+  const options = { baseline: null, loads: 5 };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === '--baseline') options.baseline = value();
+    else if (arg === '--loads') options.loads = Number(value());
+    else throw new Error(`unknown option ${arg} (known: --baseline REF, --loads N)`);
+  }
+  if (!Number.isInteger(options.loads) || options.loads < 1) throw new Error('--loads needs a count');
+  return options;
+}
+
+function exportWeb(root, outputDir, settings, production) {
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
   for (const name of NOT_PRODUCTION) delete env[name];
-  fs.rmSync(PRODUCTION_BUILD_DIR, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', PRODUCTION_BUILD_DIR], {
-    cwd: projectRoot,
+  if (production) env.NODE_ENV = 'production';
+  Object.assign(env, settings);
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env,
   });
+}
+
+/**
+ * A worktree of REF in the temporary folder (not below node_modules, where the bundler would not
+ * apply the `@/` alias), its node_modules hard-linked from this tree's.
+ */
+function baselineTree(ref) {
+  const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+  }).trim();
+  const dir = path.join(os.tmpdir(), `movanta-bench-tree-${commit.slice(0, 12)}`);
+  if (!fs.existsSync(path.join(dir, 'package.json'))) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    execFileSync('git', ['worktree', 'prune'], { cwd: projectRoot });
+    execFileSync('git', ['worktree', 'add', '--detach', dir, commit], { cwd: projectRoot, stdio: 'ignore' });
+  }
+  const modules = path.join(dir, 'node_modules');
+  if (!fs.existsSync(modules)) {
+    fs.mkdirSync(modules);
+    for (const entry of fs.readdirSync(path.join(projectRoot, 'node_modules'))) {
+      if (entry === '.cache') continue;
+      execFileSync('cp', ['-al', path.join(projectRoot, 'node_modules', entry), modules]);
+    }
+  }
+  return { commit, dir };
+}
+
+function removeBaselineTree(dir) {
+  try {
+    execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: projectRoot, stdio: 'ignore' });
+  } catch {
+    fs.rmSync(dir, { recursive: true, force: true });
+    execFileSync('git', ['worktree', 'prune'], { cwd: projectRoot });
+  }
 }
 
 function filesUnder(dir) {
@@ -55,32 +130,164 @@ function sizes(files) {
   return { count: files.length, raw, gzip };
 }
 
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+/** The export's JavaScript: what index.html loads at start, what is loaded on demand, and all of it. */
+function bundleSizes(buildDir) {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  const atStart = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => path.join(buildDir, match[1])),
+  );
+  const js = filesUnder(path.join(buildDir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
+  const crashSdkFiles = js.filter((file) => fs.readFileSync(file, 'utf8').includes(CRASH_SDK_MARK));
+  return {
+    start: sizes(js.filter((file) => atStart.has(file))),
+    onDemand: sizes(js.filter((file) => !atStart.has(file))),
+    js: sizes(js),
+    all: sizes(filesUnder(buildDir)),
+    crashSdkFiles: crashSdkFiles.map((file) => path.relative(buildDir, file)),
+  };
+}
 
-// Notes, by the page's own clock (0 = navigation start), when the first screen is in the page
-// with the start-up background gone.
-const WATCH_FIRST_SCREEN = `(() => {
+// Notes, by the page's own clock (0 = navigation start), when the start-up background first shows
+// and when the first screen is in the page with the background gone.
+const WATCH_START = `(() => {
   const look = () => {
-    if (window.__firstScreenAt !== undefined) return;
-    if (document.querySelector('[data-testid="startup-background"]')) return;
+    const background = document.querySelector('[data-testid="startup-background"]');
+    if (background && window.__backgroundAt === undefined) window.__backgroundAt = performance.now();
+    if (window.__firstScreenAt !== undefined || background) return;
     if (!document.querySelector('[data-testid="${FIRST_SCREEN}"]')) return;
     window.__firstScreenAt = performance.now();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 })()`;
 
+// Counts component renders (React's developer-tools hook: a component whose render ran in a
+// commit has the PerformedWork flag; subtrees whose children are the previous commit's were not
+// visited by React and are skipped) and key-value storage writes.
+const COUNT_WORK = `(() => {
+  const counts = { renders: 0, commits: 0, writes: 0 };
+  window.__mvBench = counts;
+  const COMPONENTS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
+  const PERFORMED_WORK = 1;
+  const visit = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const fresh = node.alternate === null;
+      if (COMPONENTS.has(node.tag) && (fresh || (node.flags & PERFORMED_WORK))) counts.renders++;
+      if (node.child && (fresh || node.child !== node.alternate.child)) visit(node.child);
+    }
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) { const id = nextId++; this.renderers.set(id, renderer); return id; },
+    onCommitFiberRoot(_id, root) { counts.commits++; visit(root.current); },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onScheduleFiberRoot() {},
+    checkDCE() {},
+  };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    counts.writes++;
+    return setItem.call(this, key, value);
+  };
+})()`;
+
 async function timeLoad(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   try {
-    await context.addInitScript(WATCH_FIRST_SCREEN);
+    await context.addInitScript(WATCH_START);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, {
       timeout: LOAD_TIMEOUT_MS,
     });
-    return await page.evaluate('window.__firstScreenAt');
+    return await page.evaluate(`({
+      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
+      background: window.__backgroundAt ?? NaN,
+      firstScreen: window.__firstScreenAt,
+    })`);
   } finally {
     await context.close();
+  }
+}
+
+async function waitFor(check, what, timeoutMs = LOAD_TIMEOUT_MS) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+const isPoll = (request) =>
+  request.service === 'providers/zemlo' &&
+  request.path === '/zones/berlin/get_state' &&
+  request.status !== undefined;
+
+async function busySeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Lets the page finish what an answer started: its next frames and the storage writes after them. */
+async function settle(page) {
+  await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))',
+  );
+  await page.waitForTimeout(300);
+}
+
+async function measurePoll(browser, standIns) {
+  try {
+    const { page, context } = await openAppPage(browser, standIns.webUrl, {
+      prepare: async (browserContext) => {
+        await browserContext.addInitScript(COUNT_WORK);
+        await browserContext.clock.install();
+      },
+    });
+    await page.getByTestId(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await rememberSignIn(page, standIns);
+    standIns.clearRequests();
+    await page.reload();
+    await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await waitFor(() => standIns.requests().some(isPoll), 'the first poll');
+    await settle(page);
+    await page.waitForTimeout(700);
+
+    let answerBytes = 0;
+    page.on('response', (response) => {
+      if (!response.url().includes('/zones/berlin/get_state') || response.request().method() !== 'GET')
+        return;
+      response.body().then(
+        (body) => (answerBytes = body.length),
+        () => undefined,
+      );
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const tickMs = [];
+    const before = await page.evaluate('({ ...window.__mvBench })');
+    let after = before;
+    for (let tick = 0; tick < TIMED_TICKS; tick++) {
+      const polls = standIns.requests().filter(isPoll).length;
+      const busyBefore = await busySeconds(cdp);
+      await page.clock.fastForward(POLL_INTERVAL_MS);
+      await waitFor(() => standIns.requests().filter(isPoll).length > polls, 'a poll tick');
+      await settle(page);
+      tickMs.push((await busySeconds(cdp)) - busyBefore);
+      if (tick === TICKS - 1) after = await page.evaluate('({ ...window.__mvBench })');
+    }
+    return {
+      tickMs: median(tickMs) * 1000,
+      answerBytes,
+      renders: after.renders - before.renders,
+      commits: after.commits - before.commits,
+      writes: after.writes - before.writes,
+    };
+  } finally {
+    await closeAppPages();
   }
 }
 
@@ -90,37 +297,115 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function main() {
-  console.log('Building the production web bundle…');
-  buildProduction();
-  const js = sizes(filesUnder(path.join(PRODUCTION_BUILD_DIR, '_expo', 'static', 'js')));
-  const all = sizes(filesUnder(PRODUCTION_BUILD_DIR));
-  console.log(`Production web bundle (JavaScript, ${js.count} file${js.count === 1 ? '' : 's'}):`);
-  console.log(`  raw  ${kB(js.raw)}`);
-  console.log(`  gzip ${kB(js.gzip)}`);
-  console.log(`Whole web export with images, fonts and the map worker (${all.count} files):`);
-  console.log(`  raw  ${kB(all.raw)}`);
-  console.log(`  gzip ${kB(all.gzip)}`);
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+const count = (value) => String(value);
 
-  await buildWebApp(false, (line) => console.log(line));
-  console.log('Starting the stand-ins…');
-  let standIns = null;
+function printTable(subjects, rows) {
+  const width = Math.max(...rows.map((row) => row.label.length));
+  const names = subjects.map((subject) => subject.name);
+  const colWidth = Math.max(14, ...names.map((name) => name.length + 2));
+  const header = ['', ...names.map((name) => name.padStart(colWidth))];
+  if (subjects.length === 2) header.push('ratio'.padStart(8));
+  console.log(`${''.padEnd(width)}${header.slice(1).join('')}`);
+  for (const row of rows) {
+    const values = subjects.map((subject) => row.value(subject));
+    let line = row.label.padEnd(width);
+    for (const value of values) line += row.format(value).padStart(colWidth);
+    if (subjects.length === 2) {
+      const [current, baseline] = values;
+      const ratio = baseline ? current / baseline : NaN;
+      line += (Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a').padStart(8);
+    }
+    console.log(line);
+  }
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const subjects = [{ name: 'this tree', root: projectRoot, key: 'current' }];
+  try {
+    await measure(options, subjects);
+  } finally {
+    if (subjects[1]) removeBaselineTree(subjects[1].root);
+  }
+}
+
+async function measure(options, subjects) {
+  if (options.baseline) {
+    console.log(`Preparing a worktree of ${options.baseline}…`);
+    const tree = baselineTree(options.baseline);
+    subjects.push({ name: `${options.baseline}`, root: tree.dir, key: `base-${tree.commit.slice(0, 12)}` });
+  }
+
+  for (const subject of subjects) {
+    console.log(`Building ${subject.name}: the production web bundle, then the build for the stand-ins…`);
+    subject.productionDir = path.join(CACHE_DIR, `movanta-bench-web-${subject.key}`);
+    subject.localDir = path.join(CACHE_DIR, `movanta-bench-local-${subject.key}`);
+    exportWeb(subject.root, subject.productionDir, {}, true);
+    subject.bundle = bundleSizes(subject.productionDir);
+    exportWeb(subject.root, subject.localDir, localWebBuildEnv(), false);
+  }
+
+  console.log('Starting the stand-ins and Chromium…');
   let browser = null;
   try {
-    standIns = await startDevServer({ port: 0, webRoot: WEB_BUILD_DIR });
+    for (const subject of subjects)
+      subject.standIns = await startDevServer({ port: 0, webRoot: subject.localDir, seedLoad: SEED_LOAD });
     browser = await launchBrowser();
-    const times = [];
-    for (let load = 1; load <= LOADS; load++) {
-      const time = await timeLoad(browser, standIns.webUrl);
-      times.push(time);
-      console.log(`  load ${load}: ${Math.round(time)} ms`);
+    for (const subject of subjects) subject.loads = [];
+    for (let load = 1; load <= options.loads; load++) {
+      for (const subject of subjects) {
+        const time = await timeLoad(browser, subject.standIns.webUrl);
+        subject.loads.push(time);
+        console.log(
+          `  load ${load} ${subject.name}: first paint ${ms(time.firstPaint)}, background ${ms(time.background)}, first screen ${ms(time.firstScreen)}`,
+        );
+      }
     }
-    console.log(
-      `Navigation to the first screen after the start-up background, median of ${LOADS} loads: ${Math.round(median(times))} ms`,
-    );
+    for (const subject of subjects) {
+      subject.poll = await measurePoll(browser, subject.standIns);
+      console.log(`  poll ${subject.name}: ${JSON.stringify(subject.poll)}`);
+    }
   } finally {
     await browser?.close();
-    await standIns?.stop();
+    for (const subject of subjects) await subject.standIns?.stop();
+  }
+
+  const loadMedian = (subject, key) => median(subject.loads.map((time) => time[key]));
+  console.log('');
+  printTable(subjects, [
+    { label: 'JavaScript loaded at start, raw', value: (s) => s.bundle.start.raw, format: kB },
+    { label: 'JavaScript loaded at start, gzip', value: (s) => s.bundle.start.gzip, format: kB },
+    { label: 'JavaScript loaded on demand, raw', value: (s) => s.bundle.onDemand.raw, format: kB },
+    { label: 'JavaScript loaded on demand, gzip', value: (s) => s.bundle.onDemand.gzip, format: kB },
+    { label: 'JavaScript bundle, all files, raw', value: (s) => s.bundle.js.raw, format: kB },
+    { label: 'JavaScript bundle, all files, gzip', value: (s) => s.bundle.js.gzip, format: kB },
+    { label: 'JavaScript files', value: (s) => s.bundle.js.count, format: count },
+    { label: 'Whole web export, raw', value: (s) => s.bundle.all.raw, format: kB },
+    { label: 'Whole web export, gzip', value: (s) => s.bundle.all.gzip, format: kB },
+    {
+      label: `Median of ${options.loads} loads: first paint`,
+      value: (s) => loadMedian(s, 'firstPaint'),
+      format: ms,
+    },
+    { label: '  start-up background', value: (s) => loadMedian(s, 'background'), format: ms },
+    { label: '  first screen after the background', value: (s) => loadMedian(s, 'firstScreen'), format: ms },
+    {
+      label: `Poll tick, ${SEED_LOAD.cars} cars ${SEED_LOAD.zones} zones: main thread (median of ${TIMED_TICKS})`,
+      value: (s) => s.poll.tickMs,
+      format: ms,
+    },
+    { label: '  size of the poll answer', value: (s) => s.poll.answerBytes, format: kB },
+    { label: `  component renders in ${TICKS} unchanged ticks`, value: (s) => s.poll.renders, format: count },
+    { label: `  React commits in ${TICKS} unchanged ticks`, value: (s) => s.poll.commits, format: count },
+    { label: `  storage writes in ${TICKS} unchanged ticks`, value: (s) => s.poll.writes, format: count },
+  ]);
+  for (const subject of subjects) {
+    const found = subject.bundle.crashSdkFiles;
+    console.log(
+      `Crash-reporting SDK in ${subject.name}'s production build (no endpoint set): ${found.length ? found.join(', ') : 'none'}`,
+    );
   }
 }
 

@@ -107,6 +107,25 @@ const cases: (Case & { expected: string[] })[] = [
     code: "export { default } from '@gorhom/bottom-sheet';\n",
     expected: [],
   },
+  // whole-package indexes that would bring every function, language or component into the bundle
+  ...(
+    [
+      ['src/services/probe.ts', "export { format } from 'date-fns';\n"],
+      ['src/services/probe.ts', "export { de } from 'date-fns/locale';\n"],
+      ['src/services/probe.ts', "export { formatInTimeZone } from 'date-fns-tz';\n"],
+      ['src/platform/probe.ts', "export { format } from 'date-fns';\n"],
+      ['src/theme/kit.ts', "export * from '@gluestack-ui/themed';\n"],
+      ['src/theme/ThemeProvider.tsx', "export { GluestackUIProvider } from '@gluestack-ui/themed';\n"],
+    ] as const
+  ).map(([filePath, code]) => ({ filePath, code, expected: [SEAM] })),
+  ...(
+    [
+      ['src/services/probe.ts', "export { format } from 'date-fns/format';\n"],
+      ['src/services/probe.ts', "export { de } from 'date-fns/locale/de';\n"],
+      ['src/services/probe.ts', "export { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';\n"],
+      ['src/theme/kit.ts', "export { Box } from '@gluestack-ui/themed/build/components/Box';\n"],
+    ] as const
+  ).map(([filePath, code]) => ({ filePath, code, expected: [] })),
 ];
 
 it('fails upward imports and wrapped libraries outside their adapters', () => {

@@ -254,3 +254,36 @@ describe('the Tidewell data', () => {
     }
   });
 });
+
+describe('the heavier Berlin for load measurements', () => {
+  const seed = buildSeed(NOW, { cars: 2000, zones: 200 });
+  const loaded = new World(seed, {
+    providerKeys: () => Object.keys(config.providers),
+    cityCodes: () => Object.keys(config.cities),
+  });
+
+  it('answers the poll with that many cars and zones, all with unique ids and readable by the app', () => {
+    const answer = loaded.providers.get('zemlo')!.getZoneState(worker, 'berlin').body as Record<
+      string,
+      unknown
+    >;
+    const cars = listOrEmpty<Task>(answer.cars_list);
+    const zones = listOrEmpty<{ id: string; bounds: unknown[] }>(answer.no_parking_zones);
+    expect(seed.providers.zemlo?.cars.berlin).toHaveLength(2000);
+    // All but the car that the resume account holds reserved.
+    expect(cars).toHaveLength(1999);
+    expect(zones).toHaveLength(200);
+    expect(new Set(cars.map((car) => car.id)).size).toBe(1999);
+    expect(new Set(zones.map((zone) => zone.id)).size).toBe(200);
+    expect(cars.every(hasTaskId)).toBe(true);
+    expect(zones.every((zone) => zone.bounds.every(isPair))).toBe(true);
+  });
+
+  it('leaves the other city and the plain seed as they were', () => {
+    const plain = world.providers.get('zemlo')!;
+    const heavy = loaded.providers.get('zemlo')!;
+    expect(heavy.getZoneState(worker, 'warsaw').body).toEqual(plain.getZoneState(worker, 'warsaw').body);
+    const plainBerlin = plain.getZoneState(worker, 'berlin').body as { cars_list: unknown[] };
+    expect(plainBerlin.cars_list.length).toBeLessThan(20);
+  });
+});

@@ -436,10 +436,43 @@ function activeConnection(providerName: string, email: string) {
   return { providerName, providerEmail: email, providerStatus: 'complete', providerUserState: 'active' };
 }
 
-export function buildSeed(now: number = Date.now()): Seed {
+/** A heavier Berlin for load measurements: this many cars and no-parking zones in all. */
+export type SeedLoad = { cars: number; zones: number };
+
+/** Plain relocation cars on a grid over Berlin, each with one hot zone to go to. */
+function loadCars(count: number): SeedCar[] {
+  return Array.from({ length: count }, (_, index) => {
+    const at: Place = {
+      name: `Load car ${index + 1}, Berlin`,
+      point: [52.45 + (index % 50) * 0.003, 13.25 + Math.floor(index / 50) * 0.006],
+    };
+    return car(
+      `ld-ber-${index + 1}`,
+      'neutral',
+      at,
+      { model: 'Renault Zoe', color: 'white', plate: `B-LD ${index + 1}`, battery: 60, reach: 170000 },
+      (from) => [destination('hot_zone', from, BERLIN.alexanderplatz)],
+      HOT_BERLIN,
+    );
+  });
+}
+
+function loadZones(count: number): NoParkingZone[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `npz-ld-${index + 1}`,
+    type: 'no_parking',
+    bounds: squareRing([52.46 + (index % 20) * 0.006, 13.27 + Math.floor(index / 20) * 0.02], 0.002),
+  }));
+}
+
+export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
   nextRouteId = 7000;
   const { worker, resume, review, pending } = DEMO_ACCOUNTS;
-  const zemloCars = { berlin: zemloBerlinCars(), warsaw: zemloWarsawCars() };
+  const berlinCars = zemloBerlinCars();
+  if (load) berlinCars.push(...loadCars(Math.max(0, load.cars - berlinCars.length)));
+  const berlinZones = noParkingZones('berlin', now);
+  if (load) berlinZones.push(...loadZones(Math.max(0, load.zones - berlinZones.length)));
+  const zemloCars = { berlin: berlinCars, warsaw: zemloWarsawCars() };
   const resumedCar = zemloCars.berlin[1] as SeedCar;
   const resumedRoute = resumedCar.destinations[0]?.route_id as number;
   const b = BERLIN;
@@ -488,7 +521,7 @@ export function buildSeed(now: number = Date.now()): Seed {
           berlin: [destination('parking_slot', b.kreuzberg.point as LatLng, b.tempelhof)],
           warsaw: [destination('parking_slot', WARSAW.centrum.point as LatLng, WARSAW.mokotow)],
         },
-        noParkingZones: { berlin: noParkingZones('berlin', now), warsaw: noParkingZones('warsaw', now) },
+        noParkingZones: { berlin: berlinZones, warsaw: noParkingZones('warsaw', now) },
         openReservations: [
           {
             email: resume.email,

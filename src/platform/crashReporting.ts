@@ -1,6 +1,7 @@
 // Crash reporting over `@sentry/react-native`, which also serves the web build through its
-// browser integrations. The SDK is loaded only by `start`: a build without an endpoint never
-// loads it, and until then every call here does nothing.
+// browser integrations. The SDK is loaded only by `start`, and until then every call here does
+// nothing. A production build without an endpoint does not contain the SDK at all: the setting is
+// inlined when the app is built, so the bundler drops the branch that requires it.
 // The installed version and build come from `expo-application`; web has neither, so the
 // manifest version stands in for the version there.
 import type * as SentrySdk from '@sentry/react-native';
@@ -12,10 +13,19 @@ import type { CrashReportingAdapter } from './CrashReportingAdapter';
 
 let sdk: typeof SentrySdk | null = null;
 
+function loadSdk(): typeof SentrySdk | null {
+  // Development builds and tests keep the SDK, so that an endpoint given at run time still works.
+  if (process.env.EXPO_PUBLIC_SENTRY_DSN || process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
+    return require('@sentry/react-native') as typeof SentrySdk;
+  }
+  return null;
+}
+
 export const crashReporting: CrashReportingAdapter = {
   start({ dsn, tracesSampleRate, beforeSend }) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
-    const loaded = require('@sentry/react-native') as typeof SentrySdk;
+    const loaded = loadSdk();
+    if (!loaded) throw new Error('crash reporting is not in this build');
     // Deep enough for the zone lists and answer bodies that reports carry as context.
     loaded.init({ dsn, tracesSampleRate, normalizeDepth: 8, beforeSend: (event) => beforeSend(event) });
     sdk = loaded;

@@ -1,8 +1,11 @@
 // Firebase Authentication over the `firebase` JS SDK (firebase/auth), on phones and web alike.
 // Phones keep the signed-in user, with its refresh and ID tokens, in the platform's secure storage
-// (the SDK's React Native persistence over it); web uses the SDK's browser default. The build setting EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST points
-// it at a local Authentication emulator. Without a configured Firebase app nobody is ever signed
-// in and every call that needs the service fails with "firebase_not_configured".
+// (the SDK's React Native persistence over it); web uses the browser persistences that the SDK's
+// default would pick, but not its popup and redirect resolver: that loads a script from the network
+// at start on phone-sized browsers, and the app signs in by password and e-mail link only. The
+// build setting EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST points it at a local Authentication
+// emulator. Without a configured Firebase app nobody is ever signed in and every call that needs
+// the service fails with "firebase_not_configured".
 import * as authSdk from 'firebase/auth';
 import {
   EmailAuthProvider,
@@ -59,7 +62,17 @@ function createAuth(): Auth | null {
       instance = getAuth(app);
     }
   } else {
-    instance = getAuth(app);
+    try {
+      instance = initializeAuth(app, {
+        persistence: [
+          authSdk.indexedDBLocalPersistence,
+          authSdk.browserLocalPersistence,
+          authSdk.browserSessionPersistence,
+        ],
+      });
+    } catch {
+      instance = getAuth(app);
+    }
   }
   const emulatorHost = buildSettings.firebaseAuthEmulatorHost;
   if (emulatorHost && !instance.emulatorConfig) {

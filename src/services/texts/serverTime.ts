@@ -1,7 +1,10 @@
 // Server times are UTC. A time that names its zone ("Z" or "+hh:mm") is read as given; any other
 // is a UTC time to the minute, which the servers send without seconds and zone.
-import { isValid, parseISO, type Locale } from 'date-fns';
-import { formatInTimeZone } from 'date-fns-tz';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
+
+import type { DateLocale } from './dateLocale';
 
 export const DEFAULT_DATE_FORMAT = 'dd.MM.yyyy HH:mm';
 
@@ -40,7 +43,7 @@ export type ServerTimeFormat = {
   pattern?: string | null;
   cityDateFormat?: string | null;
   timeZone: string;
-  locale: Locale;
+  locale: DateLocale;
 };
 
 export function formatServerTime(text: string | null | undefined, format: ServerTimeFormat): string {

@@ -1,5 +1,5 @@
 import { resetFakeDeviceLocale, setFakeDeviceLocale } from '@/testing/fakeDeviceLocale';
-import { getDateLocale } from './dateLocale';
+import { dateLocaleLoaded, getDateLocale } from './dateLocale';
 import { chooseLanguage, setCurrentDeviceLocale } from './setCurrentDeviceLocale';
 import { translationEngine } from './translationEngine';
 
@@ -33,6 +33,15 @@ describe('setCurrentDeviceLocale', () => {
     expect(getDateLocale().code).toBe('cs');
   });
 
+  it('stays with the latest choice when an earlier language arrives later', async () => {
+    setFakeDeviceLocale({ languages: ['fr'] });
+    setCurrentDeviceLocale(['fr', 'de']);
+    setFakeDeviceLocale({ languages: ['de'] });
+    setCurrentDeviceLocale(['fr', 'de']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(getDateLocale().code).toBe('de');
+  });
+
   it('falls back to English for an unsupported device language', () => {
     setFakeDeviceLocale({ languages: ['de'] });
     setCurrentDeviceLocale(['en', 'cs']);
@@ -40,11 +49,13 @@ describe('setCurrentDeviceLocale', () => {
     expect(getDateLocale().code).toBe('en-US');
   });
 
-  it('takes a supported language without a table: English texts, dates in that language', () => {
+  it('takes a supported language without a table: English texts, dates in that language', async () => {
     setFakeDeviceLocale({ languages: ['fr'] });
     setCurrentDeviceLocale(['fr', 'en']);
     expect(translationEngine.locale).toBe('fr');
     expect(translationEngine.t('labels.logout')).toBe('Log Out');
+    // Its date formats are a file of their own, in use once loaded.
+    await dateLocaleLoaded();
     expect(getDateLocale().code).toBe('fr');
   });
 });

@@ -7,6 +7,7 @@ import type { CityConfig, ProviderCityConfig, RemoteConfig } from '@/lib/RemoteC
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { resetFakeDeviceLocale, setFakeDeviceLocale } from '@/testing/fakeDeviceLocale';
 import { crashReporting } from '@/platform/crashReporting';
+import { dateLocaleLoaded } from './dateLocale';
 import { setCurrentDeviceLocale } from './setCurrentDeviceLocale';
 import { translationEngine } from './translationEngine';
 import { deTranslations } from '@/locales/de';
@@ -191,6 +192,18 @@ describe('useLocalDateTime', () => {
     useLanguage('fr');
     const store = await storeWith(configWith({}));
     const { result } = renderWithStore(store, () => useLocalDateTime());
+    // Its date formats are a file of their own, loaded when the language is chosen.
+    await act(() => dateLocaleLoaded());
+    expect(result.current.formatDateWithTimezone('2024-01-15T00:30', 'PPP')).toBe('15 janvier 2024');
+  });
+
+  it('redraws the dates when the chosen language arrives after the first draw', async () => {
+    const store = await storeWith(configWith({}));
+    const { result } = renderWithStore(store, () => useLocalDateTime());
+    act(() => useLanguage('fr'));
+    // English formats until the language's own file is in.
+    expect(result.current.formatDateWithTimezone('2024-01-15T00:30', 'PPP')).toBe('January 15th, 2024');
+    await act(() => dateLocaleLoaded());
     expect(result.current.formatDateWithTimezone('2024-01-15T00:30', 'PPP')).toBe('15 janvier 2024');
   });
 

@@ -1,6 +1,8 @@
 // Server times in the device's time zone, the current city's date format and the current language.
+import { useSyncExternalStore } from 'react';
+
 import { useStoreState } from '@/store';
-import { getDateLocale } from './dateLocale';
+import { getDateLocale, subscribeDateLocale } from './dateLocale';
 import {
   remainingDuration,
   remainingTimeText,
@@ -24,9 +26,11 @@ export type LocalDateTime = {
 
 export function useLocalDateTime(): LocalDateTime {
   const cityDateFormat = useStoreState((state) => state.session.currentCityConfig?.dateFormat);
+  // A language loaded after the first draw redraws the dates in it.
+  const locale = useSyncExternalStore(subscribeDateLocale, getDateLocale);
   return {
     formatDateWithTimezone: (time, pattern) =>
-      formatServerTime(time, { pattern, cityDateFormat, timeZone, locale: getDateLocale() }),
+      formatServerTime(time, { pattern, cityDateFormat, timeZone, locale }),
     getRemainingDuration: (time, units) => remainingDuration(time, new Date(), units),
     getRemainingTimeText: (time, units) => remainingTimeText(remainingDuration(time, new Date(), units)),
   };
