@@ -14,6 +14,9 @@ jest.mock('@sentry/react-native', () =>
   jest.requireActual('@/testing/sentryCapture').sentryWithCaptureTransport(),
 );
 
+// Loading the SDK afresh takes seconds while the transform cache is cold (a fresh checkout).
+jest.setTimeout(30000);
+
 const saved = { NODE_ENV: process.env.NODE_ENV, EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN };
 
 function productionBuild(dsn: string | undefined): Loaded {
