@@ -9,7 +9,9 @@ const logo = require('../../../assets/images/logo.png');
 export function StartupBackground() {
   return (
     <View style={styles.background} testID="startup-background">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.logoBox}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
       <View style={styles.spinnerBox}>
         <ActivityIndicator loading overlay />
       </View>
@@ -19,6 +21,9 @@ export function StartupBackground() {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '50%', aspectRatio: 1 },
+  // The box has its size from the first layout on; an image sized by its own aspect ratio would
+  // grow once the picture has loaded and shift the page.
+  logoBox: { width: '50%', aspectRatio: 1 },
+  logo: { width: '100%', height: '100%' },
   spinnerBox: { position: 'absolute', bottom: 100, left: 0, right: 0, alignItems: 'center' },
 });
