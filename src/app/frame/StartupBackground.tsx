@@ -9,7 +9,7 @@ const logo = require('../../../assets/images/logo.png');
 export function StartupBackground() {
   return (
     <View style={styles.background} testID="startup-background">
-      <View style={styles.logoBox}>
+      <View style={styles.logoBox} testID="startup-logo">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.spinnerBox}>
