@@ -1,7 +1,7 @@
 // The app's standard dialog: a title, a text or composed content, an accept button, a cancel
 // button when there is a cancel handler, and optionally a call to the product's support line.
 // It never closes itself: the owner turns `isVisible` off, usually in `onAccept` or `onCancel`.
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useGetTexts } from '@/services/texts/useGetTexts';
@@ -51,15 +51,20 @@ export function BaseModal({
   onCancel,
 }: BaseModalProps) {
   const texts = useGetTexts(TEXT_KEYS);
+  // The dialog is named by its title, or by its text where it has no title.
+  const titleId = useId();
+  const dialogName = title
+    ? { 'aria-labelledby': titleId }
+    : { 'aria-label': typeof content === 'string' ? content : undefined };
 
   return (
     // No close handler: a tap on the backdrop leaves the dialog open.
     <Modal isOpen={isVisible} testID="base-modal">
       <ModalBackdrop testID="base-modal-backdrop" />
-      <ModalContent style={styles.box}>
+      <ModalContent style={styles.box} {...dialogName}>
         {title ? (
           <ModalHeader style={styles.header}>
-            <Text primary_heading testID="base-modal-title">
+            <Text primary_heading nativeID={titleId} testID="base-modal-title">
               {title}
             </Text>
           </ModalHeader>

@@ -32,14 +32,24 @@ export function ConfigLoader({ showHintAtOnce = false }: Props) {
   }, []);
 
   return (
-    <Modal visible animationType="fade" transparent={false} onRequestClose={ignoreClose}>
+    <Modal
+      visible
+      animationType="fade"
+      transparent={false}
+      onRequestClose={ignoreClose}
+      aria-label={texts.loading_configuration}
+    >
       <View style={styles.screen} testID="config-loader">
         <View style={styles.block}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Text primary_normal style={[styles.text, styles.beforeSpinner]}>
             {texts.loading_configuration}
           </Text>
-          <ActivityIndicator size="large" color={designColors.primary} />
+          <ActivityIndicator
+            size="large"
+            color={designColors.primary}
+            aria-label={texts.loading_configuration}
+          />
           <View style={styles.hintBox}>
             {showHintAtOnce || hintDue ? (
               <Text primary_normal style={styles.text} testID="config-loader-offline-hint">

@@ -1,19 +1,23 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useGetTexts } from '@/services/texts/useGetTexts';
 import { ActivityIndicator } from './ActivityIndicator';
+
+const TEXT_KEYS = ['prompts.loading_configuration'] as const;
 
 const logo = require('../../../assets/images/logo.png');
 
 /** The white start-up background: the logo in the middle and a spinner near the bottom. */
 export function StartupBackground() {
+  const texts = useGetTexts(TEXT_KEYS);
   return (
     <View style={styles.background} testID="startup-background">
       <View style={styles.logoBox} testID="startup-logo">
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.spinnerBox}>
-        <ActivityIndicator loading overlay />
+        <ActivityIndicator loading overlay label={texts.loading_configuration} />
       </View>
     </View>
   );
