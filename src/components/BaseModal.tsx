@@ -87,10 +87,14 @@ export function BaseModal({
             variant="primary"
             size="primary_prompt"
             isDisabled={showActivity}
+            // The spinner inside is hidden from assistive technology and focus; the button says it is busy.
+            aria-busy={showActivity}
             onPress={onAccept}
             testID="base-modal-accept"
           >
-            {showActivity ? <ButtonSpinner testID="base-modal-accept-spinner" /> : null}
+            {showActivity ? (
+              <ButtonSpinner aria-hidden tabIndex={-1} testID="base-modal-accept-spinner" />
+            ) : null}
             <ButtonText>{acceptLabel || texts.agree}</ButtonText>
           </Button>
           {onCancel ? (
@@ -98,10 +102,13 @@ export function BaseModal({
               variant="secondary"
               size="primary_prompt"
               isDisabled={showActivity}
+              aria-busy={showActivity}
               onPress={onCancel}
               testID="base-modal-cancel"
             >
-              {showActivity ? <ButtonSpinner testID="base-modal-cancel-spinner" /> : null}
+              {showActivity ? (
+                <ButtonSpinner aria-hidden tabIndex={-1} testID="base-modal-cancel-spinner" />
+              ) : null}
               <ButtonText>{cancelLabel || texts.cancel}</ButtonText>
             </Button>
           ) : null}

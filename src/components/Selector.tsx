@@ -45,9 +45,9 @@ export type SelectorProps = {
 
 // On the web the kit draws the browser's own list, which has no room for a search field.
 const hasSearchRoom = platformOS !== 'web';
-// There the browser's own select inside the trigger is the control (named by the placeholder);
-// a button around it would nest one control in another.
-const triggerRole = platformOS === 'web' ? 'none' : 'button';
+// There the browser's own select inside the trigger is the control (the kit names it by the
+// placeholder); a named button around it would nest one control in another.
+const isWeb = platformOS === 'web';
 
 export function Selector({
   itemsList,
@@ -71,12 +71,12 @@ export function Selector({
 
   return (
     <Select selectedValue={selectedItem || null} onValueChange={onValueChange} testID={testID}>
-      {/* Named by what it shows: the choice, or the placeholder that asks for one. */}
+      {/* On phones named by what it shows: the choice, or the placeholder that asks for one. */}
       <SelectTrigger
         size={size}
         variant="outline"
-        role={triggerRole}
-        aria-label={selectedItem || placeholder || undefined}
+        role={isWeb ? 'none' : 'button'}
+        aria-label={isWeb ? undefined : selectedItem || placeholder || undefined}
         testID={`${testID}-trigger`}
       >
         <SelectInput value={selectedItem ?? ''} placeholder={placeholder ?? ''} />

@@ -152,6 +152,7 @@ const SHOWN_LABELS: Record<string, string> = {
   selected_plug: 'cs',
   send_login_link: '',
   set_up_payment: '',
+  show_password: 'cs es hu pl',
   start_charging: 'cs es hu pl',
   start_navigation: 'cs es hu pl',
   success_checklist: 'cs',
