@@ -2,12 +2,11 @@
 // button when there is a cancel handler, and optionally a call to the product's support line.
 // It never closes itself: the owner turns `isVisible` off, usually in `onAccept` or `onCancel`.
 import React, { useId } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import {
   Button,
-  ButtonSpinner,
   ButtonText,
   Modal,
   ModalBackdrop,
@@ -16,6 +15,7 @@ import {
   ModalHeader,
   Text,
 } from '@/theme/kit';
+import { designColors } from '@/theme/tokens';
 import { StartCallButton } from './StartCallButton';
 
 export type BaseModalProps = {
@@ -87,13 +87,20 @@ export function BaseModal({
             variant="primary"
             size="primary_prompt"
             isDisabled={showActivity}
-            // The spinner inside is hidden from assistive technology and focus; the button says it is busy.
+            // The button says it is busy; its spinner is a plain one, since the kit's button spinner is a
+            // keyboard stop of its own inside the button.
             aria-busy={showActivity}
             onPress={onAccept}
             testID="base-modal-accept"
           >
             {showActivity ? (
-              <ButtonSpinner aria-hidden tabIndex={-1} testID="base-modal-accept-spinner" />
+              <ActivityIndicator
+                size="small"
+                color={designColors.on_primary}
+                style={styles.spinner}
+                aria-hidden
+                testID="base-modal-accept-spinner"
+              />
             ) : null}
             <ButtonText>{acceptLabel || texts.agree}</ButtonText>
           </Button>
@@ -107,7 +114,13 @@ export function BaseModal({
               testID="base-modal-cancel"
             >
               {showActivity ? (
-                <ButtonSpinner aria-hidden tabIndex={-1} testID="base-modal-cancel-spinner" />
+                <ActivityIndicator
+                  size="small"
+                  color={designColors.primary}
+                  style={styles.spinner}
+                  aria-hidden
+                  testID="base-modal-cancel-spinner"
+                />
               ) : null}
               <ButtonText>{cancelLabel || texts.cancel}</ButtonText>
             </Button>
@@ -120,6 +133,7 @@ export function BaseModal({
 }
 
 const styles = StyleSheet.create({
+  spinner: { marginRight: 8 },
   box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
   body: { width: '82%', marginBottom: 25 },
