@@ -4,6 +4,7 @@
 import React, { useId } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { platformOS } from '@/platform/platformInfo';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import {
   Button,
@@ -37,6 +38,10 @@ export type BaseModalProps = {
 };
 
 const TEXT_KEYS = ['labels.agree', 'labels.cancel'] as const;
+
+// On the web the spinner is a progress bar of its own inside the busy button; the button's
+// aria-busy says the same, so the spinner is left out there.
+const WEB_HIDDEN = platformOS === 'web' ? ({ 'aria-hidden': true } as const) : null;
 
 export function BaseModal({
   isVisible = false,
@@ -98,7 +103,7 @@ export function BaseModal({
                 size="small"
                 color={designColors.on_primary}
                 style={styles.spinner}
-                aria-hidden
+                {...WEB_HIDDEN}
                 testID="base-modal-accept-spinner"
               />
             ) : null}
@@ -118,7 +123,7 @@ export function BaseModal({
                   size="small"
                   color={designColors.primary}
                   style={styles.spinner}
-                  aria-hidden
+                  {...WEB_HIDDEN}
                   testID="base-modal-cancel-spinner"
                 />
               ) : null}
