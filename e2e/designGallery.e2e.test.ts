@@ -1,21 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import path from 'path';
-import { launchBrowser, openWatchedPage } from './support/browser';
-import { artifactsDir, e2eBuildDir } from './support/paths';
-import { serveDirectory, type StaticServer } from './support/staticServer';
+import { expectAccessible } from './support/accessibility';
+import { artifactsDir } from './support/paths';
+import { setUpGalleryTests } from './support/setUp';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDirectory(e2eBuildDir);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const { openPage } = setUpGalleryTests();
 
 const sheetState = (page: Page) => page.getByTestId('gallery-sheet-state');
 
@@ -48,11 +37,9 @@ async function tabbingReachesSheet(page: Page): Promise<boolean> {
 describe('the design gallery', () => {
   it('shows every button look, a toast and an open sheet', async () => {
     // Tall enough for the whole gallery in one screenshot.
-    const { page, errors } = await openWatchedPage(browser, `${server.url}/_gallery/design`, {
-      width: 412,
-      height: 1500,
-    });
+    const { page, errors } = await openPage('/_gallery/design', { width: 412, height: 1500 });
     await page.getByTestId('design-gallery').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'design gallery');
     for (const variant of ['primary', 'secondary', 'tertiary', 'alert', 'exit', 'pill_subtle']) {
       await page.getByTestId(`gallery-button-${variant}`).waitFor({ state: 'visible' });
     }
@@ -62,12 +49,13 @@ describe('the design gallery', () => {
     await page.locator('[data-testid^="toast-"]').getByText('A toast from the gallery').waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(artifactsDir, 'design-gallery.png') });
+    await expectAccessible(page, 'design gallery, sheet and toast open');
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it('lets presses through the backdrop and closes the sheet when it is pulled down', async () => {
-    const { page, errors } = await openWatchedPage(browser, `${server.url}/_gallery/design`);
+    const { page, errors } = await openPage('/_gallery/design');
     await page.getByTestId('design-gallery').waitFor({ state: 'visible' });
     await openSheet(page);
 
@@ -93,7 +81,7 @@ describe('the design gallery', () => {
   });
 
   it('keeps the closed sheet away from screen readers and the keyboard, and never calls it a slider', async () => {
-    const { page, errors } = await openWatchedPage(browser, `${server.url}/_gallery/design`);
+    const { page, errors } = await openPage('/_gallery/design');
     await page.getByTestId('design-gallery').waitFor({ state: 'visible' });
     const downPill = page.getByRole('button', { name: 'down' });
 

@@ -1,23 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import path from 'path';
 import { enTranslations } from '../src/locales/en';
-import { closeAppPages, openAppPage } from './support/appPage';
-import { launchBrowser } from './support/browser';
+import { expectAccessible } from './support/accessibility';
 import { artifactsDir } from './support/paths';
-import { standInsForEachTest, type StandIns } from './support/standIns';
+import { setUpAppTests } from './support/setUp';
+import type { StandIns } from './support/standIns';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const standIns = standInsForEachTest();
-afterEach(closeAppPages);
+const { openApp, standIns } = setUpAppTests();
 
 const prompts = enTranslations.prompts as Record<string, string>;
 
@@ -51,7 +40,7 @@ function unexpected(errors: string[], dev: StandIns): string[] {
 describe('the offline notice', () => {
   it('shows while the configuration stream is cut, adds its hint after 7 s, and goes when it is back', async () => {
     const dev = standIns();
-    const { page, errors } = await openAppPage(browser, dev.webUrl);
+    const { page, errors } = await openApp();
     await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
     await page.evaluate(WATCH_NOTICE);
     const notice = page.getByTestId('config-loader');
@@ -68,6 +57,7 @@ describe('the offline notice', () => {
     expect(hintDelay).toBeGreaterThanOrEqual(7000);
     expect(hintDelay).toBeLessThan(8000);
     await page.screenshot({ path: path.join(artifactsDir, 'offline-notice.png') });
+    await expectAccessible(page, 'offline notice');
 
     dev.restoreConfigStream();
     await notice.waitFor({ state: 'detached' });
@@ -84,6 +74,33 @@ describe('the offline notice', () => {
     expect(times.noticeShown).toHaveLength(2);
     expect(times.hintShown).toHaveLength(1);
 
+    expect(unexpected(errors, dev)).toEqual([]);
+  });
+
+  it('shows over the start-up background when the app is opened while the stream is cut', async () => {
+    const dev = standIns();
+    dev.cutConfigStream();
+    const { page, errors } = await openApp();
+    await page.evaluate(WATCH_NOTICE);
+    const notice = page.getByTestId('config-loader');
+    const hint = page.getByTestId('config-loader-offline-hint');
+
+    await notice.waitFor({ state: 'visible' });
+    expect(await page.getByTestId('startup-background').count()).toBe(1);
+    expect(await notice.getByText(prompts.loading_configuration ?? '').count()).toBe(1);
+    expect(await hint.count()).toBe(0);
+    await hint.waitFor({ state: 'visible', timeout: 10000 });
+    expect(await hint.textContent()).toBe(prompts.user_is_offline_error);
+    const { noticeShown, hintShown } = await noticeTimes(page);
+    const hintDelay = (hintShown[0] ?? 0) - (noticeShown[0] ?? 0);
+    expect(hintDelay).toBeGreaterThanOrEqual(6900);
+    expect(hintDelay).toBeLessThan(8000);
+    await page.screenshot({ path: path.join(artifactsDir, 'offline-notice-cold-start.png') });
+    await expectAccessible(page, 'offline notice at a cold start');
+
+    dev.restoreConfigStream();
+    await notice.waitFor({ state: 'detached' });
+    await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
     expect(unexpected(errors, dev)).toEqual([]);
   });
 });

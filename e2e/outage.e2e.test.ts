@@ -1,24 +1,13 @@
-import type { Browser } from 'playwright-core';
 import path from 'path';
 import { DEMO_ACCOUNTS } from '../devserver';
 import { enTranslations } from '../src/locales/en';
-import { closeAppPages, openAppPage, rememberSignIn } from './support/appPage';
-import { launchBrowser } from './support/browser';
+import { expectAccessible } from './support/accessibility';
+import { rememberSignIn } from './support/appPage';
 import { artifactsDir } from './support/paths';
-import { standInsForEachTest, waitUntil } from './support/standIns';
+import { setUpAppTests } from './support/setUp';
+import { waitUntil } from './support/standIns';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const standIns = standInsForEachTest();
-afterEach(closeAppPages);
+const { openApp, standIns } = setUpAppTests();
 
 const labels = enTranslations.labels as Record<string, string>;
 const prompts = enTranslations.prompts as Record<string, string>;
@@ -26,7 +15,7 @@ const prompts = enTranslations.prompts as Record<string, string>;
 describe('the outage screen', () => {
   it('opens when the provider is marked unavailable in the city and closes when it is available again', async () => {
     const dev = standIns();
-    const { page, errors } = await openAppPage(browser, dev.webUrl);
+    const { page, errors } = await openApp();
     await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
     await rememberSignIn(page, dev, DEMO_ACCOUNTS.worker);
     dev.clearRequests();
@@ -51,6 +40,7 @@ describe('the outage screen', () => {
     expect(await page.getByTestId('outage-logout').textContent()).toBe(labels.logout);
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(artifactsDir, 'outage.png') });
+    await expectAccessible(page, 'outage screen');
 
     dev.setCityAvailable('zemlo', 'berlin', true);
     await outage.waitFor({ state: 'detached' });

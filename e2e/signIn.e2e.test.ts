@@ -1,21 +1,10 @@
-import type { Browser } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver';
-import { closeAppPages, openAppPage, rememberSignIn } from './support/appPage';
-import { launchBrowser } from './support/browser';
-import { standInsForEachTest, waitUntil, type StandIns } from './support/standIns';
+import { expectAccessible } from './support/accessibility';
+import { rememberSignIn } from './support/appPage';
+import { setUpAppTests } from './support/setUp';
+import { waitUntil, type StandIns } from './support/standIns';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const standIns = standInsForEachTest();
-afterEach(closeAppPages);
+const { openApp, standIns } = setUpAppTests();
 
 /** The claims of an emulator ID token (the emulator does not sign them). */
 function tokenClaims(token: string): Record<string, unknown> {
@@ -24,7 +13,7 @@ function tokenClaims(token: string): Record<string, unknown> {
 }
 
 async function openRemembered(dev: StandIns) {
-  const opened = await openAppPage(browser, dev.webUrl);
+  const opened = await openApp();
   await opened.page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
   const worker = await rememberSignIn(opened.page, dev, DEMO_ACCOUNTS.worker);
   expect(worker.emailVerified).toBe(true);
@@ -43,6 +32,7 @@ describe('a worker whom Firebase remembers', () => {
     const { page, errors } = await openRemembered(dev);
     await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 15000 });
     expect(await page.getByTestId('screen-AccessControl').count()).toBe(0);
+    await expectAccessible(page, 'map screen');
     expect(dev.requests()).toContainEqual(
       expect.objectContaining({ service: 'profile', method: 'POST', path: '/auth/login', status: 200 }),
     );

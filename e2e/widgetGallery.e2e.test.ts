@@ -1,21 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import path from 'path';
-import { launchBrowser, openWatchedPage } from './support/browser';
-import { artifactsDir, e2eBuildDir } from './support/paths';
-import { serveDirectory, type StaticServer } from './support/staticServer';
+import { expectAccessible } from './support/accessibility';
+import { artifactsDir } from './support/paths';
+import { setUpGalleryTests } from './support/setUp';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDirectory(e2eBuildDir);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const { openPage } = setUpGalleryTests();
 
 const WIDGETS = [
   'start-call-supportProvider',
@@ -36,7 +25,7 @@ const WIDGETS = [
 ];
 
 async function openGallery(viewport?: { width: number; height: number }, locale?: string) {
-  const watched = await openWatchedPage(browser, `${server.url}/_gallery/widgets`, viewport, locale);
+  const watched = await openPage('/_gallery/widgets', viewport, locale);
   await watched.page.getByTestId('widget-gallery').waitFor({ state: 'visible' });
   return watched;
 }
@@ -58,6 +47,7 @@ describe('the widget gallery', () => {
     );
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery.png'), fullPage: true });
+    await expectAccessible(page, 'widget gallery');
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -84,12 +74,14 @@ describe('the widget gallery', () => {
     );
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery-dialog.png') });
+    await expectAccessible(page, 'widget gallery, dialog open');
     await page.getByTestId('base-modal-cancel').click();
     await page.getByTestId('base-modal-title').waitFor({ state: 'detached' });
     expect(await textOf(page, 'gallery-modal-result')).toBe('dialog cancelled');
 
     await page.getByTestId('gallery-open-busy-modal').click();
     await page.getByTestId('base-modal-accept-spinner').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'widget gallery, busy dialog');
     expect(await page.getByTestId('base-modal-accept').getAttribute('aria-disabled')).toBe('true');
     expect(await page.getByTestId('base-modal-cancel').getAttribute('aria-disabled')).toBe('true');
     await page.waitForFunction(

@@ -26,6 +26,8 @@ export async function closeAppPages(): Promise<void> {
 export type OpenOptions = {
   /** Runs before the page is opened, e.g. to hold back requests with `context.route`. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** How far the first load goes before the page is handed back; the load event unless given. */
+  waitUntil?: 'commit' | 'domcontentloaded' | 'load';
 };
 
 export async function openAppPage(
@@ -50,7 +52,7 @@ export async function openAppPage(
     const source = message.location().url;
     errors.push(`console error: ${message.text()}${source ? ` (${source})` : ''}`);
   });
-  await page.goto(url);
+  await page.goto(url, { waitUntil: options.waitUntil ?? 'load' });
   return { page, context, errors };
 }
 

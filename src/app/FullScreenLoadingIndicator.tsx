@@ -9,7 +9,7 @@ export function FullScreenLoadingIndicator({ loading, text }: Props) {
   if (!loading) return null;
   return (
     <View style={styles.overlay} testID="full-screen-loading">
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color="#fff" aria-label={text} />
       {text ? (
         <Text on_primary_bold style={styles.text}>
           {text}

@@ -54,6 +54,18 @@ jest.mock('@/api/MovantaApi', () => ({
   getCarsAndZones: jest.fn(() => new Promise(() => {})),
 }));
 jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+// The root's frame, drawn exactly when the root is: counts the root's draws.
+const mockFrameDraws = { count: 0 };
+jest.mock('./frame/ScreenContainerView', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('./frame/ScreenContainerView');
+  return {
+    ScreenContainerView: (props: object) => {
+      mockFrameDraws.count += 1;
+      return createElement(actual.ScreenContainerView, props);
+    },
+  };
+});
 
 const database = realtimeDatabase as FakeRealtimeDatabase;
 const lookup = storeVersion as FakeStoreVersion;
@@ -349,5 +361,63 @@ describe('InitializeApp', () => {
     );
     await advance();
     expect(mvApiUser).toHaveBeenCalled();
+  });
+
+  it('is not redrawn by a poll tick that rewrites the lists, nor by a report of the same Firebase user', async () => {
+    rememberUser();
+    profileLookup.mockResolvedValue(profile([{ providerName: 'share' }]));
+    const store = await renderApp();
+    await deliverConfig();
+    await advance(500);
+    expect(firstScreen()).toBe('MapScreenControl');
+    const drawn = mockFrameDraws.count;
+
+    await act(async () => {
+      const session = store.getActions().session;
+      session.setLoading(true);
+      session.setAvailableTasks([{ id: 1, latitude: 52.52, longitude: 13.4 }]);
+      session.setNoParkingZones([{ id: 'z1', type: 'no_parking' }]);
+      session.setLoading(false);
+    });
+    await advance();
+    // The same user signed in again is reported, but none of the fields a run reads changed.
+    await act(async () => {
+      mockAuth.signInAs(EMAIL);
+    });
+    await advance();
+
+    expect(mockFrameDraws.count).toBe(drawn);
+    expect(store.getState().session.availableTasks).toHaveLength(1);
+  });
+
+  it('follows the Firebase user through its reports: another user signed in later gets a sign-in of its own', async () => {
+    rememberUser();
+    profileLookup.mockResolvedValue(profile([{ providerName: 'share' }]));
+    await renderApp();
+    await deliverConfig();
+    expect(profileLookup).toHaveBeenCalledTimes(1);
+
+    await act(async () => mockAuth.signOut());
+    await advance();
+    expect(profileLookup).toHaveBeenCalledTimes(1);
+    // A new account of the same address: another Firebase user.
+    rememberUser();
+    await advance();
+    expect(profileLookup).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the offline notice over the start-up background when a cold start has no connection', async () => {
+    await renderApp();
+    act(() => database.setConnected(false));
+    expect(screen.getByTestId('startup-background')).toBeTruthy();
+    expect(screen.getByTestId('config-loader')).toBeTruthy();
+    expect(screen.queryByTestId('config-loader-offline-hint')).toBeNull();
+    await advance(7000);
+    expect(screen.getByTestId('config-loader-offline-hint')).toBeTruthy();
+
+    act(() => database.setConnected(true));
+    await deliverConfig();
+    expect(screen.queryByTestId('config-loader')).toBeNull();
+    expect(firstScreen()).toBe('AccessControl');
   });
 });

@@ -21,6 +21,12 @@ export const stackTheme: Theme = {
 
 type Props = { initialRoute: InitialRoute };
 
+/** The browser tab's title: a screen's own title where it has one, else the app's name, never a route name. */
+export const APP_NAME = 'Movanta';
+export const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => options?.title ?? APP_NAME,
+};
+
 export function Navigation({ initialRoute }: Props) {
   // Read once: later changes of the start-up's choice must not rebuild the stack.
   const [firstRoute] = useState(initialRoute);
@@ -45,7 +51,12 @@ export function Navigation({ initialRoute }: Props) {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={stackTheme} onReady={() => setIsReady(true)}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={stackTheme}
+        documentTitle={documentTitle}
+        onReady={() => setIsReady(true)}
+      >
         <Stack.Navigator initialRouteName={firstRoute}>
           {stackRoutes.map((route) => (
             <Stack.Screen

@@ -137,4 +137,15 @@ describe('BaseModal', () => {
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.queryByTestId('base-modal-accept')).toBeNull();
   });
+
+  it('is named by its title, or by its text where it has none', async () => {
+    const { unmount } = await renderModal({ title: 'Heads up', content: 'Something happened.' });
+    const titleId = screen.getByTestId('base-modal-title').props.nativeID;
+    expect(titleId).toEqual(expect.any(String));
+    expect(screen.getByLabelText('Heads up')).toBeTruthy();
+    unmount();
+
+    await renderModal({ content: 'Something happened.' });
+    expect(screen.getByLabelText('Something happened.')).toBeTruthy();
+  });
 });

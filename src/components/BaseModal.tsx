@@ -1,13 +1,13 @@
 // The app's standard dialog: a title, a text or composed content, an accept button, a cancel
 // button when there is a cancel handler, and optionally a call to the product's support line.
 // It never closes itself: the owner turns `isVisible` off, usually in `onAccept` or `onCancel`.
-import React from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import React, { useId } from 'react';
+import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { platformOS } from '@/platform/platformInfo';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import {
   Button,
-  ButtonSpinner,
   ButtonText,
   Modal,
   ModalBackdrop,
@@ -16,6 +16,7 @@ import {
   ModalHeader,
   Text,
 } from '@/theme/kit';
+import { designColors } from '@/theme/tokens';
 import { StartCallButton } from './StartCallButton';
 
 export type BaseModalProps = {
@@ -38,6 +39,10 @@ export type BaseModalProps = {
 
 const TEXT_KEYS = ['labels.agree', 'labels.cancel'] as const;
 
+// On the web the spinner is a progress bar of its own inside the busy button; the button's
+// aria-busy says the same, so the spinner is left out there.
+const WEB_HIDDEN = platformOS === 'web' ? ({ 'aria-hidden': true } as const) : null;
+
 export function BaseModal({
   isVisible = false,
   title,
@@ -51,15 +56,20 @@ export function BaseModal({
   onCancel,
 }: BaseModalProps) {
   const texts = useGetTexts(TEXT_KEYS);
+  // The dialog is named by its title, or by its text where it has no title.
+  const titleId = useId();
+  const dialogName = title
+    ? { 'aria-labelledby': titleId }
+    : { 'aria-label': typeof content === 'string' ? content : undefined };
 
   return (
     // No close handler: a tap on the backdrop leaves the dialog open.
     <Modal isOpen={isVisible} testID="base-modal">
       <ModalBackdrop testID="base-modal-backdrop" />
-      <ModalContent style={styles.box}>
+      <ModalContent style={styles.box} {...dialogName}>
         {title ? (
           <ModalHeader style={styles.header}>
-            <Text primary_heading testID="base-modal-title">
+            <Text primary_heading nativeID={titleId} testID="base-modal-title">
               {title}
             </Text>
           </ModalHeader>
@@ -82,10 +92,21 @@ export function BaseModal({
             variant="primary"
             size="primary_prompt"
             isDisabled={showActivity}
+            // The button says it is busy; its spinner is a plain one, since the kit's button spinner is a
+            // keyboard stop of its own inside the button.
+            aria-busy={showActivity}
             onPress={onAccept}
             testID="base-modal-accept"
           >
-            {showActivity ? <ButtonSpinner testID="base-modal-accept-spinner" /> : null}
+            {showActivity ? (
+              <ActivityIndicator
+                size="small"
+                color={designColors.on_primary}
+                style={styles.spinner}
+                {...WEB_HIDDEN}
+                testID="base-modal-accept-spinner"
+              />
+            ) : null}
             <ButtonText>{acceptLabel || texts.agree}</ButtonText>
           </Button>
           {onCancel ? (
@@ -93,10 +114,19 @@ export function BaseModal({
               variant="secondary"
               size="primary_prompt"
               isDisabled={showActivity}
+              aria-busy={showActivity}
               onPress={onCancel}
               testID="base-modal-cancel"
             >
-              {showActivity ? <ButtonSpinner testID="base-modal-cancel-spinner" /> : null}
+              {showActivity ? (
+                <ActivityIndicator
+                  size="small"
+                  color={designColors.primary}
+                  style={styles.spinner}
+                  {...WEB_HIDDEN}
+                  testID="base-modal-cancel-spinner"
+                />
+              ) : null}
               <ButtonText>{cancelLabel || texts.cancel}</ButtonText>
             </Button>
           ) : null}
@@ -108,6 +138,7 @@ export function BaseModal({
 }
 
 const styles = StyleSheet.create({
+  spinner: { marginRight: 8 },
   box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
   body: { width: '82%', marginBottom: 25 },

@@ -4,11 +4,14 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeProvider } from '@/theme/kit';
 import { FieldInput, type FieldInputProps } from './FieldInput';
+import { TextStore } from '@/testing/widgetHarness';
 
 const inTheme = (props: FieldInputProps) => (
-  <ThemeProvider>
-    <FieldInput testID="field" {...props} />
-  </ThemeProvider>
+  <TextStore>
+    <ThemeProvider>
+      <FieldInput testID="field" {...props} />
+    </ThemeProvider>
+  </TextStore>
 );
 
 describe('FieldInput', () => {
@@ -62,6 +65,14 @@ describe('FieldInput', () => {
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByTestId('field-reveal'));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+  });
+
+  it('names the reveal toggle for assistive technology and tells whether the text shows', () => {
+    render(inTheme({ label: 'Password', secureTextEntry: true }));
+    const toggle = screen.getByRole('button', { name: 'Show password' });
+    expect(toggle.props['aria-pressed']).toBe(false);
+    fireEvent.press(toggle);
+    expect(screen.getByRole('button', { name: 'Show password' }).props['aria-pressed']).toBe(true);
   });
 
   it('has no reveal toggle for a plain text', () => {

@@ -16,6 +16,8 @@ import {
   InputField,
   Pressable,
 } from '@/theme/kit';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { decorativeIcon } from './iconAccessibility';
 
 type IconComponent = React.ElementType;
 
@@ -42,6 +44,8 @@ export type FieldInputProps = {
 
 const DEFAULT_ICON_COLOR = 'rgba(0, 0, 0, 0.4)';
 
+const TEXT_KEYS = ['labels.show_password'] as const;
+
 export function FieldInput(props: FieldInputProps) {
   // A new label gives a fresh field showing the default again.
   return <FieldInputBody key={props.label ?? ''} {...props} />;
@@ -62,6 +66,7 @@ function FieldInputBody({
   onChangeText,
   testID,
 }: FieldInputProps) {
+  const texts = useGetTexts(TEXT_KEYS);
   const [text, setText] = useState(defaultValue);
   const [isRevealed, setIsRevealed] = useState(false);
   const isInvalid = !!errorMessage;
@@ -94,7 +99,9 @@ function FieldInputBody({
           isReadOnly={isReadOnly}
           style={styles.input}
         >
-          {icon ? <Icon as={icon} h={20} w={20} color={iconColor} style={styles.icon} /> : null}
+          {icon ? (
+            <Icon as={icon} h={20} w={20} color={iconColor} style={styles.icon} {...decorativeIcon} />
+          ) : null}
           <InputField
             value={text}
             onChangeText={onChange}
@@ -113,9 +120,17 @@ function FieldInputBody({
               onPress={() => setIsRevealed((revealed) => !revealed)}
               style={styles.toggle}
               accessibilityRole="button"
+              aria-label={texts.show_password}
+              aria-pressed={isRevealed}
               testID={testID ? `${testID}-reveal` : 'field-input-reveal'}
             >
-              <Icon as={isRevealed ? EyeIcon : EyeOffIcon} h={20} w={20} color={iconColor} />
+              <Icon
+                as={isRevealed ? EyeIcon : EyeOffIcon}
+                h={20}
+                w={20}
+                color={iconColor}
+                {...decorativeIcon}
+              />
             </Pressable>
           ) : null}
         </Input>

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Alert, AlertCircleIcon, AlertIcon, AlertText, InfoIcon } from '@/theme/kit';
+import { decorativeIcon } from './iconAccessibility';
 
 export type InfoBannerType = 'warning' | 'neutral';
 
@@ -20,7 +21,7 @@ export function InfoBanner({ text, type }: InfoBannerProps) {
       style={styles.banner}
       testID={isWarning ? 'info-banner-warning' : 'info-banner-neutral'}
     >
-      <AlertIcon as={isWarning ? AlertCircleIcon : InfoIcon} />
+      <AlertIcon as={isWarning ? AlertCircleIcon : InfoIcon} {...decorativeIcon} />
       <AlertText>{text}</AlertText>
     </Alert>
   );

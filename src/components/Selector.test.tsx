@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ThemeProvider } from '@/theme/kit';
 import { Selector, type SelectorProps } from './Selector';
+import { TextStore } from '@/testing/widgetHarness';
 
 const COUNTRIES = ['Deutschland', 'Dänemark', 'Polen'];
 const CITIES = [
@@ -23,6 +24,7 @@ function renderSelector(props: Partial<SelectorProps>) {
     <ThemeProvider>
       <Selector itemsList={COUNTRIES} onSelectItem={onSelectItem} {...props} />
     </ThemeProvider>,
+    { wrapper: TextStore },
   );
   return { ...view, onSelectItem };
 }

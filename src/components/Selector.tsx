@@ -19,6 +19,7 @@ import {
 } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
 import { FieldInput } from './FieldInput';
+import { decorativeIcon } from './iconAccessibility';
 import {
   filterSelectorItems,
   selectorItemName,
@@ -44,6 +45,9 @@ export type SelectorProps = {
 
 // On the web the kit draws the browser's own list, which has no room for a search field.
 const hasSearchRoom = platformOS !== 'web';
+// There the browser's own select inside the trigger is the control (the kit names it by the
+// placeholder); a named button around it would nest one control in another.
+const isWeb = platformOS === 'web';
 
 export function Selector({
   itemsList,
@@ -67,7 +71,14 @@ export function Selector({
 
   return (
     <Select selectedValue={selectedItem || null} onValueChange={onValueChange} testID={testID}>
-      <SelectTrigger size={size} variant="outline" testID={`${testID}-trigger`}>
+      {/* On phones named by what it shows: the choice, or the placeholder that asks for one. */}
+      <SelectTrigger
+        size={size}
+        variant="outline"
+        role={isWeb ? 'none' : 'button'}
+        aria-label={isWeb ? undefined : selectedItem || placeholder || undefined}
+        testID={`${testID}-trigger`}
+      >
         <SelectInput value={selectedItem ?? ''} placeholder={placeholder ?? ''} />
         <View style={styles.iconBox}>
           <SelectIcon
@@ -75,6 +86,7 @@ export function Selector({
             h={14}
             w={14}
             color={designColors.primary_var}
+            {...decorativeIcon}
           />
         </View>
       </SelectTrigger>

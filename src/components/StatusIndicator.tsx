@@ -6,6 +6,7 @@ import { platformOS } from '@/platform/platformInfo';
 
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Box, CheckIcon, ChevronRightIcon, Icon, Text } from '@/theme/kit';
+import { decorativeIcon, iconLabel } from './iconAccessibility';
 import { ExclamationMarkIcon } from './icons';
 import { STATUS_TEXT_KEYS, statusBadgeLook, type BadgeIcon, type StatusVariant } from './statusVariants';
 
@@ -16,6 +17,8 @@ export type StatusIndicatorProps = {
   variant: StatusVariant | (string & {});
 };
 
+const TEXT_KEYS = [...STATUS_TEXT_KEYS, 'labels.active'] as const;
+
 const ICONS: Record<BadgeIcon, React.ElementType> = {
   check: CheckIcon,
   exclamation: ExclamationMarkIcon,
@@ -23,7 +26,9 @@ const ICONS: Record<BadgeIcon, React.ElementType> = {
 };
 
 export function StatusIndicator({ variant }: StatusIndicatorProps) {
-  const texts = useGetTexts(STATUS_TEXT_KEYS);
+  const texts = useGetTexts(TEXT_KEYS);
+  // The active badge alone says its state; the other icon badges stand beside a text that does.
+  const iconAccessibility = variant === 'active' ? iconLabel(texts.active) : decorativeIcon;
   const look = statusBadgeLook(variant);
   const { content } = look;
   const isIcon = content.kind === 'icon';
@@ -39,7 +44,7 @@ export function StatusIndicator({ variant }: StatusIndicatorProps) {
       testID={`status-indicator-${typeof variant === 'string' ? variant : 'unknown'}`}
     >
       {isIcon ? (
-        <Icon as={ICONS[content.icon]} h={15} w={15} color={look.foreground} />
+        <Icon as={ICONS[content.icon]} h={15} w={15} color={look.foreground} {...iconAccessibility} />
       ) : (
         <Text
           primary_extra_small

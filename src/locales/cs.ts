@@ -70,6 +70,7 @@ export const csTranslations: TextTable = {
     select_car: 'Vyber prosím úkol',
     select_new_charger: 'Vybrat novou nabíječku',
     selected_plug: 'Vybraný konektor',
+    show_password: 'Zobrazit heslo',
     start_charging: 'Zahájit nabíjení',
     start_navigation: 'Spustit navigaci',
     success_checklist: '1.) Osobní věci\n\n2.) Okna jsou zavřená\n\n3.) Kufr je zavřený\n\n',

@@ -141,6 +141,7 @@ export const deTranslations: TextTable = {
     selected_plug: 'Ausgewählter Stecker',
     send_login_link: 'Login-Link senden',
     set_up_payment: 'Richte deine Zahlungsdaten ein',
+    show_password: 'Passwort anzeigen',
     start_charging: 'Laden starten',
     start_navigation: 'Navigation starten',
     success_checklist:

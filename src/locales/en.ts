@@ -140,6 +140,7 @@ export const enTranslations = {
     selected_plug: 'Selected Plug',
     send_login_link: 'Send Login-Link',
     set_up_payment: 'Set up your payment',
+    show_password: 'Show password',
     start_charging: 'Start charging',
     start_navigation: 'Start Navigation',
     success_checklist: '1.) Personal belongings\n\n2.) Windows are closed\n\n3.) Trunk is closed\n\n',

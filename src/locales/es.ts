@@ -58,6 +58,7 @@ export const esTranslations: TextTable = {
     save: 'Guardar',
     select_car: 'Selecciona una tarea',
     select_new_charger: 'Seleccionar nuevo cargador',
+    show_password: 'Mostrar contraseña',
     start_charging: 'Iniciar carga',
     start_navigation: 'Iniciar navegación',
     suspended: 'Suspendido',

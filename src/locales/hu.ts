@@ -46,6 +46,7 @@ export const huTranslations: TextTable = {
     reward_info_cash_credit: 'Kifizetés kreditben',
     save: 'Mentés',
     select_car: 'Válassz egy feladatot',
+    show_password: 'Jelszó megjelenítése',
     start_charging: 'Töltés indítása',
     start_navigation: 'Navigáció indítása',
     suspended: 'Felfüggesztve',

@@ -44,6 +44,7 @@ export const plTranslations: TextTable = {
     save: 'Zapisz',
     select_car: 'Wybierz zadanie',
     select_new_charger: 'Wybierz nową ładowarkę',
+    show_password: 'Pokaż hasło',
     start_charging: 'Rozpocznij ładowanie',
     start_navigation: 'Rozpocznij nawigację',
     suspended: 'Zawieszone',

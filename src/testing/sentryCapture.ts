@@ -35,9 +35,32 @@ function captureTransport() {
   };
 }
 
+// Intervals the SDK starts as its modules load (its time-to-display fallbacks are swept every
+// minute); nothing of ours can stop them, and they would keep the test worker from exiting.
+const sdkTimers: ReturnType<typeof setInterval>[] = [];
+
+/** Stops the SDK's module-level intervals (for afterAll of a suite that loaded the real SDK). */
+export function closeSdkTimers(): void {
+  sdkTimers.splice(0).forEach(clearInterval);
+}
+
+function loadSdkKeepingTimers(): Record<string, unknown> {
+  const realSetInterval = global.setInterval;
+  global.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const timer = realSetInterval(...args);
+    sdkTimers.push(timer);
+    return timer;
+  }) as typeof setInterval;
+  try {
+    return jest.requireActual('@sentry/react-native');
+  } finally {
+    global.setInterval = realSetInterval;
+  }
+}
+
 /** The real SDK module, whose `init` records the options and sends nowhere (no native layer). */
 export function sentryWithCaptureTransport(): Record<string, unknown> {
-  const actual = jest.requireActual('@sentry/react-native');
+  const actual = loadSdkKeepingTimers() as { init: (options: Record<string, unknown>) => unknown };
   sdkModule.isLoaded = true;
   return {
     // keeps `import * as Sentry` in tests on this very object, so spies reach the app's calls

@@ -58,3 +58,9 @@ export function renderWidget(ui: React.ReactElement, store: ApplicationStore) {
   );
   return render(ui, { wrapper });
 }
+
+/** A fresh store around widgets that only look up their texts (as `render`'s wrapper). */
+export function TextStore({ children }: { children: React.ReactNode }) {
+  const [store] = React.useState(() => createApplicationStore(createMemoryStorage()));
+  return <StoreProvider store={store}>{children}</StoreProvider>;
+}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decorativeIcon } from '@/components/iconAccessibility';
 import { Button, ButtonIcon, ChevronDownIcon, ChevronUpIcon, Icon, Pressable } from '@/theme/kit';
 
 type Props = {
@@ -28,11 +29,11 @@ function DefaultHandle({
   return (
     <View style={styles.defaultRow} testID="bottom-sheet-handle">
       <Button variant="pill_subtle" size="pill" onPress={onDown} testID="bottom-sheet-down" aria-label="down">
-        <ButtonIcon as={ChevronDownIcon} />
+        <ButtonIcon as={ChevronDownIcon} {...decorativeIcon} />
       </Button>
       {isInterimPosition ? (
         <Button variant="pill_subtle" size="pill" onPress={onUp} testID="bottom-sheet-up" aria-label="up">
-          <ButtonIcon as={ChevronUpIcon} />
+          <ButtonIcon as={ChevronUpIcon} {...decorativeIcon} />
         </Button>
       ) : null}
     </View>
@@ -43,8 +44,8 @@ function FullScreenHandle({ topInset, onDown }: Pick<Props, 'topInset' | 'onDown
   return (
     <View style={[styles.fullScreenRow, { marginTop: topInset || 10 }]} testID="bottom-sheet-handle">
       <View style={styles.closeBox}>
-        <Pressable onPress={onDown} testID="bottom-sheet-down" accessibilityRole="button">
-          <Icon as={ChevronDownIcon} h={26} w={26} />
+        <Pressable onPress={onDown} testID="bottom-sheet-down" accessibilityRole="button" aria-label="down">
+          <Icon as={ChevronDownIcon} h={26} w={26} {...decorativeIcon} />
         </Pressable>
       </View>
     </View>

@@ -79,3 +79,45 @@ it('stops listening to the connection state when it goes', () => {
   unmount();
   expect(database.connectedListenerCount()).toBe(0);
 });
+
+describe('at a cold start, while the first configuration value is awaited', () => {
+  function renderAwaiting() {
+    return render(
+      <StoreProvider store={createApplicationStore(createMemoryStorage())}>
+        <ConfigLoaderHandler awaitingConfig />
+      </StoreProvider>,
+    );
+  }
+
+  it('shows the notice with its hint once the hint delay has passed without a report', () => {
+    renderAwaiting();
+    act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS - 1));
+    expect(screen.queryByTestId('config-loader')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    expect(screen.getByText(HINT)).toBeTruthy();
+  });
+
+  it('shows the notice at once on a report of no connection, its hint 7 s from the start', () => {
+    renderAwaiting();
+    act(() => jest.advanceTimersByTime(1000));
+    report(false);
+    expect(screen.getByText(LOADING)).toBeTruthy();
+    expect(screen.queryByText(HINT)).toBeNull();
+    act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS - 1000));
+    expect(screen.getByText(HINT)).toBeTruthy();
+  });
+
+  it('goes once the value has come and the database reports a connection', () => {
+    const view = renderAwaiting();
+    act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS));
+    expect(screen.getByTestId('config-loader')).toBeTruthy();
+    report(true);
+    view.rerender(
+      <StoreProvider store={createApplicationStore(createMemoryStorage())}>
+        <ConfigLoaderHandler awaitingConfig={false} />
+      </StoreProvider>,
+    );
+    expect(screen.queryByTestId('config-loader')).toBeNull();
+  });
+});

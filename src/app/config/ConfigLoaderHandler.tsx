@@ -1,14 +1,30 @@
-// Covers the app with the offline notice while the realtime database reports no connection.
+// Covers the app with the offline notice while the realtime database reports no connection, and
+// at a cold start also when no configuration value has come in time (see offlineNotice).
 // Nothing shows before the database has reported a state.
 import React, { useEffect, useState } from 'react';
 
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
-import { ConfigLoader } from './ConfigLoader';
+import { ConfigLoader, OFFLINE_HINT_DELAY_MS } from './ConfigLoader';
+import { offlineNotice } from './offlineNotice';
 
-export function ConfigLoaderHandler() {
-  const [offline, setOffline] = useState(false);
+type Props = {
+  /** No configuration value has arrived yet: start-up still waits for the first one. */
+  awaitingConfig?: boolean;
+};
 
-  useEffect(() => realtimeDatabase.subscribeConnected((connected) => setOffline(!connected)), []);
+export function ConfigLoaderHandler({ awaitingConfig = false }: Props) {
+  const [connected, setConnected] = useState<boolean | null>(null);
+  const [waitedPastHintDelay, setWaitedPastHintDelay] = useState(false);
 
-  return offline ? <ConfigLoader /> : null;
+  useEffect(() => realtimeDatabase.subscribeConnected(setConnected), []);
+
+  useEffect(() => {
+    if (!awaitingConfig) return;
+    const timer = setTimeout(() => setWaitedPastHintDelay(true), OFFLINE_HINT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [awaitingConfig]);
+
+  const notice = offlineNotice({ connected, awaitingConfig, waitedPastHintDelay });
+  if (notice === 'hidden') return null;
+  return <ConfigLoader showHintAtOnce={notice === 'noticeWithHint'} />;
 }

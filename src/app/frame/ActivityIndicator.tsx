@@ -7,15 +7,17 @@ type Props = {
   loading?: boolean;
   /** Cover the parent with a dimmed layer above everything else. */
   overlay?: boolean;
+  /** What is being waited for, for assistive technology. */
+  label?: string;
 };
 
 /** The app's own spinner: large and black, optionally over a dimmed overlay. */
-export function ActivityIndicator({ loading = false, overlay = false }: Props) {
+export function ActivityIndicator({ loading = false, overlay = false, label }: Props) {
   if (!loading) return null;
   return (
     <View style={overlay ? styles.overlay : undefined} testID="activity-indicator">
       <StatusBar barStyle="light-content" />
-      <Spinner size="large" color="#000000" />
+      <Spinner size="large" color="#000000" aria-label={label} />
     </View>
   );
 }

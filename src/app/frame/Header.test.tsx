@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { ThemeProvider } from '@/theme/kit';
 import { Header } from './Header';
+import { TextStore } from '@/testing/widgetHarness';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -27,6 +28,7 @@ const renderHeader = (props: React.ComponentProps<typeof Header>) =>
     <ThemeProvider>
       <Header {...props} />
     </ThemeProvider>,
+    { wrapper: TextStore },
   );
 
 describe('Header', () => {

@@ -1,7 +1,11 @@
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { decorativeIcon } from '@/components/iconAccessibility';
+import { useGetTexts } from '@/services/texts/useGetTexts';
 import { ChevronLeftIcon, Icon, Pressable, Text } from '@/theme/kit';
+
+const TEXT_KEYS = ['labels.back'] as const;
 
 type Props = {
   title?: string;
@@ -13,6 +17,7 @@ type Props = {
 
 /** The back arrow and title at the top of the menu and sign-in screens. */
 export function Header({ title, onPress, disableDeviceBack = false }: Props) {
+  const texts = useGetTexts(TEXT_KEYS);
   useEffect(() => {
     if (disableDeviceBack) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -25,8 +30,8 @@ export function Header({ title, onPress, disableDeviceBack = false }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.backBox}>
-        <Pressable onPress={onPress} testID="header-back" accessibilityRole="button">
-          <Icon as={ChevronLeftIcon} h={26} w={26} testID="header-back-icon" />
+        <Pressable onPress={onPress} testID="header-back" accessibilityRole="button" aria-label={texts.back}>
+          <Icon as={ChevronLeftIcon} h={26} w={26} testID="header-back-icon" {...decorativeIcon} />
         </Pressable>
       </View>
       <View style={styles.titleBox}>

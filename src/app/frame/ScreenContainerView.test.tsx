@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/theme/kit';
 import { ScreenContainerView } from './ScreenContainerView';
+import { TextStore } from '@/testing/widgetHarness';
 
 const insets = { top: 47, bottom: 34, left: 5, right: 6 };
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
@@ -14,6 +15,7 @@ function renderFrame(ui: React.ReactElement) {
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider>{ui}</ThemeProvider>
     </SafeAreaProvider>,
+    { wrapper: TextStore },
   );
 }
 
@@ -52,6 +54,7 @@ describe('ScreenContainerView', () => {
       <SafeAreaProvider initialMetrics={{ ...metrics, insets: { ...insets, ...given } }}>
         <ScreenContainerView safeAreaViewTop safeAreaViewBottom />
       </SafeAreaProvider>,
+      { wrapper: TextStore },
     );
     expect(styleOf('safe-area-top').height).toBe(top);
     expect(styleOf('safe-area-bottom').height).toBe(bottom);

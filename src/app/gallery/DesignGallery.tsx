@@ -21,6 +21,7 @@ import {
 } from '@/theme/kit';
 import { BottomSheetProvider, useBottomSheetCommands } from '@/app/bottomSheet/BottomSheetHost';
 import { ProgressBar } from '@/app/frame/ProgressBar';
+import { decorativeIcon } from '@/components/iconAccessibility';
 import { ToastManagerProvider, useToastManager } from '@/app/toast/ToastHost';
 
 type Variant = NonNullable<React.ComponentProps<typeof Button>['variant']>;
@@ -112,7 +113,7 @@ function GalleryPage() {
         ))}
         <HStack space="md" style={styles.row}>
           <Button variant="pill_subtle" size="pill" testID="gallery-button-pill_subtle" aria-label="pill">
-            <ButtonIcon as={ChevronDownIcon} />
+            <ButtonIcon as={ChevronDownIcon} {...decorativeIcon} />
           </Button>
           <Text subtle_small>pill_subtle</Text>
         </HStack>
@@ -130,14 +131,14 @@ function GalleryPage() {
           <ButtonText>secondary disabled</ButtonText>
         </Button>
         <Alert action="info_warning">
-          <AlertIcon as={AlertCircleIcon} />
+          <AlertIcon as={AlertCircleIcon} {...decorativeIcon} />
           <AlertText>Warning banner</AlertText>
         </Alert>
         <Alert action="info_neutral">
-          <AlertIcon as={InfoIcon} />
+          <AlertIcon as={InfoIcon} {...decorativeIcon} />
           <AlertText>Neutral banner</AlertText>
         </Alert>
-        <ProgressBar progress={50} />
+        <ProgressBar progress={50} label="Gallery progress" />
         <Text pressable_text_normal>A link text</Text>
         <Text red_notification>An error line</Text>
         <HStack space="md">

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { sentEvents, type SentEvent } from '@/testing/sentryCapture';
+import { closeSdkTimers, sentEvents, type SentEvent } from '@/testing/sentryCapture';
 import {
   reportChargingStartAnswer,
   reportInvalidTextValue,
@@ -19,7 +19,10 @@ async function sent(): Promise<SentEvent[]> {
 }
 
 beforeAll(() => startCrashReporting('https://public@example.invalid/1'));
-afterAll(() => Sentry.close());
+afterAll(async () => {
+  await Sentry.close();
+  closeSdkTimers();
+});
 beforeEach(() => sentEvents.splice(0));
 
 it.each([

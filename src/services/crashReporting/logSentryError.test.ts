@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { initOptions, sentEvents, type SentEvent } from '@/testing/sentryCapture';
+import { closeSdkTimers, initOptions, sentEvents, type SentEvent } from '@/testing/sentryCapture';
 import { logSentryError } from './logSentryError';
 import { startCrashReporting } from './startCrashReporting';
 
@@ -38,7 +38,10 @@ beforeAll(() => {
   expect(startCrashReporting('https://public@example.invalid/1')).toBe(true);
 });
 
-afterAll(() => Sentry.close());
+afterAll(async () => {
+  await Sentry.close();
+  closeSdkTimers();
+});
 
 beforeEach(() => sentEvents.splice(0));
 

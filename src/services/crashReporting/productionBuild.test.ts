@@ -1,7 +1,7 @@
 // A production build decides at build time whether it carries the crash-reporting SDK: with an
 // endpoint set, reports reach the SDK scrubbed; without one, the SDK is never loaded and nothing
 // is sent. Each case loads the modules afresh with that build's settings.
-import { sdkModule, sentEvents } from '@/testing/sentryCapture';
+import { closeSdkTimers, sdkModule, sentEvents } from '@/testing/sentryCapture';
 
 type Loaded = {
   startCrashReporting: typeof import('./startCrashReporting').startCrashReporting;
@@ -34,9 +34,14 @@ function productionBuild(dsn: string | undefined): Loaded {
       adapter: require('@/platform/crashReporting').crashReporting,
       sentry: require('@sentry/react-native'),
     };
+    timerClosers.push(require('@/testing/sentryCapture').closeSdkTimers);
   });
   return loaded as Loaded;
 }
+
+// Each fresh load may start the SDK's intervals in its own copy of the capture module.
+const timerClosers: (() => void)[] = [closeSdkTimers];
+afterAll(() => timerClosers.forEach((close) => close()));
 
 afterEach(() => {
   for (const [name, value] of Object.entries(saved)) {

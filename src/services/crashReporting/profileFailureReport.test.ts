@@ -7,7 +7,7 @@ import { updateUser } from '@/api/ProfileServiceApi';
 import type { EditableProfileFields } from '@/api/records';
 import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '@/testing/apiTestHarness';
 import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
-import { sentEvents } from '@/testing/sentryCapture';
+import { closeSdkTimers, sentEvents } from '@/testing/sentryCapture';
 import { logSentryError } from './logSentryError';
 import { startCrashReporting } from './startCrashReporting';
 
@@ -51,6 +51,7 @@ afterAll(async () => {
   await settleStore();
   await server.close();
   await Sentry.close();
+  closeSdkTimers();
 });
 
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { ProfileConnectedProvider } from '@/api/records';
 import type { ProviderKey } from '@/lib/RemoteConfig';
 import { useStoreActions, useStoreState } from '@/store';
+import { findConnection } from '@/store/userRules';
 import { chooseValidProviderForCity, type ConnectionLike } from './chooseValidProviderForCity';
 import { getAndStoreProviderConnection } from './getAndStoreProviderConnection';
 import { getProvidersForCity, type ProviderEntry } from './getProvidersForCity';
@@ -35,7 +36,6 @@ export function useCurrentCityConnection(): CurrentCityConnection {
   const providers = useStoreState((state) => state.movantaConfig.getProvidersConfigs(state.movantaConfig));
   const email = useStoreState((state) => state.user.email);
   const connectedProviders = useStoreState((state) => state.user.connectedProviders);
-  const getConnectionByProviderKey = useStoreState((state) => state.user.getConnectionByProviderKey);
   const hasCurrentTask = useStoreState((state) => state.task.currentTask !== null);
   const setCurrentProvider = useStoreActions((actions) => actions.session.setCurrentProvider);
   const setProviderConnection = useStoreActions((actions) => actions.user.setProviderConnection);
@@ -57,10 +57,16 @@ export function useCurrentCityConnection(): CurrentCityConnection {
     [providersForCity, connectedProviders],
   );
 
+  // Looked up in the selected list: the store's computed lookup is a new function after every
+  // store change, and selecting it would redraw the caller on each of them.
   const statusForCity = useCallback(
     (providerKey: ProviderKey) =>
-      getProviderStatusForCity(providerKey, providersForCity, getConnectionByProviderKey(providerKey)),
-    [providersForCity, getConnectionByProviderKey],
+      getProviderStatusForCity(
+        providerKey,
+        providersForCity,
+        findConnection(connectedProviders, providerKey),
+      ),
+    [providersForCity, connectedProviders],
   );
 
   const getAndSetValidProviderForCity = useCallback(

@@ -1,0 +1,76 @@
+// The set-up every browser test file repeats, in one call at the top of the file: one Chromium for
+// the file, and either fresh stand-ins per test with the app's pages closed after it, or a plain
+// server for the gallery pages. Each page records its page and console errors (see appPage and
+// browser); the design-token contrast findings of the accessibility checks are printed at the end.
+import type { Browser } from 'playwright-core';
+
+import { reportKeptFindings } from './accessibility';
+import { closeAppPages, openAppPage, type AppPage, type OpenOptions } from './appPage';
+import { launchBrowser, openWatchedPage, type WatchedPage } from './browser';
+import { e2eBuildDir } from './paths';
+import { standInsForEachTest, type StandIns } from './standIns';
+import { serveDirectory, type StaticServer } from './staticServer';
+
+function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    reportKeptFindings();
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser runs only inside the tests');
+    return browser;
+  };
+}
+
+export type AppTests = {
+  browser: () => Browser;
+  /** This test's stand-ins. */
+  standIns: () => StandIns;
+  /** Opens the web build of this test's stand-ins in a fresh context. */
+  openApp: (options?: OpenOptions) => Promise<AppPage>;
+};
+
+/** Tests of the app against the local stand-ins. */
+export function setUpAppTests(): AppTests {
+  const browser = browserForFile();
+  const standIns = standInsForEachTest();
+  afterEach(closeAppPages);
+  return {
+    browser,
+    standIns,
+    openApp: (options) => openAppPage(browser(), standIns().webUrl, options),
+  };
+}
+
+export type GalleryTests = {
+  browser: () => Browser;
+  /** Opens a page of the build, served without stand-ins; phone-sized and English unless given. */
+  openPage: (
+    pagePath: string,
+    viewport?: { width: number; height: number },
+    locale?: string,
+  ) => Promise<WatchedPage>;
+};
+
+/** Tests of the gallery pages, which need none of the services. */
+export function setUpGalleryTests(): GalleryTests {
+  let server: StaticServer | undefined;
+  beforeAll(async () => {
+    server = await serveDirectory(e2eBuildDir);
+  });
+  const browser = browserForFile();
+  afterAll(async () => {
+    await server?.close();
+  });
+  return {
+    browser,
+    openPage: (pagePath, viewport, locale) => {
+      if (!server) throw new Error('the gallery server runs only inside the tests');
+      return openWatchedPage(browser(), `${server.url}${pagePath}`, viewport, locale);
+    },
+  };
+}

@@ -1,0 +1,190 @@
+// The start-up controller's wiring: waits for the remote configuration, checks the store version,
+// signs the user Firebase remembers in and picks the first screen. For as long as the app runs it
+// keeps the crash reports' user, the nearest city, a valid provider for the city and the two data
+// services going. It selects only the fields the runs read, so the data services' polls (which
+// rewrite the session's lists) do not redraw the app's root.
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'easy-peasy';
+
+import { firebaseAuth } from '@/platform/firebaseAuth';
+import { splash } from '@/platform/splash';
+import { useStoreActions, useStoreState, type StoreModel } from '@/store';
+import { loginWithProfileService } from '@/services/auth/loginWithProfileService';
+import { useConnectFirebaseRTDatabase } from '@/services/config/useConnectFirebaseRTDatabase';
+import { setCrashReportUser } from '@/services/crashReporting/startCrashReporting';
+import { useMVApiUserData, useTasksAndNoParkingZones } from '@/services/data';
+import { devLog } from '@/lib/devLog';
+import { useSyncProviderOauth } from '@/services/oauth';
+import { useCurrentCityConnection, useMovantaConfigUser } from '@/services/providers';
+import { getClosestCity } from '@/services/utils/getClosestCity';
+import { getPosition } from '@/services/utils/getPosition';
+import type { InitialRoute } from '../routes';
+import { checkOnCity } from './checkOnCity';
+import { lookupAppStoreVersion } from './lookupAppStoreVersion';
+import { runStartup } from './runStartup';
+import { useRememberedUser } from './useRememberedUser';
+
+export type StartupState = {
+  /** The start-up background is still up: nothing of the app is mounted yet. */
+  showBackground: boolean;
+  /** Whether the first remote configuration value has arrived. */
+  configReceived: boolean;
+  initialRoute: InitialRoute;
+  setLocationPermission: (granted: boolean) => void;
+};
+
+function sameEntries<T>(previous: readonly T[], next: readonly T[]): boolean {
+  return previous.length === next.length && previous.every((entry, index) => entry === next[index]);
+}
+
+export function useStartupController(): StartupState {
+  const store = useStore<StoreModel>();
+  const configReceived = useConnectFirebaseRTDatabase();
+  const [showBackground, setShowBackground] = useState(true);
+  const [initialRoute, setInitialRoute] = useState<InitialRoute>('AccessControl');
+  const [locationPermission, setLocationPermission] = useState(false);
+  const runCounter = useRef(0);
+  const lastSignInUserId = useRef<string | null>(null);
+
+  const { restored: authRestored, user: firebaseUser } = useRememberedUser();
+  const uid = firebaseUser?.uid ?? null;
+  const email = firebaseUser?.email ?? null;
+  const emailVerified = firebaseUser?.emailVerified ?? false;
+
+  const hasAppGlobalConfig = useStoreState((s) => !!s.movantaConfig.movantaConfig.app_global_config);
+  const providers = useStoreState((s) => s.movantaConfig.movantaConfig.providers);
+  const reviewDemoUsers = useStoreState(
+    (s) => s.movantaConfig.movantaConfig.app_global_config?.review_demo_users,
+  );
+  const { allowOutdatedVersions, enableStagingForMV, showHiddenProdProviders } = useStoreState(
+    (s) => s.session.testMode,
+  );
+  const isReviewTryout = useStoreState((s) => s.session.isReviewTryout);
+  const { currentProvider, currentCityCode } = useStoreState((s) => s.session.sessionStatus);
+  const hasProviderOauth = useStoreState((s) => {
+    const { currentProvider: provider } = s.session;
+    if (provider === null) return false;
+    return !!s.movantaConfig.getProviderCoreSetup(provider)?.provider_settings?.hasProviderOauth;
+  });
+  // Clearing the user always writes a fresh empty list; only a change of the entries is a new input.
+  const connectedProviders = useStoreState((s) => s.user.connectedProviders, sameEntries);
+  const sentryId = useStoreState((s) => s.user.sentryId);
+
+  const actions = useStoreActions((a) => a);
+  const { isCurrentProviderValidForCity, getAndSetValidProviderForCity } = useCurrentCityConnection();
+  const { checkAndHandleReviewDemoUser } = useMovantaConfigUser();
+  const { syncProviderOauthIfRequired } = useSyncProviderOauth();
+
+  // The runs take the hook functions of the latest draw; those change with the store's lists even
+  // when nothing a run reads has changed, so they are no inputs of their own.
+  const latest = useRef({
+    checkAndHandleReviewDemoUser,
+    getAndSetValidProviderForCity,
+    syncProviderOauthIfRequired,
+  });
+  useEffect(() => {
+    latest.current = {
+      checkAndHandleReviewDemoUser,
+      getAndSetValidProviderForCity,
+      syncProviderOauthIfRequired,
+    };
+  });
+
+  useMVApiUserData(showBackground);
+  useTasksAndNoParkingZones(showBackground);
+
+  useEffect(() => {
+    runCounter.current += 1;
+    const run = runCounter.current;
+    runStartup(
+      {
+        configReceived: configReceived && authRestored,
+        hasAppGlobalConfig,
+        firebaseUser: uid === null ? null : { uid, email, emailVerified },
+        isReviewTryout,
+        currentProvider,
+        isCurrentProviderValidForCity,
+      },
+      {
+        isNewest: () => runCounter.current === run,
+        allowOutdatedVersions: () => store.getState().session.testMode.allowOutdatedVersions,
+        lookupStoreVersion: lookupAppStoreVersion,
+        setAppUpdateRequired: actions.session.setAppUpdateRequired,
+        closeSession: actions.session.closeSession,
+        clearUser: actions.user.clearUser,
+        // read at call time: a sign-out may have come while the run waited
+        rememberedUserId: () => firebaseAuth.getCurrentUser()?.uid ?? null,
+        lastSignInUserId: () => lastSignInUserId.current,
+        recordSignInUserId: (signedInUid) => {
+          lastSignInUserId.current = signedInUid;
+        },
+        checkAndHandleReviewDemoUser: (userEmail) => latest.current.checkAndHandleReviewDemoUser(userEmail),
+        loginWithProfileService,
+        setCurrentProvider: (providerKey) => void actions.session.setCurrentProvider(providerKey),
+        getAndSetValidProviderForCity: (connections) =>
+          void latest.current.getAndSetValidProviderForCity(connections),
+        syncProviderOauthIfRequired: () => latest.current.syncProviderOauthIfRequired(),
+        setUserFromProfileService: actions.user.setUserFromProfileService,
+        openMapFirst: () => setInitialRoute('MapScreenControl'),
+        endStartup: () => setShowBackground(false),
+        hideSplash: splash.hide,
+        log: devLog,
+      },
+    ).catch((error: unknown) => devLog('start-up run failed', error));
+    // Exactly the inputs of a run.
+  }, [
+    store,
+    actions,
+    uid,
+    email,
+    emailVerified,
+    configReceived,
+    authRestored,
+    hasAppGlobalConfig,
+    providers,
+    reviewDemoUsers,
+    allowOutdatedVersions,
+    enableStagingForMV,
+    showHiddenProdProviders,
+    isReviewTryout,
+    currentProvider,
+    currentCityCode,
+    isCurrentProviderValidForCity,
+    hasProviderOauth,
+    connectedProviders,
+  ]);
+
+  // Runs still under way when the controller goes write nothing more.
+  useEffect(
+    () => () => {
+      runCounter.current += 1;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!showBackground && sentryId) setCrashReportUser(sentryId);
+  }, [showBackground, sentryId]);
+
+  useEffect(() => {
+    void checkOnCity({
+      hasCity: () => store.getState().session.currentCityConfig !== null,
+      locationPermission,
+      startupEnded: !showBackground,
+      getPosition,
+      cities: () => store.getState().movantaConfig.movantaConfig.cities,
+      getClosestCity,
+      setCurrentCityConfig: actions.session.setCurrentCityConfig,
+      log: devLog,
+    });
+  }, [store, actions, locationPermission, showBackground]);
+
+  useEffect(() => {
+    if (showBackground || isCurrentProviderValidForCity) return;
+    getAndSetValidProviderForCity();
+    // Only a change of city or of the staging switch asks again; the rest is read as drawn now.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentCityCode, enableStagingForMV]);
+
+  return { showBackground, configReceived, initialRoute, setLocationPermission };
+}
