@@ -19,6 +19,7 @@ import type { FakeSplash } from '@/testing/fakeSplash';
 import { UPDATE_AVAILABLE, type FakeStoreVersion } from '@/testing/fakeStoreVersion';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { InitializeApp } from './InitializeApp';
+import { COLD_START_OFFLINE_GRACE_MS } from './config/offlineNotice';
 
 jest.mock('@/platform/realtimeDatabase', () => ({
   realtimeDatabase: jest.requireActual('@/testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
@@ -409,6 +410,7 @@ describe('InitializeApp', () => {
   it('shows the offline notice over the start-up background when a cold start has no connection', async () => {
     await renderApp();
     act(() => database.setConnected(false));
+    await advance(COLD_START_OFFLINE_GRACE_MS);
     expect(screen.getByTestId('startup-background')).toBeTruthy();
     expect(screen.getByTestId('config-loader')).toBeTruthy();
     expect(screen.queryByTestId('config-loader-offline-hint')).toBeNull();

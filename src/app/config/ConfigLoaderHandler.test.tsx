@@ -8,6 +8,7 @@ import { createMemoryStorage } from '@/testing/memoryStorage';
 import type { FakeRealtimeDatabase } from '@/testing/fakeRealtimeDatabase';
 import { OFFLINE_HINT_DELAY_MS } from './ConfigLoader';
 import { ConfigLoaderHandler } from './ConfigLoaderHandler';
+import { COLD_START_OFFLINE_GRACE_MS } from './offlineNotice';
 
 jest.mock('@/platform/realtimeDatabase', () => ({
   realtimeDatabase: jest.requireActual('@/testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
@@ -98,14 +99,29 @@ describe('at a cold start, while the first configuration value is awaited', () =
     expect(screen.getByText(HINT)).toBeTruthy();
   });
 
-  it('shows the notice at once on a report of no connection, its hint 7 s from the start', () => {
+  it('shows the notice once no connection has lasted the grace, its hint 7 s after the notice', () => {
     renderAwaiting();
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(500));
     report(false);
+    // the SDK reports "not connected" until its first connection: no flash at every start
+    act(() => jest.advanceTimersByTime(COLD_START_OFFLINE_GRACE_MS - 1));
+    expect(screen.queryByTestId('config-loader')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText(LOADING)).toBeTruthy();
     expect(screen.queryByText(HINT)).toBeNull();
-    act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS - 1000));
+    act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS - 1));
+    expect(screen.queryByText(HINT)).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText(HINT)).toBeTruthy();
+  });
+
+  it('shows nothing when the connection comes within the grace', () => {
+    renderAwaiting();
+    report(false);
+    act(() => jest.advanceTimersByTime(COLD_START_OFFLINE_GRACE_MS - 1));
+    report(true);
+    act(() => jest.advanceTimersByTime(COLD_START_OFFLINE_GRACE_MS));
+    expect(screen.queryByTestId('config-loader')).toBeNull();
   });
 
   it('goes once the value has come and the database reports a connection', () => {

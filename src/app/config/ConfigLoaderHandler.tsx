@@ -5,7 +5,7 @@ import React, { useEffect, useState } from 'react';
 
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
 import { ConfigLoader, OFFLINE_HINT_DELAY_MS } from './ConfigLoader';
-import { offlineNotice } from './offlineNotice';
+import { COLD_START_OFFLINE_GRACE_MS, offlineNotice } from './offlineNotice';
 
 type Props = {
   /** No configuration value has arrived yet: start-up still waits for the first one. */
@@ -15,6 +15,7 @@ type Props = {
 export function ConfigLoaderHandler({ awaitingConfig = false }: Props) {
   const [connected, setConnected] = useState<boolean | null>(null);
   const [waitedPastHintDelay, setWaitedPastHintDelay] = useState(false);
+  const [disconnectedPastGrace, setDisconnectedPastGrace] = useState(false);
 
   useEffect(() => realtimeDatabase.subscribeConnected(setConnected), []);
 
@@ -24,7 +25,14 @@ export function ConfigLoaderHandler({ awaitingConfig = false }: Props) {
     return () => clearTimeout(timer);
   }, [awaitingConfig]);
 
-  const notice = offlineNotice({ connected, awaitingConfig, waitedPastHintDelay });
+  useEffect(() => {
+    setDisconnectedPastGrace(false);
+    if (connected !== false) return;
+    const timer = setTimeout(() => setDisconnectedPastGrace(true), COLD_START_OFFLINE_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [connected]);
+
+  const notice = offlineNotice({ connected, awaitingConfig, waitedPastHintDelay, disconnectedPastGrace });
   if (notice === 'hidden') return null;
   return <ConfigLoader showHintAtOnce={notice === 'noticeWithHint'} />;
 }
