@@ -13,11 +13,18 @@ type Props = {
 };
 
 export function ConfigLoaderHandler({ awaitingConfig = false }: Props) {
-  const [connected, setConnected] = useState<boolean | null>(null);
+  // A new record for each change of state, so the grace is timed from the change.
+  const [report, setReport] = useState<{ connected: boolean } | null>(null);
+  const [graceEndedFor, setGraceEndedFor] = useState<{ connected: boolean } | null>(null);
   const [waitedPastHintDelay, setWaitedPastHintDelay] = useState(false);
-  const [disconnectedPastGrace, setDisconnectedPastGrace] = useState(false);
 
-  useEffect(() => realtimeDatabase.subscribeConnected(setConnected), []);
+  useEffect(
+    () =>
+      realtimeDatabase.subscribeConnected((value) =>
+        setReport((previous) => (previous?.connected === value ? previous : { connected: value })),
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (!awaitingConfig) return;
@@ -26,12 +33,13 @@ export function ConfigLoaderHandler({ awaitingConfig = false }: Props) {
   }, [awaitingConfig]);
 
   useEffect(() => {
-    setDisconnectedPastGrace(false);
-    if (connected !== false) return;
-    const timer = setTimeout(() => setDisconnectedPastGrace(true), COLD_START_OFFLINE_GRACE_MS);
+    if (report?.connected !== false) return;
+    const timer = setTimeout(() => setGraceEndedFor(report), COLD_START_OFFLINE_GRACE_MS);
     return () => clearTimeout(timer);
-  }, [connected]);
+  }, [report]);
 
+  const connected = report?.connected ?? null;
+  const disconnectedPastGrace = report !== null && graceEndedFor === report;
   const notice = offlineNotice({ connected, awaitingConfig, waitedPastHintDelay, disconnectedPastGrace });
   if (notice === 'hidden') return null;
   return <ConfigLoader showHintAtOnce={notice === 'noticeWithHint'} />;
