@@ -1,22 +1,8 @@
 // On a phone-sized browser the app starts without reaching outside this machine: the sign-in
 // adapter takes no popup or redirect helper, which would load a script from the network.
-import type { Browser } from 'playwright-core';
-import { closeAppPages, openAppPage } from './support/appPage';
-import { launchBrowser } from './support/browser';
-import { standInsForEachTest } from './support/standIns';
+import { setUpAppTests } from './support/setUp';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const standIns = standInsForEachTest();
-afterEach(closeAppPages);
+const { openApp } = setUpAppTests();
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 // Firebase tells phones from the user agent.
@@ -24,9 +10,8 @@ const PHONE_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 it('starts on a phone to the first screen with requests to loopback only and no errors', async () => {
-  const dev = standIns();
   const outside: string[] = [];
-  const { page, errors } = await openAppPage(browser, dev.webUrl, {
+  const { page, errors } = await openApp({
     prepare: async (context) => {
       await context.addInitScript(
         `Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => ${JSON.stringify(PHONE_USER_AGENT)} })`,

@@ -1,23 +1,11 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
-import type { Browser } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver';
-import { closeAppPages, openAppPage, rememberSignIn } from './support/appPage';
-import { launchBrowser } from './support/browser';
-import { standInsForEachTest, waitUntil } from './support/standIns';
+import { rememberSignIn } from './support/appPage';
+import { setUpAppTests } from './support/setUp';
+import { waitUntil } from './support/standIns';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-const standIns = standInsForEachTest();
-afterEach(closeAppPages);
+const { standIns, openApp } = setUpAppTests();
 
 type Seen = { method: string; path: string; headers: http.IncomingHttpHeaders };
 type Origin = { url: string; seen: Seen[]; close: () => Promise<void> };
@@ -79,7 +67,7 @@ describe('a request with the ID token', () => {
       `${redirector.url}/profile`,
     );
 
-    const { page } = await openAppPage(browser, dev.webUrl);
+    const { page } = await openApp();
     await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
     await rememberSignIn(page, dev, DEMO_ACCOUNTS.worker);
     await page.reload();
