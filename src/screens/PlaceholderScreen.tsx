@@ -2,14 +2,27 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header, ScreenContainerView } from '@/app/frame';
+import type { RouteName } from '@/app/routes';
+import type { TextKey } from '@/services/texts/textKeys';
+import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Text } from '@/theme/kit';
 
-type Props = { title: string; onBack?: () => void };
+type Props = {
+  route: RouteName;
+  /** The heading's text; without one the app's name, never the route's. */
+  titleKey?: TextKey;
+  onBack?: () => void;
+};
 
-export function PlaceholderScreen({ title, onBack }: Props) {
+const APP_NAME = 'Movanta';
+
+export function PlaceholderScreen({ route, titleKey, onBack }: Props) {
+  const texts = useGetTexts(titleKey ? [titleKey] : []) as Record<string, string | undefined>;
+  const shortKey = titleKey?.split('.').pop();
+  const title = (shortKey && texts[shortKey]) || APP_NAME;
   return (
     <ScreenContainerView edges={['top', 'bottom']}>
-      <View style={styles.screen} testID={`screen-${title}`}>
+      <View style={styles.screen} testID={`screen-${route}`}>
         {onBack ? <Header title={title} onPress={onBack} /> : <Text primary_large_bold>{title}</Text>}
       </View>
     </ScreenContainerView>

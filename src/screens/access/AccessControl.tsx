@@ -6,5 +6,5 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 type Props = NativeStackScreenProps<RootStackParamList, 'AccessControl'>;
 
 export function AccessControl(_props: Props) {
-  return <PlaceholderScreen title="AccessControl" />;
+  return <PlaceholderScreen route="AccessControl" />;
 }

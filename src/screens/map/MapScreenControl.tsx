@@ -8,5 +8,5 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MapScreenControl'>;
 
 export function MapScreenControl(_props: Props) {
   useDisableAndroidBack();
-  return <PlaceholderScreen title="MapScreenControl" />;
+  return <PlaceholderScreen route="MapScreenControl" />;
 }

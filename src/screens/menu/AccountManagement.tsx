@@ -6,5 +6,11 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 type Props = NativeStackScreenProps<RootStackParamList, 'AccountManagement'>;
 
 export function AccountManagement({ navigation }: Props) {
-  return <PlaceholderScreen title="AccountManagement" onBack={() => navigation.goBack()} />;
+  return (
+    <PlaceholderScreen
+      route="AccountManagement"
+      titleKey="labels.account"
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

@@ -6,5 +6,5 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 type Props = NativeStackScreenProps<RootStackParamList, 'Bonuses'>;
 
 export function Bonuses({ navigation }: Props) {
-  return <PlaceholderScreen title="Bonuses" onBack={() => navigation.goBack()} />;
+  return <PlaceholderScreen route="Bonuses" titleKey="labels.bonuses" onBack={() => navigation.goBack()} />;
 }

@@ -6,5 +6,11 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 type Props = NativeStackScreenProps<RootStackParamList, 'CustomerSupport'>;
 
 export function CustomerSupport({ navigation }: Props) {
-  return <PlaceholderScreen title="CustomerSupport" onBack={() => navigation.goBack()} />;
+  return (
+    <PlaceholderScreen
+      route="CustomerSupport"
+      titleKey="labels.customer_support"
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

@@ -6,5 +6,7 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 type Props = NativeStackScreenProps<RootStackParamList, 'MainMenu'>;
 
 export function MainMenu({ navigation }: Props) {
-  return <PlaceholderScreen title="MainMenu" onBack={() => navigation.goBack()} />;
+  return (
+    <PlaceholderScreen route="MainMenu" titleKey="labels.main_menu" onBack={() => navigation.goBack()} />
+  );
 }

@@ -6,5 +6,11 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskHistory'>;
 
 export function TaskHistory({ navigation }: Props) {
-  return <PlaceholderScreen title="TaskHistory" onBack={() => navigation.goBack()} />;
+  return (
+    <PlaceholderScreen
+      route="TaskHistory"
+      titleKey="labels.task_history"
+      onBack={() => navigation.goBack()}
+    />
+  );
 }
