@@ -71,7 +71,7 @@ export async function runTaskPollTick(run: TaskPollRun): Promise<void> {
     if (!run.isCurrent()) return;
     await checkUserState(run, userStateOfAnswer(answer));
     if (!run.isCurrent()) return;
-    lists = zoneStateLists(answer);
+    lists = zoneStateLists(answer, run.store.getState().session);
   } catch (error) {
     if (run.isCurrent()) {
       // Not waited for: its only use is to notice a changed state, and its failure adds nothing.
