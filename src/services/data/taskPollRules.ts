@@ -9,9 +9,9 @@ import {
   type ProviderUserState,
   type ZoneStateAnswer,
 } from '@/api/records';
+import { convertKeepingHeld, sameAvailableTask } from '@/api/recordEquality';
 import type { CityCode, ProviderKey } from '@/lib/RemoteConfig';
 import { serviceTypeOrNeutral } from '@/lib/serviceKinds';
-import { convertKeepingHeld, sameAvailableTask } from '@/api/recordEquality';
 import { isRecord } from '@/lib/isRecord';
 
 export const TASK_POLL_INTERVAL_MS = 30000;
