@@ -6,6 +6,7 @@ import {
   unexpectedUserStateMessage,
   userStateOfAnswer,
   zoneStateLists,
+  zoneStateListsOncePerAnswer,
   type TaskPollConditions,
   type TickInputs,
   type UserStateDecision,
@@ -167,6 +168,21 @@ describe('zoneStateLists', () => {
   ])('%s', (_name, answer, cars, zones) => {
     const lists = zoneStateLists(answer);
     expect([lists.availableTasks.length, lists.noParkingZones.length]).toEqual([cars, zones]);
+  });
+});
+
+describe('zoneStateListsOncePerAnswer', () => {
+  it('reads an answer once; an equal but other answer is read anew', () => {
+    const read = zoneStateListsOncePerAnswer();
+    const answer = {
+      cars_list: [{ id: 1, latitude: 52.5, longitude: 13.4, service: 'charging' }],
+      no_parking_zones: [{ id: 'z', bounds: [] }],
+    };
+    const lists = read(answer);
+    expect(read(answer, { availableTasks: [] })).toBe(lists);
+    const again = read(structuredClone(answer));
+    expect(again).not.toBe(lists);
+    expect(again).toEqual(lists);
   });
 });
 

@@ -117,6 +117,22 @@ export function zoneStateLists(
   };
 }
 
+/**
+ * `zoneStateLists` that reads each answer once: the same answer again (the client hands on the
+ * same body for an answer word for word the last one) gives the lists it gave last time.
+ */
+export function zoneStateListsOncePerAnswer(): typeof zoneStateLists {
+  let lastAnswer: unknown;
+  let lastLists: ZoneStateLists | undefined;
+  return (answer, held) => {
+    if (lastLists === undefined || answer !== lastAnswer || !isRecord(answer)) {
+      lastLists = zoneStateLists(answer, held);
+      lastAnswer = answer;
+    }
+    return lastLists;
+  };
+}
+
 export type AnswerUserState = { given: true; state: unknown } | { given: false };
 
 /**
