@@ -8,8 +8,9 @@
 //   (the sign-in screen) after the background.
 // - With a remembered worker on the map and the stand-ins holding 2,000 cars and 200 zones: the
 //   main thread's busy time of one poll tick (median of seven ticks fired with the page clock),
-//   and the component renders and storage writes during the first three ticks, whose answers are
-//   all the same. Renders are counted through React's developer-tools hook, which production builds
+//   beside it the busy time of the same steps with no tick due (the measuring's own cost) and the
+//   tick less that; and the component renders and storage writes during the first three ticks,
+//   whose answers are all the same. Renders are counted through React's developer-tools hook, which production builds
 //   call too, so any revision is measured alike.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
 // and measures it in the same run, alternating with this tree, with the ratios printed.
@@ -268,23 +269,34 @@ async function measurePoll(browser, standIns) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const tickMs = [];
-    const before = await page.evaluate('({ ...window.__mvBench })');
-    let after = before;
+    const idleMs = [];
+    const counted = { renders: 0, commits: 0, writes: 0 };
+    const work = () => page.evaluate('({ ...window.__mvBench })');
     for (let tick = 0; tick < TIMED_TICKS; tick++) {
       const polls = standIns.requests().filter(isPoll).length;
+      const workBefore = tick < TICKS ? await work() : null;
       const busyBefore = await busySeconds(cdp);
       await page.clock.fastForward(POLL_INTERVAL_MS);
       await waitFor(() => standIns.requests().filter(isPoll).length > polls, 'a poll tick');
       await settle(page);
       tickMs.push((await busySeconds(cdp)) - busyBefore);
-      if (tick === TICKS - 1) after = await page.evaluate('({ ...window.__mvBench })');
+      if (workBefore) {
+        const workAfter = await work();
+        for (const key of Object.keys(counted)) counted[key] += workAfter[key] - workBefore[key];
+      }
+      // The same steps with no tick due: what the measuring itself costs (the clock's call, the
+      // frames and the wait of `settle`, the page's own work meanwhile).
+      const idleBefore = await busySeconds(cdp);
+      await page.clock.fastForward(1);
+      await settle(page);
+      idleMs.push((await busySeconds(cdp)) - idleBefore);
     }
     return {
       tickMs: median(tickMs) * 1000,
+      idleMs: median(idleMs) * 1000,
+      netTickMs: median(tickMs.map((busy, index) => busy - (idleMs[index] ?? 0))) * 1000,
       answerBytes,
-      renders: after.renders - before.renders,
-      commits: after.commits - before.commits,
-      writes: after.writes - before.writes,
+      ...counted,
     };
   } finally {
     await closeAppPages();
@@ -396,6 +408,8 @@ async function measure(options, subjects) {
       value: (s) => s.poll.tickMs,
       format: ms,
     },
+    { label: '  the same steps with no tick due', value: (s) => s.poll.idleMs, format: ms },
+    { label: '  the tick less those steps (median)', value: (s) => s.poll.netTickMs, format: ms },
     { label: '  size of the poll answer', value: (s) => s.poll.answerBytes, format: kB },
     { label: `  component renders in ${TICKS} unchanged ticks`, value: (s) => s.poll.renders, format: count },
     { label: `  React commits in ${TICKS} unchanged ticks`, value: (s) => s.poll.commits, format: count },

@@ -36,6 +36,8 @@ export type RequestOptions = {
   headers?: Record<string, string>;
   /** Time limit in milliseconds; the base's limit for requests or uploads unless given. */
   timeout?: number;
+  /** Replaces the HTTP client's own reading of a JSON body; it gets the body as text. */
+  parseBody?: (text: unknown) => unknown;
 };
 
 /**
@@ -121,11 +123,12 @@ export class BaseApi {
   async handleRequest<T = unknown>(
     options: RequestOptions & { method: HttpMethod },
   ): Promise<ApiResponse<T>> {
-    const { method, url, data, params, headers } = options;
+    const { method, url, data, params, headers, parseBody } = options;
     const timeout =
       options.timeout ?? (data instanceof FormData ? this.uploadTimeLimitMs : this.requestTimeLimitMs);
+    const reading = parseBody ? { responseType: 'text' as const, transformResponse: parseBody } : {};
     try {
-      return await this.api.request<T>({ method, url, data, params, headers, timeout });
+      return await this.api.request<T>({ method, url, data, params, headers, timeout, ...reading });
     } catch (error) {
       return this.handleRequestError(error);
     }

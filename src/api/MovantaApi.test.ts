@@ -169,6 +169,25 @@ describe('method, path, body and result', () => {
   });
 });
 
+describe('getCarsAndZones', () => {
+  it('an answer word for word the last one gives the same body; a changed one is read anew', async () => {
+    const answer = {
+      user: { user_state: 'active' },
+      cars_list: [{ id: 1, latitude: 52.5, longitude: 13.4, service: 'charging' }],
+      no_parking_zones: [{ id: 'z', bounds: [[13.4, 52.5]] }],
+    };
+    server.respond({ body: answer });
+    const first = await getCarsAndZones('b');
+    server.respond({ body: answer });
+    await expect(getCarsAndZones('b')).resolves.toBe(first);
+
+    server.respond({ body: { ...answer, cars_list: [] } });
+    const changed = await getCarsAndZones('b');
+    expect(changed).not.toBe(first);
+    expect(changed).toEqual({ ...answer, cars_list: [] });
+  });
+});
+
 describe('answers that are not what the member reads', () => {
   it.each(
     unusableAnswerCases(

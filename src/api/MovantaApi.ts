@@ -5,6 +5,7 @@ import { fillPath, withCityBefore, type PathValue } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
 import { geoPositionHeader, pushTokenHeader } from './clientHeaders';
 import { buildMultipartForm, MULTIPART_HEADERS } from './multipartForm';
+import { createRepeatedJsonParser } from './repeatedJsonBody';
 import {
   listOrEmpty,
   type ChargingFailureReport,
@@ -45,6 +46,7 @@ const TRIP_ENDPOINTS: Record<TripOperation, string> = {
 
 export class MovantaApi {
   readonly baseApi = new BaseApi('provider_MV_Api');
+  private readonly parseZoneState = createRepeatedJsonParser();
 
   async getUserTransfers(): Promise<Transfer[]> {
     const response = await this.baseApi.get({ url: API_ENDPOINT_USER_TRANSFERS });
@@ -111,11 +113,19 @@ export class MovantaApi {
     return this.tripOperation('cancel', target);
   }
 
-  /** A body that is not a record fails the call, so the poll keeps the lists it has. */
+  /**
+   * A body that is not a record fails the call, so the poll keeps the lists it has. An answer
+   * word for word the last one gives the same body (see `createRepeatedJsonParser`).
+   */
   async getCarsAndZones(city: string): Promise<ZoneStateAnswer> {
     const headers = await pushTokenHeader();
     const url = fillPath(API_ENDPOINT_CARS_AND_ZONES, { city });
-    const response = await this.baseApi.get({ url, headers, timeout: ZONE_STATE_TIME_LIMIT_MS });
+    const response = await this.baseApi.get({
+      url,
+      headers,
+      timeout: ZONE_STATE_TIME_LIMIT_MS,
+      parseBody: this.parseZoneState,
+    });
     return recordBody<ZoneStateAnswer>(response);
   }
 

@@ -41,17 +41,39 @@ export function keepEqualEntries<T extends { id?: unknown }>(
   same: (a: T, b: T) => boolean,
 ): T[] {
   if (held === next) return held;
-  if (held.length === next.length && next.every((entry, index) => same(held[index] as T, entry))) return held;
+  return convertKeepingHeld(held, next, same, (entry) => entry);
+}
 
+/**
+ * As `keepEqualEntries`, for entries received but not yet converted: an entry that reads as its
+ * held counterpart gives the held one and is never converted, so an unchanged answer makes no new
+ * records and, all of it unchanged and in order, gives `held` itself.
+ */
+export function convertKeepingHeld<R extends { id?: unknown }, T extends { id?: unknown }>(
+  held: T[],
+  received: R[],
+  readsAs: (held: T, received: R) => boolean,
+  convert: (received: R) => T,
+): T[] {
   let byId: Map<unknown, T> | undefined;
-  return next.map((entry, index) => {
+  let allHeldInPlace = held.length === received.length;
+  const result = new Array<T>(received.length);
+  for (let index = 0; index < received.length; index += 1) {
+    const entry = received[index] as R;
     const atPlace = held[index];
-    if (atPlace !== undefined && same(atPlace, entry)) return atPlace;
-    if (entry.id === undefined || entry.id === null) return entry;
-    byId ??= new Map(
-      held.filter((item) => item.id !== undefined && item.id !== null).map((item) => [item.id, item]),
-    );
-    const withId = byId.get(entry.id);
-    return withId !== undefined && same(withId, entry) ? withId : entry;
-  });
+    if (atPlace !== undefined && readsAs(atPlace, entry)) {
+      result[index] = atPlace;
+      continue;
+    }
+    allHeldInPlace = false;
+    let withId: T | undefined;
+    if (entry.id !== undefined && entry.id !== null) {
+      byId ??= new Map(
+        held.filter((item) => item.id !== undefined && item.id !== null).map((item) => [item.id, item]),
+      );
+      withId = byId.get(entry.id);
+    }
+    result[index] = withId !== undefined && readsAs(withId, entry) ? withId : convert(entry);
+  }
+  return allHeldInPlace ? held : result;
 }

@@ -12,7 +12,7 @@ import {
   shouldTickFetch,
   unexpectedUserStateMessage,
   userStateOfAnswer,
-  zoneStateLists,
+  zoneStateListsOncePerAnswer,
   type AnswerUserState,
   type ZoneStateLists,
 } from './taskPollRules';
@@ -30,6 +30,8 @@ export type TaskPollRun = {
 };
 
 export const TASK_POLL_FUNCTION = 'fetch_tasks_and_no-parking-zones';
+
+const readZoneState = zoneStateListsOncePerAnswer();
 
 /**
  * Compares the worker's state (fetched when the answer gave none) with the stored connection's; a
@@ -71,7 +73,7 @@ export async function runTaskPollTick(run: TaskPollRun): Promise<void> {
     if (!run.isCurrent()) return;
     await checkUserState(run, userStateOfAnswer(answer));
     if (!run.isCurrent()) return;
-    lists = zoneStateLists(answer);
+    lists = readZoneState(answer, run.store.getState().session);
   } catch (error) {
     if (run.isCurrent()) {
       // Not waited for: its only use is to notice a changed state, and its failure adds nothing.

@@ -6,6 +6,7 @@ import {
   unexpectedUserStateMessage,
   userStateOfAnswer,
   zoneStateLists,
+  zoneStateListsOncePerAnswer,
   type TaskPollConditions,
   type TickInputs,
   type UserStateDecision,
@@ -92,6 +93,62 @@ describe('convertCarsList', () => {
   });
 });
 
+describe('convertCarsList against the held cars', () => {
+  const answerCar = (id: number, extra: object = {}) => ({
+    id,
+    latitude: 52.5 + id / 1000,
+    longitude: 13.4,
+    service: 'charging',
+    battery_level: 80,
+    ...extra,
+  });
+  const answer = (...cars: object[]) => JSON.parse(JSON.stringify(cars)) as unknown;
+  const held = convertCarsList(
+    answer(answerCar(1), answerCar(2, { service: 'teleport', close_hot_zones: [{}] }), answerCar(3)),
+  );
+
+  it('an unchanged answer gives the held list itself and makes no new car', () => {
+    expect(
+      convertCarsList(
+        answer(answerCar(1), answerCar(2, { service: 'teleport', close_hot_zones: [{}] }), answerCar(3)),
+        held,
+      ),
+    ).toBe(held);
+  });
+
+  it('a moved car is the only new record; a reordered list keeps the held records', () => {
+    const moved = convertCarsList(
+      answer(
+        answerCar(1),
+        answerCar(2, { service: 'teleport', close_hot_zones: [{}] }),
+        answerCar(3, { longitude: 13.5 }),
+      ),
+      held,
+    );
+    expect(moved).not.toBe(held);
+    expect(moved.slice(0, 2)).toEqual(held.slice(0, 2));
+    expect(moved[0]).toBe(held[0]);
+    expect(moved[1]).toBe(held[1]);
+    expect(moved[2]).toMatchObject({ id: 3, longitude: 13.5, battery_level: 80 });
+
+    const reordered = convertCarsList(answer(answerCar(3), answerCar(1)), held);
+    expect(reordered).toHaveLength(2);
+    expect(reordered[0]).toBe(held[2]);
+    expect(reordered[1]).toBe(held[0]);
+  });
+
+  it.each<[string, object]>([
+    ['a known service instead of an unknown one', { service: 'charging_end' }],
+    ['no more hot zones', { close_hot_zones: [] }],
+  ])('%s: not the held record', (_name, change) => {
+    const next = convertCarsList(
+      answer(answerCar(2, { service: 'teleport', close_hot_zones: [{}], ...change })),
+      held,
+    );
+    expect(next.map((entry) => entry === held[1])).not.toContain(true);
+  });
+});
+
 describe('zoneStateLists', () => {
   const zone = { id: 1, bounds: [[13.4, 52.5]] };
   it.each<[string, unknown, number, number]>([
@@ -111,6 +168,21 @@ describe('zoneStateLists', () => {
   ])('%s', (_name, answer, cars, zones) => {
     const lists = zoneStateLists(answer);
     expect([lists.availableTasks.length, lists.noParkingZones.length]).toEqual([cars, zones]);
+  });
+});
+
+describe('zoneStateListsOncePerAnswer', () => {
+  it('reads an answer once; an equal but other answer is read anew', () => {
+    const read = zoneStateListsOncePerAnswer();
+    const answer = {
+      cars_list: [{ id: 1, latitude: 52.5, longitude: 13.4, service: 'charging' }],
+      no_parking_zones: [{ id: 'z', bounds: [] }],
+    };
+    const lists = read(answer);
+    expect(read(answer, { availableTasks: [] })).toBe(lists);
+    const again = read(structuredClone(answer));
+    expect(again).not.toBe(lists);
+    expect(again).toEqual(lists);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type ProviderUserState,
   type ZoneStateAnswer,
 } from '@/api/records';
+import { convertKeepingHeld, sameAvailableTask } from '@/api/recordEquality';
 import type { CityCode, ProviderKey } from '@/lib/RemoteConfig';
 import { serviceTypeOrNeutral } from '@/lib/serviceKinds';
 import { isRecord } from '@/lib/isRecord';
@@ -62,21 +63,37 @@ function hasHotZones(car: Record<string, unknown>): boolean {
   return Array.isArray(car.close_hot_zones) && car.close_hot_zones.length > 0;
 }
 
+type PlaceableCar = Record<string, unknown> & { id: Id; latitude: number; longitude: number };
+
 /** A car the map can place and a task can name. */
-function isPlaceableCar(car: unknown): car is Record<string, unknown> & { id: Id } {
+function isPlaceableCar(car: unknown): car is PlaceableCar {
   return hasTaskId(car) && Number.isFinite(car.latitude) && Number.isFinite(car.longitude);
 }
+
+function needsTask(car: PlaceableCar): boolean {
+  return hasHotZones(car) || car.service === 'charging';
+}
+
+function heldReadsAs(held: AvailableTask, car: PlaceableCar): boolean {
+  const { id, latitude, longitude } = car;
+  return sameAvailableTask(held, { id, latitude, longitude, service: serviceTypeOrNeutral(car.service) });
+}
+
+const toAvailableTask = (car: PlaceableCar): AvailableTask => ({
+  ...car,
+  service: serviceTypeOrNeutral(car.service),
+});
 
 /**
  * The cars that need a task: those near a hot zone, and every charging car. A service the app
  * does not know is shown as a plain relocation. Entries without an id and a finite position
- * cannot be cars.
+ * cannot be cars. A car that reads as one of `held` is that held record (all of them, in order:
+ * `held` itself), so a poll answer that changed nothing makes no new records.
  */
-export function convertCarsList(value: unknown): AvailableTask[] {
-  return listOrEmpty<unknown>(value)
-    .filter(isPlaceableCar)
-    .filter((car) => hasHotZones(car) || car.service === 'charging')
-    .map((car) => ({ ...car, service: serviceTypeOrNeutral(car.service) }) as AvailableTask);
+export function convertCarsList(value: unknown, held: AvailableTask[] = []): AvailableTask[] {
+  const cars: PlaceableCar[] = [];
+  for (const car of listOrEmpty<unknown>(value)) if (isPlaceableCar(car) && needsTask(car)) cars.push(car);
+  return convertKeepingHeld(held, cars, heldReadsAs, toAvailableTask);
 }
 
 export type ZoneStateLists = { availableTasks: AvailableTask[]; noParkingZones: NoParkingZone[] };
@@ -85,12 +102,34 @@ function isEmptyAnswer(answer: unknown): boolean {
   return answer === undefined || answer === null || answer === '';
 }
 
-/** Both lists of an answer; an empty answer gives two empty lists. */
-export function zoneStateLists(answer: ZoneStateAnswer | undefined | unknown): ZoneStateLists {
+/**
+ * Both lists of an answer; an empty answer gives two empty lists. Cars that read as held ones are
+ * the held records (see `convertCarsList`).
+ */
+export function zoneStateLists(
+  answer: ZoneStateAnswer | undefined | unknown,
+  held?: Pick<ZoneStateLists, 'availableTasks'>,
+): ZoneStateLists {
   if (!isRecord(answer)) return { availableTasks: [], noParkingZones: [] };
   return {
-    availableTasks: convertCarsList(answer.cars_list),
+    availableTasks: convertCarsList(answer.cars_list, held?.availableTasks),
     noParkingZones: listOrEmpty<unknown>(answer.no_parking_zones).filter(isNoParkingZone),
+  };
+}
+
+/**
+ * `zoneStateLists` that reads each answer once: the same answer again (the client hands on the
+ * same body for an answer word for word the last one) gives the lists it gave last time.
+ */
+export function zoneStateListsOncePerAnswer(): typeof zoneStateLists {
+  let lastAnswer: unknown;
+  let lastLists: ZoneStateLists | undefined;
+  return (answer, held) => {
+    if (lastLists === undefined || answer !== lastAnswer || !isRecord(answer)) {
+      lastLists = zoneStateLists(answer, held);
+      lastAnswer = answer;
+    }
+    return lastLists;
   };
 }
 
