@@ -7,10 +7,11 @@
 //   times from navigation to the first paint, to the start-up background and to the first screen
 //   (the sign-in screen) after the background.
 // - With a remembered worker on the map and the stand-ins holding 2,000 cars and 200 zones: the
-//   main thread's busy time of one poll tick (median of seven ticks fired with the page clock),
-//   beside it the busy time of the same steps with no tick due (the measuring's own cost) and the
-//   tick less that; and the component renders and storage writes during the first three ticks,
-//   whose answers are all the same. Renders are counted through React's developer-tools hook, which production builds
+//   main thread's busy time of one poll tick (median of seven ticks, the page clock run up to
+//   each: a 3 s window that holds the tick, beside a window as long just before it with no tick
+//   due, the tick less that, and apart the rest of the interval with the page's other timers);
+//   and the component renders and storage writes during the first three intervals, whose answers
+//   are all the same. Renders are counted through React's developer-tools hook, which production builds
 //   call too, so any revision is measured alike.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
 // and measures it in the same run, alternating with this tree, with the ratios printed.
@@ -35,6 +36,9 @@ const POLL_INTERVAL_MS = 30000;
 // Renders and writes are counted over the first three ticks; the busy time is the median of all.
 const TICKS = 3;
 const TIMED_TICKS = 7;
+// A tick is timed over a window of the page clock that ends this long after it was due, beside a
+// window as long that ends when the tick's begins.
+const TICK_WINDOW_MS = 3000;
 const SEED_LOAD = { cars: 2000, zones: 200 };
 // A string that only the crash-reporting SDK puts into a bundle (its global carrier).
 const CRASH_SDK_MARK = '__SENTRY__';
@@ -188,6 +192,25 @@ const COUNT_WORK = `(() => {
     onScheduleFiberRoot() {},
     checkDCE() {},
   };
+  // When the poll's next tick is due, by the page's clock: the intervals of the poll's period,
+  // each due one period after it was set or last fired.
+  const pollDue = new Map();
+  const pageSetInterval = window.setInterval;
+  const pageClearInterval = window.clearInterval;
+  window.setInterval = function (callback, delay, ...rest) {
+    if (delay !== ${POLL_INTERVAL_MS} || typeof callback !== 'function') return pageSetInterval.call(this, callback, delay, ...rest);
+    const id = pageSetInterval.call(this, function (...args) {
+      pollDue.set(id, Date.now() + delay);
+      return callback.apply(this, args);
+    }, delay, ...rest);
+    pollDue.set(id, Date.now() + delay);
+    return id;
+  };
+  window.clearInterval = function (id) {
+    pollDue.delete(id);
+    return pageClearInterval.call(this, id);
+  };
+  window.__mvPollDue = () => Math.min(...pollDue.values());
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key, value) {
     counts.writes++;
@@ -223,6 +246,7 @@ async function waitFor(check, what, timeoutMs = LOAD_TIMEOUT_MS) {
 }
 
 const isPoll = (request) =>
+  request.method === 'GET' &&
   request.service === 'providers/zemlo' &&
   request.path === '/zones/berlin/get_state' &&
   request.status !== undefined;
@@ -244,8 +268,9 @@ async function measurePoll(browser, standIns) {
   try {
     const { page, context } = await openAppPage(browser, standIns.webUrl, {
       prepare: async (browserContext) => {
-        await browserContext.addInitScript(COUNT_WORK);
+        // The clock first: the counting wraps the clock's timers.
         await browserContext.clock.install();
+        await browserContext.addInitScript(COUNT_WORK);
       },
     });
     await page.getByTestId(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
@@ -269,30 +294,40 @@ async function measurePoll(browser, standIns) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const tickMs = [];
+    const restMs = [];
     const idleMs = [];
     const counted = { renders: 0, commits: 0, writes: 0 };
     const work = () => page.evaluate('({ ...window.__mvBench })');
-    for (let tick = 0; tick < TIMED_TICKS; tick++) {
-      const polls = standIns.requests().filter(isPoll).length;
-      const workBefore = tick < TICKS ? await work() : null;
-      const busyBefore = await busySeconds(cdp);
-      await page.clock.fastForward(POLL_INTERVAL_MS);
-      await waitFor(() => standIns.requests().filter(isPoll).length > polls, 'a poll tick');
+    const pollsSoFar = () => standIns.requests().filter(isPoll).length;
+    // Runs the page clock `ms` on (its timers fire in order, as in real time) and lets the page
+    // finish; the main thread's busy seconds meanwhile.
+    const busyOver = async (ms, until) => {
+      const before = await busySeconds(cdp);
+      await page.clock.runFor(Math.max(0, Math.floor(ms)));
+      if (until) await waitFor(until, 'a poll tick');
       await settle(page);
-      tickMs.push((await busySeconds(cdp)) - busyBefore);
+      return (await busySeconds(cdp)) - before;
+    };
+    for (let tick = 0; tick < TIMED_TICKS; tick++) {
+      const polls = pollsSoFar();
+      const workBefore = tick < TICKS ? await work() : null;
+      // The interval up to two windows before the tick is due (the page's other timers), one
+      // window with no tick due (the measuring and those timers), then the window with the tick.
+      // The page clock also flows in real time, a few hundred milliseconds per window.
+      const untilDue = await page.evaluate('window.__mvPollDue() - Date.now()');
+      if (!Number.isFinite(untilDue)) throw new Error('no poll interval is set');
+      restMs.push(await busyOver(untilDue - 2 * TICK_WINDOW_MS));
+      idleMs.push(await busyOver(TICK_WINDOW_MS));
+      if (pollsSoFar() > polls) throw new Error('the poll came before its time');
+      tickMs.push(await busyOver(TICK_WINDOW_MS, () => pollsSoFar() > polls));
       if (workBefore) {
         const workAfter = await work();
         for (const key of Object.keys(counted)) counted[key] += workAfter[key] - workBefore[key];
       }
-      // The same steps with no tick due: what the measuring itself costs (the clock's call, the
-      // frames and the wait of `settle`, the page's own work meanwhile).
-      const idleBefore = await busySeconds(cdp);
-      await page.clock.fastForward(1);
-      await settle(page);
-      idleMs.push((await busySeconds(cdp)) - idleBefore);
     }
     return {
       tickMs: median(tickMs) * 1000,
+      restMs: median(restMs) * 1000,
       idleMs: median(idleMs) * 1000,
       netTickMs: median(tickMs.map((busy, index) => busy - (idleMs[index] ?? 0))) * 1000,
       answerBytes,
@@ -408,8 +443,17 @@ async function measure(options, subjects) {
       value: (s) => s.poll.tickMs,
       format: ms,
     },
-    { label: '  the same steps with no tick due', value: (s) => s.poll.idleMs, format: ms },
-    { label: '  the tick less those steps (median)', value: (s) => s.poll.netTickMs, format: ms },
+    {
+      label: `  a window as long (${TICK_WINDOW_MS / 1000} s) with no tick due`,
+      value: (s) => s.poll.idleMs,
+      format: ms,
+    },
+    {
+      label: `  the rest of the ${POLL_INTERVAL_MS / 1000} s interval (other timers)`,
+      value: (s) => s.poll.restMs,
+      format: ms,
+    },
+    { label: '  the tick less that window (median)', value: (s) => s.poll.netTickMs, format: ms },
     { label: '  size of the poll answer', value: (s) => s.poll.answerBytes, format: kB },
     { label: `  component renders in ${TICKS} unchanged ticks`, value: (s) => s.poll.renders, format: count },
     { label: `  React commits in ${TICKS} unchanged ticks`, value: (s) => s.poll.commits, format: count },

@@ -101,6 +101,15 @@ describe('keepEqualEntries', () => {
     expect(kept[0]).not.toBe(held[0]);
   });
 
+  it('a list that keeps no held entry is the new list itself, so the next equal answer meets it by identity', () => {
+    const next = cars(4, 5);
+    expect(keepEqualEntries([], next, sameAvailableTask)).toBe(next);
+    expect(keepEqualEntries(cars(1), next, sameAvailableTask)).toBe(next);
+    const mixed = keepEqualEntries(cars(4), next, sameAvailableTask);
+    expect(mixed).not.toBe(next);
+    expect(mixed).toEqual(next);
+  });
+
   it('entries without an id are kept only at their place', () => {
     const held: NoParkingZone[] = [{ type: 'a' }, { type: 'b' }];
 

@@ -57,12 +57,15 @@ export function convertKeepingHeld<R extends { id?: unknown }, T extends { id?: 
 ): T[] {
   let byId: Map<unknown, T> | undefined;
   let allHeldInPlace = held.length === received.length;
+  // entries handed on as received (nothing held matched): the received list itself will do
+  let allAsReceived = true;
   const result = new Array<T>(received.length);
   for (let index = 0; index < received.length; index += 1) {
     const entry = received[index] as R;
     const atPlace = held[index];
     if (atPlace !== undefined && readsAs(atPlace, entry)) {
       result[index] = atPlace;
+      if ((atPlace as unknown) !== entry) allAsReceived = false;
       continue;
     }
     allHeldInPlace = false;
@@ -73,7 +76,10 @@ export function convertKeepingHeld<R extends { id?: unknown }, T extends { id?: 
       );
       withId = byId.get(entry.id);
     }
-    result[index] = withId !== undefined && readsAs(withId, entry) ? withId : convert(entry);
+    const value = withId !== undefined && readsAs(withId, entry) ? withId : convert(entry);
+    if ((value as unknown) !== entry) allAsReceived = false;
+    result[index] = value;
   }
-  return allHeldInPlace ? held : result;
+  if (allHeldInPlace) return held;
+  return allAsReceived ? (received as unknown as T[]) : result;
 }
