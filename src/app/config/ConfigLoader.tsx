@@ -24,7 +24,9 @@ type Props = {
 
 export function ConfigLoader({ showHintAtOnce = false }: Props) {
   const texts = useGetTexts(TEXT_KEYS);
-  const [hintDue, setHintDue] = useState(false);
+  const [hintDue, setHintDue] = useState(showHintAtOnce);
+  // A hint once shown stays while the notice does, whatever the reason it came for changes to.
+  if (showHintAtOnce && !hintDue) setHintDue(true);
 
   useEffect(() => {
     const timer = setTimeout(() => setHintDue(true), OFFLINE_HINT_DELAY_MS);
@@ -51,7 +53,7 @@ export function ConfigLoader({ showHintAtOnce = false }: Props) {
             aria-label={texts.loading_configuration}
           />
           <View style={styles.hintBox}>
-            {showHintAtOnce || hintDue ? (
+            {hintDue ? (
               <Text primary_normal style={styles.text} testID="config-loader-offline-hint">
                 {texts.user_is_offline_error}
               </Text>

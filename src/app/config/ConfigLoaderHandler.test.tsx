@@ -115,6 +115,19 @@ describe('at a cold start, while the first configuration value is awaited', () =
     expect(screen.getByText(HINT)).toBeTruthy();
   });
 
+  it('keeps the hint shown at once when the connection is then lost for longer than the grace', () => {
+    renderAwaiting();
+    report(true);
+    act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS));
+    expect(screen.getByText(HINT)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    report(false);
+    for (const step of [COLD_START_OFFLINE_GRACE_MS - 1, 1, OFFLINE_HINT_DELAY_MS]) {
+      act(() => jest.advanceTimersByTime(step));
+      expect(screen.getByText(HINT)).toBeTruthy();
+    }
+  });
+
   it('shows nothing when the connection comes within the grace', () => {
     renderAwaiting();
     report(false);
