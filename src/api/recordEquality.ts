@@ -11,7 +11,11 @@ function sameValue(a: unknown, b: unknown): boolean {
   return true;
 }
 
-/** The fields the map, the filter and the legend read of a car. */
+/**
+ * The fields the map, the filter and the legend read of a car. A held car equal in these stays,
+ * so any other field it carries may be older than the last answer's: a screen that comes to read
+ * another field adds it here.
+ */
 export function sameAvailableTask(a: AvailableTask, b: AvailableTask): boolean {
   return (
     a.id === b.id &&

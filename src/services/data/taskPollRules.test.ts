@@ -137,14 +137,15 @@ describe('convertCarsList against the held cars', () => {
     expect(reordered[1]).toBe(held[0]);
   });
 
-  it.each<[string, object]>([
-    ['a known service instead of an unknown one', { service: 'charging_end' }],
-    ['no more hot zones', { close_hot_zones: [] }],
-  ])('%s: not the held record', (_name, change) => {
+  it.each<[string, object, number]>([
+    ['a known service instead of an unknown one', { service: 'charging_end' }, 1],
+    ['no more hot zones (out of the list)', { close_hot_zones: [] }, 0],
+  ])('%s: not the held record', (_name, change, kept) => {
     const next = convertCarsList(
       answer(answerCar(2, { service: 'teleport', close_hot_zones: [{}], ...change })),
       held,
     );
+    expect(next).toHaveLength(kept);
     expect(next.map((entry) => entry === held[1])).not.toContain(true);
   });
 });
