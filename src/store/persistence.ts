@@ -11,6 +11,7 @@ import { TEST_MODE_SWITCHES, type SessionModel, type TestMode } from './session'
 import type { TaskModel } from './task';
 import type { UserModel } from './user';
 import { isRecord } from '@/lib/isRecord';
+import { ownValues } from './updateFields';
 
 type Values = Record<string, unknown>;
 
@@ -161,15 +162,6 @@ type ReducerEnhancer = NonNullable<EasyPeasyConfig['reducerEnhancer']>;
 
 /** The state container's own action that puts the read-back values in place. */
 export const REHYDRATE_ACTION_TYPE = '@action.ePRS';
-
-// Own values without the getters of computed properties; the store binds those again itself.
-function ownValues(source: Values): Values {
-  const copy: Values = {};
-  for (const key of Object.keys(source)) {
-    if (Object.getOwnPropertyDescriptor(source, key)?.get === undefined) copy[key] = source[key];
-  }
-  return copy;
-}
 
 /**
  * On its own, the state container replaces the whole state with defaults plus the stored values

@@ -6,6 +6,15 @@
 // the store is one of these: a single action that mutates a draft brings the reads back for all.
 import { action, type Action, type State } from 'easy-peasy';
 
+/** Own values without the getters of computed properties; the store binds those again itself. */
+export function ownValues(source: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    if (Object.getOwnPropertyDescriptor(source, key)?.get === undefined) copy[key] = source[key];
+  }
+  return copy;
+}
+
 /**
  * The model with `changes` applied; the same object when each change equals what it holds. A
  * change to undefined removes the field, so an optional field is absent rather than undefined.
@@ -18,10 +27,7 @@ export function withChanges<S extends object>(state: S, changes: Partial<S>): S 
       ? Object.prototype.hasOwnProperty.call(current, key)
       : !Object.is(current[key], replacing[key]);
   if (!Object.keys(replacing).some(differs)) return state;
-  const next: Record<string, unknown> = {};
-  for (const key of Object.keys(current)) {
-    if (Object.getOwnPropertyDescriptor(current, key)?.get === undefined) next[key] = current[key];
-  }
+  const next = ownValues(current);
   for (const [key, value] of Object.entries(replacing)) {
     if (value === undefined) delete next[key];
     else next[key] = value;
