@@ -9,7 +9,7 @@ import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale'
 import { stackRoutes } from './stackRoutes';
 import { isRouteInStack, navigationRef } from './navigationRef';
 import { shouldOpenOutage } from './outageRule';
-import type { InitialRoute, RootStackParamList } from './routes';
+import { APP_NAME, type InitialRoute, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,8 +22,7 @@ export const stackTheme: Theme = {
 type Props = { initialRoute: InitialRoute };
 
 /** The browser tab's title: a screen's own title where it has one, else the app's name, never a route name. */
-export const APP_NAME = 'Movanta';
-export const documentTitle = {
+const documentTitle = {
   formatter: (options: { title?: string } | undefined) => options?.title ?? APP_NAME,
 };
 

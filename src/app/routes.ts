@@ -14,3 +14,6 @@ export type RouteName = keyof RootStackParamList;
 
 /** The routes a start-up may open first. */
 export type InitialRoute = Extract<RouteName, 'AccessControl' | 'MapScreenControl'>;
+
+/** The app's name: the browser tab's title and the heading of a screen without a title of its own. */
+export const APP_NAME = 'Movanta';

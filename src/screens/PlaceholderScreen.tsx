@@ -2,7 +2,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header, ScreenContainerView } from '@/app/frame';
-import type { RouteName } from '@/app/routes';
+import { APP_NAME, type RouteName } from '@/app/routes';
+import { shortKeyOf } from '@/services/texts/lookupTexts';
 import type { TextKey } from '@/services/texts/textKeys';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Text } from '@/theme/kit';
@@ -14,12 +15,9 @@ type Props = {
   onBack?: () => void;
 };
 
-const APP_NAME = 'Movanta';
-
 export function PlaceholderScreen({ route, titleKey, onBack }: Props) {
   const texts = useGetTexts(titleKey ? [titleKey] : []) as Record<string, string | undefined>;
-  const shortKey = titleKey?.split('.').pop();
-  const title = (shortKey && texts[shortKey]) || APP_NAME;
+  const title = (titleKey && texts[shortKeyOf(titleKey)]) || APP_NAME;
   return (
     <ScreenContainerView edges={['top', 'bottom']}>
       <View style={styles.screen} testID={`screen-${route}`}>
