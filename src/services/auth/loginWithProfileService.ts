@@ -3,11 +3,10 @@ import { getUserFromProfileService } from '@/api';
 import type { ProfileUser } from '@/api/records';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { devLog } from '@/lib/devLog';
+import { isRecord } from '@/lib/isRecord';
 
 function hasContent(value: unknown): value is ProfileUser {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0
-  );
+  return isRecord(value) && Object.keys(value).length > 0;
 }
 
 /** The record for the address; any failure is reported here once and thrown on unchanged. */

@@ -5,6 +5,7 @@ import type { CrashReportLevel, CrashReportScope } from '@/platform/CrashReporti
 import { crashReporting } from '@/platform/crashReporting';
 import { devLog } from '@/lib/devLog';
 import { isHttpClientError, type HttpClientError } from '@/lib/httpClientError';
+import { isRecord } from '@/lib/isRecord';
 import { plainHeadersWithoutSecrets, scrubBody } from '@/lib/scrubSensitiveHeaders';
 
 export type SentryErrorRecord = {
@@ -32,10 +33,7 @@ function apiResponseContext(error: HttpClientError): Record<string, unknown> {
 }
 
 function additionalContextRecord(value: unknown): Record<string, unknown> {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    return value as Record<string, unknown>;
-  }
-  return { data: value };
+  return isRecord(value) ? value : { data: value };
 }
 
 function isGiven(value: string | null | undefined): value is string {
