@@ -11,8 +11,6 @@ import { PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 import { providerCoreSetupOf } from './movantaConfig';
 import { updateFields } from './updateFields';
 
-/** The HTTP client reads the current provider's product-API address from here on every request. */
-
 export type TestMode = {
   enableStagingForMV: boolean;
   enableStagingForTW: boolean;
@@ -100,7 +98,7 @@ export function sessionStatusOf(currentProvider: ProviderKey | null, city: CityC
 }
 
 /** `testMode` with the given switches; the same record when none of them differs. */
-export function withSwitches(testMode: TestMode, switches: Partial<TestMode>): TestMode {
+function withSwitches(testMode: TestMode, switches: Partial<TestMode>): TestMode {
   const changed = TEST_MODE_SWITCHES.filter((name) => {
     const value = switches[name];
     return value !== undefined && value !== testMode[name];
@@ -117,7 +115,7 @@ type ZoneLists = Pick<SessionModel, 'availableTasks' | 'noParkingZones'>;
  * The fields an update writes. Lists that equal the held ones entry by entry stay the held lists;
  * in a changed list, the entries that did not change stay the held entries.
  */
-export function zoneStateChanges(held: ZoneLists, update: ZoneStateUpdate): ZoneStateUpdate {
+function zoneStateChanges(held: ZoneLists, update: ZoneStateUpdate): ZoneStateUpdate {
   const changes: ZoneStateUpdate = {};
   if (update.availableTasks !== undefined) {
     changes.availableTasks = keepEqualEntries(held.availableTasks, update.availableTasks, sameAvailableTask);

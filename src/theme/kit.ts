@@ -6,7 +6,7 @@ import type { useToast } from '@gluestack-ui/themed/build/components/Toast';
 
 export { Alert, AlertIcon, AlertText } from '@gluestack-ui/themed/build/components/Alert';
 export { Box } from '@gluestack-ui/themed/build/components/Box';
-export { Button, ButtonIcon, ButtonSpinner, ButtonText } from '@gluestack-ui/themed/build/components/Button';
+export { Button, ButtonIcon, ButtonText } from '@gluestack-ui/themed/build/components/Button';
 export {
   Checkbox,
   CheckboxIcon,
