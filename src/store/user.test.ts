@@ -141,6 +141,13 @@ describe('user model', () => {
     });
   });
 
+  it('clearUser on a user without connections keeps the empty list itself, so its readers see no change', () => {
+    const store = userStore();
+    const empty = store.getState().connectedProviders;
+    store.getActions().clearUser();
+    expect(store.getState().connectedProviders).toBe(empty);
+  });
+
   it('counts finished tasks', () => {
     const store = userStore();
 

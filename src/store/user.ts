@@ -137,7 +137,8 @@ export function createUserModel(sentryId: string = makeSentryId()): UserModel {
     clearUser: updateFields((state) => ({
       email: null,
       paymentServiceEmail: null,
-      connectedProviders: [],
+      // an empty list stays the same list, so its readers see no change
+      connectedProviders: state.connectedProviders.length === 0 ? state.connectedProviders : [],
       metaData: clearedMetaData(state.metaData),
     })),
   };

@@ -33,10 +33,6 @@ export type StartupState = {
   setLocationPermission: (granted: boolean) => void;
 };
 
-function sameEntries<T>(previous: readonly T[], next: readonly T[]): boolean {
-  return previous.length === next.length && previous.every((entry, index) => entry === next[index]);
-}
-
 export function useStartupController(): StartupState {
   const store = useStore<StoreModel>();
   const configReceived = useConnectFirebaseRTDatabase();
@@ -66,8 +62,7 @@ export function useStartupController(): StartupState {
     if (provider === null) return false;
     return !!s.movantaConfig.getProviderCoreSetup(provider)?.provider_settings?.hasProviderOauth;
   });
-  // Clearing the user always writes a fresh empty list; only a change of the entries is a new input.
-  const connectedProviders = useStoreState((s) => s.user.connectedProviders, sameEntries);
+  const connectedProviders = useStoreState((s) => s.user.connectedProviders);
   const sentryId = useStoreState((s) => s.user.sentryId);
 
   const actions = useStoreActions((a) => a);
