@@ -128,6 +128,7 @@ describe('a write', () => {
     ['task', 'setSelectedChargingPlug', 'E1'],
     ['task', 'setSelectedDestination', { id: 4 }],
     ['task', 'setIsCreatingFailReport', true],
+    ['task', 'resetTask', undefined],
   ])('%s.%s reads no computed value of any model', async (model, name, payload) => {
     const store = await startStore();
     store.getActions().movantaConfig.setMovantaConfig(config);
