@@ -37,6 +37,24 @@ function unexpected(errors: string[], dev: StandIns): string[] {
   return errors.filter((error) => !error.includes(refused));
 }
 
+/**
+ * The notice shows its loading text without the hint, then the hint about 7 s after the notice
+ * appeared (`earliestMs` allows for the page's clock starting a little after the notice's timer).
+ */
+async function expectNoticeThenHint(page: Page, earliestMs: number) {
+  const notice = page.getByTestId('config-loader');
+  const hint = page.getByTestId('config-loader-offline-hint');
+  await notice.waitFor({ state: 'visible' });
+  expect(await notice.getByText(prompts.loading_configuration ?? '').count()).toBe(1);
+  expect(await hint.count()).toBe(0);
+  await hint.waitFor({ state: 'visible', timeout: 10000 });
+  expect(await hint.textContent()).toBe(prompts.user_is_offline_error);
+  const { noticeShown, hintShown } = await noticeTimes(page);
+  const hintDelay = (hintShown[0] ?? 0) - (noticeShown[0] ?? 0);
+  expect(hintDelay).toBeGreaterThanOrEqual(earliestMs);
+  expect(hintDelay).toBeLessThan(8000);
+}
+
 describe('the offline notice', () => {
   it('shows while the configuration stream is cut, adds its hint after 7 s, and goes when it is back', async () => {
     const dev = standIns();
@@ -47,15 +65,7 @@ describe('the offline notice', () => {
     const hint = page.getByTestId('config-loader-offline-hint');
 
     dev.cutConfigStream();
-    await notice.waitFor({ state: 'visible' });
-    expect(await notice.getByText(prompts.loading_configuration ?? '').count()).toBe(1);
-    expect(await hint.count()).toBe(0);
-    await hint.waitFor({ state: 'visible', timeout: 10000 });
-    expect(await hint.textContent()).toBe(prompts.user_is_offline_error);
-    const { noticeShown, hintShown } = await noticeTimes(page);
-    const hintDelay = (hintShown[0] ?? 0) - (noticeShown[0] ?? 0);
-    expect(hintDelay).toBeGreaterThanOrEqual(7000);
-    expect(hintDelay).toBeLessThan(8000);
+    await expectNoticeThenHint(page, 7000);
     await page.screenshot({ path: path.join(artifactsDir, 'offline-notice.png') });
     await expectAccessible(page, 'offline notice');
 
@@ -83,18 +93,10 @@ describe('the offline notice', () => {
     const { page, errors } = await openApp();
     await page.evaluate(WATCH_NOTICE);
     const notice = page.getByTestId('config-loader');
-    const hint = page.getByTestId('config-loader-offline-hint');
 
     await notice.waitFor({ state: 'visible' });
     expect(await page.getByTestId('startup-background').count()).toBe(1);
-    expect(await notice.getByText(prompts.loading_configuration ?? '').count()).toBe(1);
-    expect(await hint.count()).toBe(0);
-    await hint.waitFor({ state: 'visible', timeout: 10000 });
-    expect(await hint.textContent()).toBe(prompts.user_is_offline_error);
-    const { noticeShown, hintShown } = await noticeTimes(page);
-    const hintDelay = (hintShown[0] ?? 0) - (noticeShown[0] ?? 0);
-    expect(hintDelay).toBeGreaterThanOrEqual(6900);
-    expect(hintDelay).toBeLessThan(8000);
+    await expectNoticeThenHint(page, 6900);
     await page.screenshot({ path: path.join(artifactsDir, 'offline-notice-cold-start.png') });
     await expectAccessible(page, 'offline notice at a cold start');
 
