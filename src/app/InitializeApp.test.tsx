@@ -32,7 +32,7 @@ jest.mock('@/platform/storeVersion', () => ({
   storeVersion: require('@/testing/fakeStoreVersion').createFakeStoreVersion(),
 }));
 jest.mock('@/platform/splash', () => ({ splash: require('@/testing/fakeSplash').createFakeSplash() }));
-jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
+jest.mock('@/platform/location');
 jest.mock('@/platform/appTracking', () => ({
   appTracking: require('@/testing/fakeAppTracking').createFakeAppTracking(),
 }));
@@ -54,7 +54,7 @@ jest.mock('@/api/MovantaApi', () => ({
   getUserFromMVApi: jest.fn(),
   getCarsAndZones: jest.fn(() => new Promise(() => {})),
 }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 // The root's frame, drawn exactly when the root is: counts the root's draws.
 const mockFrameDraws = { count: 0 };
 jest.mock('./frame/ScreenContainerView', () => {

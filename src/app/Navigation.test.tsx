@@ -11,9 +11,7 @@ import { stackRoutes } from './stackRoutes';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/testing/fakeBackHandler'));
 // The device's storage, shared by the store and the logout.
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
+jest.mock('@/platform/keyValueStorage');
 const { keyValueStorage: deviceStorage } = jest.requireMock('@/platform/keyValueStorage') as {
   keyValueStorage: ReturnType<typeof createMemoryStorage>;
 };

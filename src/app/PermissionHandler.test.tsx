@@ -14,14 +14,14 @@ import type { FakeMessaging } from '@/testing/fakeMessaging';
 import { PermissionHandler } from './PermissionHandler';
 
 jest.mock('react-native/Libraries/AppState/AppState', () => require('@/testing/fakeAppState'));
-jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
+jest.mock('@/platform/location');
 jest.mock('@/platform/messaging', () => ({
   messaging: require('@/testing/fakeMessaging').createFakeMessaging(),
 }));
 jest.mock('@/platform/appTracking', () => ({
   appTracking: require('@/testing/fakeAppTracking').createFakeAppTracking(),
 }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const push = messaging as FakeMessaging;
 const tracking = appTracking as FakeAppTracking;

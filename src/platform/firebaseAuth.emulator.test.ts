@@ -8,9 +8,7 @@ jest.mock('expo-secure-store', () => ({
   __esModule: true,
   ...require('@/testing/fakeSecureStore').createFakeSecureStore(),
 }));
-jest.mock('./keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
+jest.mock('./keyValueStorage');
 
 const secureStore = jest.requireMock('expo-secure-store') as FakeSecureStore;
 const { keyValueStorage } = jest.requireMock('./keyValueStorage') as { keyValueStorage: MemoryStorage };

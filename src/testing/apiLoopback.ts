@@ -5,7 +5,8 @@
 //   jest.mock('@/platform/deviceInfo');
 //   jest.mock('@/lib/devLog');
 //   jest.mock('@/services/firebase/firebaseAccount');
-// which load the replacements in the __mocks__ folders beside those modules.
+// which load the replacements in the __mocks__ folders beside those modules. A file that signs in
+// through the real account module leaves out the last one and says `realFirebaseAccount: true`.
 import { getFirebaseIdToken, getFirebasePushToken } from '@/services/firebase/firebaseAccount';
 import {
   globalApiUrlsOn,
@@ -16,14 +17,28 @@ import {
 } from './apiTestHarness';
 import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
 
-export type LoopbackBackendOptions = {
+type TokenOptions =
+  | {
+      /** The ID token each request gets; nobody is signed in without one. */
+      idToken?: string;
+      pushToken?: string;
+      realFirebaseAccount?: false;
+    }
+  | {
+      /**
+       * The account module is the real one (over a fake Firebase), not its stand-in: the tokens
+       * are those of whoever the test signs in, so none are set here.
+       */
+      realFirebaseAccount: true;
+      idToken?: never;
+      pushToken?: never;
+    };
+
+export type LoopbackBackendOptions = TokenOptions & {
   /** Made the current provider, with its product API at "<server>/mv". */
   provider?: string;
   /** Stores the global addresses of the profile and Tidewell services on the server. */
   globalApis?: boolean;
-  /** The ID token each request gets; nobody is signed in without one. */
-  idToken?: string;
-  pushToken?: string;
 };
 
 /** The product API's path prefix on the loopback server. */
@@ -51,8 +66,10 @@ export function loopbackBackends(options: LoopbackBackendOptions = {}): Loopback
 
   beforeEach(async () => {
     server().reset();
-    jest.mocked(getFirebaseIdToken).mockReset().mockResolvedValue(options.idToken);
-    jest.mocked(getFirebasePushToken).mockReset().mockResolvedValue(options.pushToken);
+    if (!options.realFirebaseAccount) {
+      jest.mocked(getFirebaseIdToken).mockReset().mockResolvedValue(options.idToken);
+      jest.mocked(getFirebasePushToken).mockReset().mockResolvedValue(options.pushToken);
+    }
     await resetSession();
     if (options.provider) await selectProvider(options.provider, `${server().baseUrl}${PRODUCT_API_PREFIX}`);
     if (options.globalApis) await storeGlobalApiUrls(globalApiUrlsOn(server().baseUrl));

@@ -13,7 +13,7 @@ import { logPlainEvent, useAnalytics } from './useAnalytics';
 jest.mock('@/platform/analytics', () => ({
   analytics: jest.requireActual('@/testing/fakeAnalytics').createFakeAnalytics(),
 }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const fake = analytics as FakeAnalytics;
 const berlin = {

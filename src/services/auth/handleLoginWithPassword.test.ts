@@ -1,60 +1,35 @@
 /** @jest-environment node */
 // Node's environment, so that the profile client sends through axios's Node adapter to the
 // loopback server. Firebase is the adapter's in-memory fake.
-import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '@/testing/apiTestHarness';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
 import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { FirebaseRequestError } from '@/services/firebase/FirebaseRequestError';
 import { handleLoginWithPassword } from './handleLoginWithPassword';
 
 let mockAuth: FakeFirebaseAuth;
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
 jest.mock('@/platform/firebaseAuth', () => ({
   firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
 }));
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const reports = jest.mocked(logSentryError);
 const EMAIL = 'worker@example.com';
 const PASSWORD = 'secret-123';
 const PROFILE = { id: 5, email: EMAIL, connectedProviders: [] };
 
-let server: LoopbackServer;
+// The requests carry the token of the account the test signs in at the fake Firebase.
+const server = loopbackBackends({ globalApis: true, realFirebaseAccount: true });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   reports.mockClear();
   mockAuth = createFakeFirebaseAuth();
   mockAuth.addAccount({ email: EMAIL, password: PASSWORD, verified: true });
-  await resetSession();
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 describe('handleLoginWithPassword', () => {
   it("signs in at Firebase, then gives the worker's profile, asked with the signed-in user's token", async () => {

@@ -3,55 +3,26 @@
 // loopback server.
 import { isAxiosError } from 'axios';
 
-import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '@/testing/apiTestHarness';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { devLog } from '@/lib/devLog';
 import { loginWithProfileService } from './loginWithProfileService';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/services/firebase/firebaseAccount');
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const reports = jest.mocked(logSentryError);
 const PROFILE = { id: 5, email: 'worker@example.com', firstName: 'Ann', connectedProviders: [] };
 
-let server: LoopbackServer;
+const server = loopbackBackends({ globalApis: true, idToken: 'id-token' });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   reports.mockClear();
   jest.mocked(devLog).mockClear();
-  await resetSession();
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
-}
 
 describe('loginWithProfileService', () => {
   it('gives the record the profile service holds for the address, asked in lower case', async () => {

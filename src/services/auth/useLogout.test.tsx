@@ -17,14 +17,12 @@ import { useLogout } from './useLogout';
 import { PERSISTED_ENTRY_KEYS, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 
 // The device's storage, shared by the store and the logout.
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
+jest.mock('@/platform/keyValueStorage');
 let mockAuth: FakeFirebaseAuth;
 jest.mock('@/platform/firebaseAuth', () => ({
   firebaseAuth: new Proxy({}, { get: (_target, name) => Reflect.get(mockAuth, name) }),
 }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
 
 const { keyValueStorage: deviceStorage } = jest.requireMock('@/platform/keyValueStorage') as {

@@ -1,7 +1,7 @@
 import { devLog } from '@/lib/devLog';
 import { globalApiUrlsOf, normaliseRemoteConfig } from './normaliseRemoteConfig';
 
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const app = { supportedLanguages: ['en'] };
 const berlin = {

@@ -10,7 +10,7 @@ import {
 } from './remoteConfigSubscription';
 import { GLOBAL_API_URLS_KEY } from '@/lib/storageKeys';
 
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const NODE = REMOTE_CONFIG_NODE;
 

@@ -15,9 +15,7 @@ import { GLOBAL_API_URLS_KEY } from '@/lib/storageKeys';
 jest.mock('@/platform/realtimeDatabase', () => ({
   realtimeDatabase: jest.requireActual('@/testing/fakeRealtimeDatabase').createFakeRealtimeDatabase(),
 }));
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: jest.requireActual('@/testing/memoryStorage').createMemoryStorage(),
-}));
+jest.mock('@/platform/keyValueStorage');
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
 
 const database = realtimeDatabase as FakeRealtimeDatabase;

@@ -5,8 +5,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { updateUser } from '@/api/ProfileServiceApi';
 import type { EditableProfileFields } from '@/api/records';
-import { globalApiUrlsOn, resetSession, settleStore, storeGlobalApiUrls } from '@/testing/apiTestHarness';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { loopbackBackends } from '@/testing/apiLoopback';
 import { closeSdkTimers, sentEvents } from '@/testing/sentryCapture';
 import { logSentryError } from './logSentryError';
 import { startCrashReporting } from './startCrashReporting';
@@ -14,17 +13,10 @@ import { startCrashReporting } from './startCrashReporting';
 jest.mock('@sentry/react-native', () =>
   jest.requireActual('@/testing/sentryCapture').sentryWithCaptureTransport(),
 );
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token-4711'),
-  getFirebasePushToken: jest.fn(async () => 'push-token-4711'),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/lib/devLog');
+jest.mock('@/services/firebase/firebaseAccount');
 
 const FIELDS: EditableProfileFields = {
   dateOfBirth: '1990-05-17',
@@ -40,24 +32,20 @@ const FIELDS: EditableProfileFields = {
   companyName: 'Ann 4711 Ltd',
 };
 
-let server: LoopbackServer;
+// Both tokens carry the marker that must not show up in the report.
+const server = loopbackBackends({ globalApis: true, idToken: 'id-token-4711', pushToken: 'push-token-4711' });
 
-beforeAll(async () => {
+beforeAll(() => {
   expect(startCrashReporting('https://public@example.invalid/1')).toBe(true);
-  server = await startLoopbackServer();
 });
 
 afterAll(async () => {
-  await settleStore();
-  await server.close();
   await Sentry.close();
   closeSdkTimers();
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   sentEvents.splice(0);
-  await resetSession();
-  await storeGlobalApiUrls(globalApiUrlsOn(server.baseUrl));
 });
 
 it('tells the request by its field names and the answer without tokens or cookies', async () => {

@@ -11,7 +11,7 @@ import { devLog } from '@/lib/devLog';
 import { useMVApiUserData } from './useMVApiUserData';
 
 jest.mock('@/api/MovantaApi', () => ({ getUserFromMVApi: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const userFromApi = jest.mocked(getUserFromMVApi);
 

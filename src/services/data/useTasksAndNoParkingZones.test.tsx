@@ -13,7 +13,7 @@ import { useTasksAndNoParkingZones } from './useTasksAndNoParkingZones';
 
 jest.mock('@/api/MovantaApi', () => ({ getCarsAndZones: jest.fn(), getUserFromMVApi: jest.fn() }));
 jest.mock('@/services/crashReporting', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const carsAndZones = jest.mocked(getCarsAndZones);
 const userFromApi = jest.mocked(getUserFromMVApi);

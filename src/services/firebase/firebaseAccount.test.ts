@@ -33,7 +33,7 @@ jest.mock('@/platform/messaging', () => ({
   messaging: new Proxy({}, { get: (_target, name) => Reflect.get(mockMessaging, name) }),
 }));
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const reports = jest.mocked(logSentryError);
 const EMAIL = 'worker@example.com';

@@ -1,41 +1,22 @@
 /** @jest-environment node */
 // Node's environment, so that the product-API client sends through axios's Node adapter to the
 // loopback server.
-import { resetSession, selectProvider, settleStore } from '@/testing/apiTestHarness';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
+import { resetSession } from '@/testing/apiTestHarness';
+import { loopbackBackends } from '@/testing/apiLoopback';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { fetchOauthToken, getOauthTokenForConnectedUser } from './getOauthTokenForConnectedUser';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/services/firebase/firebaseAccount');
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const reports = jest.mocked(logSentryError);
-let server: LoopbackServer;
+const server = loopbackBackends({ provider: 'miles', idToken: 'id-token' });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   reports.mockClear();
-  await resetSession();
-  await selectProvider('miles', `${server.baseUrl}/miles`);
 });
 
 describe('getOauthTokenForConnectedUser', () => {
@@ -46,14 +27,14 @@ describe('getOauthTokenForConnectedUser', () => {
     server.respond({ body: { user: { uid, user_state: 'active' } } });
 
     await expect(getOauthTokenForConnectedUser()).resolves.toBe(token);
-    expect(server.lastRequest()).toMatchObject({ method: 'GET', path: '/miles/auth/user' });
+    expect(server.lastRequest()).toMatchObject({ method: 'GET', path: '/mv/auth/user' });
     expect(reports).not.toHaveBeenCalled();
   });
 
   it('tells the address the token came from', async () => {
     server.respond({ body: { user: { uid: 'uid-77' } } });
 
-    await expect(fetchOauthToken()).resolves.toEqual({ token: 'uid-77', apiUrl: `${server.baseUrl}/miles` });
+    await expect(fetchOauthToken()).resolves.toEqual({ token: 'uid-77', apiUrl: `${server.baseUrl}/mv` });
   });
 
   it.each([

@@ -1,60 +1,43 @@
 /** @jest-environment node */
 // Node's environment, so that the product-API client sends through axios's Node adapter to the
 // loopback server. The browser, analytics and the device's languages are fakes.
-import { resetSession, selectProvider, settleStore } from '@/testing/apiTestHarness';
+import { loopbackBackends } from '@/testing/apiLoopback';
 import { fakeBrowser } from '@/testing/fakeBrowser';
 import type { FakeAnalytics } from '@/testing/fakeAnalytics';
 import { resetFakeDeviceLocale, setFakeDeviceLocale } from '@/testing/fakeDeviceLocale';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import { buildSettings } from '@/lib/buildSettings';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { openMilesOauth } from './openMilesOauth';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
 jest.mock('@/platform/browser', () => ({ browser: require('@/testing/fakeBrowser').fakeBrowser }));
 jest.mock('@/platform/analytics', () => ({
   analytics: require('@/testing/fakeAnalytics').createFakeAnalytics(),
 }));
 jest.mock('@/platform/deviceLocale', () => jest.requireActual('@/testing/fakeDeviceLocale'));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(async () => undefined),
-}));
+jest.mock('@/services/firebase/firebaseAccount');
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const { analytics } = jest.requireMock('@/platform/analytics') as { analytics: FakeAnalytics };
 const reports = jest.mocked(logSentryError);
 const reportedFunctions = () => reports.mock.calls.map(([, record]) => record.function);
 const HOST = 'oauth.provider.test';
 const configuredHost = buildSettings.providerOauthHost;
-let server: LoopbackServer;
+const server = loopbackBackends({ provider: 'miles', idToken: 'id-token' });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
+afterAll(() => {
   buildSettings.providerOauthHost = configuredHost;
-  await settleStore();
-  await server.close();
 });
 
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   fakeBrowser.reset();
   analytics.events.length = 0;
   analytics.failure = undefined;
   reports.mockClear();
   resetFakeDeviceLocale();
   buildSettings.providerOauthHost = HOST;
-  await resetSession();
-  await selectProvider('miles', `${server.baseUrl}/miles`);
 });
 
 describe('openMilesOauth', () => {
@@ -87,7 +70,7 @@ describe('openMilesOauth', () => {
 
     await openMilesOauth(token);
 
-    expect(server.lastRequest().path).toBe('/miles/auth/user');
+    expect(server.lastRequest().path).toBe('/mv/auth/user');
     expect(fakeBrowser.opened).toEqual([`https://${HOST}/ZEMLO?deviceKey=uid%208%269&lang=en`]);
   });
 

@@ -1,29 +1,22 @@
 /** @jest-environment node */
 // Node's environment, so that the product-API client sends through axios's Node adapter to the
 // loopback server. Each provider's product API sits under its own path there.
-import { resetSession, settleStore } from '@/testing/apiTestHarness';
 import type { ProfileUser } from '@/api/records';
 import { applicationStore } from '@/store';
-import { startLoopbackServer, type LoopbackServer, type RecordedRequest } from '@/testing/loopbackServer';
+import { loopbackBackends } from '@/testing/apiLoopback';
+import type { RecordedRequest } from '@/testing/loopbackServer';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { syncProviderOauthForStore } from './syncProviderOauth';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/services/firebase/firebaseAccount');
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const reports = jest.mocked(logSentryError);
 const { session, user, movantaConfig } = applicationStore.getActions();
-let server: LoopbackServer;
+const server = loopbackBackends({ idToken: 'id-token' });
 
 /** Each provider's user record names the provider in its uid. */
 function userRecordOf(request: RecordedRequest) {
@@ -31,20 +24,9 @@ function userRecordOf(request: RecordedRequest) {
   return { body: { user: { uid: `uid-of-${provider}` } } };
 }
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   server.respond(userRecordOf);
   reports.mockClear();
-  await resetSession();
   const oauth = { hasProviderOauth: true };
   movantaConfig.setMovantaConfig({
     providers: {

@@ -5,40 +5,21 @@ import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
-import { resetSession, settleStore } from '@/testing/apiTestHarness';
+import { loopbackBackends } from '@/testing/apiLoopback';
 import { applicationStore } from '@/store';
-import { startLoopbackServer, type LoopbackServer } from '@/testing/loopbackServer';
 import { useSyncProviderOauth } from './useSyncProviderOauth';
 
-jest.mock('@/platform/keyValueStorage', () => ({
-  keyValueStorage: require('@/testing/memoryStorage').createMemoryStorage(),
-}));
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: require('@/testing/fakeDeviceInfo').createFakeDeviceInfo(),
-}));
-jest.mock('@/services/firebase/firebaseAccount', () => ({
-  getFirebaseIdToken: jest.fn(async () => 'id-token'),
-  getFirebasePushToken: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/keyValueStorage');
+jest.mock('@/platform/deviceInfo');
+jest.mock('@/services/firebase/firebaseAccount');
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const { session, user, movantaConfig } = applicationStore.getActions();
-let server: LoopbackServer;
+const server = loopbackBackends({ idToken: 'id-token' });
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  await settleStore();
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.reset();
+beforeEach(() => {
   server.respond((request) => ({ body: { user: { uid: `uid-of-${request.path.split('/')[1]}` } } }));
-  await resetSession();
   user.clearUser();
   movantaConfig.setMovantaConfig({
     providers: {

@@ -6,7 +6,7 @@ import {
 } from '@/testing/fakeLocation';
 import { getLocationHeader, getPosition } from './getPosition';
 
-jest.mock('@/platform/location', () => require('@/testing/fakeLocation'));
+jest.mock('@/platform/location');
 
 beforeEach(resetFakeLocation);
 

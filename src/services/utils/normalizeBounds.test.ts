@@ -12,7 +12,7 @@ import {
 } from './normalizeBounds';
 
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));
-jest.mock('@/lib/devLog', () => ({ devLog: jest.fn() }));
+jest.mock('@/lib/devLog');
 
 const reported = logSentryError as jest.MockedFunction<typeof logSentryError>;
 const logged = devLog as jest.MockedFunction<typeof devLog>;
