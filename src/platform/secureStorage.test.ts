@@ -117,6 +117,24 @@ describe('secureStorage', () => {
     await expect(secureStorage.getItem(USER_KEY)).resolves.toBe(other);
   });
 
+  // Three pieces and the count: failing at any of the four, the old value must not show through.
+  it.each([1, 2, 3, 4])(
+    'gives nothing, not a mix of old and new pieces, when native write %i of a value cuts off',
+    async (failing) => {
+      await secureStorage.setItem(USER_KEY, 'A'.repeat(5000));
+      let calls = 0;
+      jest.spyOn(native, 'setItemAsync').mockImplementation(async (...args) => {
+        calls += 1;
+        if (calls === failing) throw new Error('keychain locked');
+        return realSetItem(...args);
+      });
+
+      await expect(secureStorage.setItem(USER_KEY, 'B'.repeat(5000))).rejects.toThrow('keychain locked');
+
+      await expect(secureStorage.getItem(USER_KEY)).resolves.toBeNull();
+    },
+  );
+
   it('hands a failing native call to its caller', async () => {
     jest.spyOn(native, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
 
