@@ -209,6 +209,52 @@ it.each(NOT_JSON_ANSWERS.slice(0, 3))(
   },
 );
 
+describe('failures on a 2xx answer of the wrong shape', () => {
+  const profile = { firstName: 'Ann', dateOfBirth: '1990-05-17', address: 'Main Street 4711' };
+  const asText = { 'content-type': 'text/plain' };
+  const signUpData = {
+    email: 'a@b.de',
+    firstName: 'A',
+    lastName: 'B',
+    companyName: '',
+    consentMarketingInfo: false,
+  };
+
+  it.each([
+    {
+      member: 'updateUser',
+      answer: 'a list of profiles',
+      call: () => updateUser('a@b.de', FIELDS),
+      reply: { body: [profile] },
+      kept: '(body left out)',
+    },
+    {
+      member: 'signUp',
+      answer: 'a profile not labelled as JSON',
+      call: () => signUp(signUpData),
+      reply: { status: 201, body: JSON.stringify(profile), headers: asText },
+      kept: Object.keys(profile),
+    },
+    {
+      member: 'getUserFromProfileService',
+      answer: 'a profile not labelled as JSON',
+      call: () => getUserFromProfileService('a@b.de'),
+      reply: { body: JSON.stringify(profile), headers: asText },
+      kept: Object.keys(profile),
+    },
+  ])('$member on $answer carries the answer by its field names only', async ({ call, reply, kept }) => {
+    server.respond(reply);
+
+    const error = (await failureOf(call())) as AxiosError;
+
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.response?.data).toEqual(kept);
+    expect(JSON.stringify({ data: error.response?.data, request: error.config?.data })).not.toMatch(
+      /Ann|1990|4711/,
+    );
+  });
+});
+
 describe('e-mails in paths', () => {
   it.each([
     ['connectProvider', () => connectProvider(EMAIL, 'miles', 'x@y.de')],

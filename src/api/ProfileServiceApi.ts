@@ -1,5 +1,5 @@
 // The profile service: accounts and their provider connections.
-import { keepRequestFieldNamesOnly } from '@/lib/httpClientError';
+import { keepBodyFieldNamesOnly } from '@/lib/httpClientError';
 import { jsonBodyOrNothing, recordBody } from './answerBody';
 import { fillPath } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
@@ -24,7 +24,7 @@ export class ProfileServiceApi {
     try {
       return await request();
     } catch (error) {
-      keepRequestFieldNamesOnly(error);
+      keepBodyFieldNamesOnly(error);
       throw error;
     }
   }
