@@ -2,7 +2,7 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
-import { NOT_JSON_ANSWERS, unusableAnswerCases } from '@/testing/unusableAnswers';
+import { NOT_JSON_BODIES, unusableAnswerCases } from '@/testing/unusableAnswers';
 import { AxiosError } from 'axios';
 import { setTestMode } from '@/testing/apiTestHarness';
 import {
@@ -194,20 +194,19 @@ describe('answers that are not what the member reads', () => {
   });
 });
 
-it.each(NOT_JSON_ANSWERS.slice(0, 3))(
-  'getUserFromProfileService fails on %s, and hands an empty or odd JSON answer to its callers',
-  async (_answer, reply) => {
-    server.respond({ status: 200, ...reply });
-    await expect(getUserFromProfileService('a@b.de')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+it.each(NOT_JSON_BODIES)('getUserFromProfileService fails on %s', async (_answer, reply) => {
+  server.respond({ status: 200, ...reply });
+  await expect(getUserFromProfileService('a@b.de')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+});
 
-    for (const body of [undefined, null, [{ id: 'p-1' }]]) {
-      server.respond({ status: 200, body });
-      await expect(getUserFromProfileService('a@b.de')).resolves.toEqual(
-        body === undefined ? undefined : body,
-      );
-    }
-  },
-);
+it.each([
+  ['an empty body', undefined],
+  ['null', null],
+  ['a list', [{ id: 'p-1' }]],
+])('getUserFromProfileService hands %s to its callers, who judge it', async (_answer, body) => {
+  server.respond({ status: 200, body });
+  await expect(getUserFromProfileService('a@b.de')).resolves.toEqual(body);
+});
 
 describe('failures on a 2xx answer of the wrong shape', () => {
   const profile = { firstName: 'Ann', dateOfBirth: '1990-05-17', address: 'Main Street 4711' };
