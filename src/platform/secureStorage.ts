@@ -11,7 +11,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { SecureStorageAdapter } from './SecureStorageAdapter';
 
 /** The value limit of the strictest platform, in UTF-8 bytes. */
-export const SECURE_VALUE_BYTES = 2048;
+const SECURE_VALUE_BYTES = 2048;
 
 // Readable after the first unlock, so a start in the background still finds the user; never moved
 // to another device by a backup.

@@ -27,7 +27,7 @@ export type LoopbackBackendOptions = {
 };
 
 /** The product API's path prefix on the loopback server. */
-export const PRODUCT_API_PREFIX = '/mv';
+const PRODUCT_API_PREFIX = '/mv';
 
 /**
  * Starts the server for the file and sets the session up before every test. The result stands
