@@ -97,7 +97,14 @@ export class BaseApi {
     // A path can never replace the base URL, whatever text ends up in it.
     this.api = create({ allowAbsoluteUrls: false });
     this.api.interceptors.request.use((config) => this.prepareRequest(config));
-    this.api.interceptors.response.use((response) => BaseApi.refuseForeignAnswer(response));
+    this.api.interceptors.response.use(
+      (response) => BaseApi.refuseForeignAnswer(response),
+      // A foreign error answer is refused too: callers read meaning into its status.
+      (error: unknown) => {
+        if (isAxiosError(error) && error.response) BaseApi.refuseForeignAnswer(error.response);
+        throw error;
+      },
+    );
   }
 
   get<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {

@@ -39,18 +39,25 @@ function withCors(answer: Responder): Responder {
   };
 }
 
-it('refuses an answer with the ID token that the request fetched from another origin', async () => {
-  server.respond(withCors(() => ({ status: 307, headers: { location: `${elsewhere.baseUrl}/collect` } })));
-  elsewhere.respond(withCors(() => ({ body: { user: { uid: 'foreign' } } })));
+// An error answer too: callers read meaning into statuses (409 on deleting an account).
+it.each([
+  ['a record', 200, { user: { uid: 'foreign' } }],
+  ['an error', 409, { message: 'User has open transfers' }],
+])(
+  'refuses %s with the ID token that the request fetched from another origin',
+  async (_answer, status, body) => {
+    server.respond(withCors(() => ({ status: 307, headers: { location: `${elsewhere.baseUrl}/collect` } })));
+    elsewhere.respond(withCors(() => ({ status, body })));
 
-  const error = await failureOf(productApi.get({ url: '/auth/user' }));
+    const error = await failureOf(productApi.get({ url: '/auth/user' }));
 
-  expect(error).toBeInstanceOf(AxiosError);
-  expect((error as AxiosError).message).toBe(
-    'Answer from another origin refused for a request with credentials',
-  );
-  expect((error as AxiosError).response).toBeUndefined();
-});
+    expect(error).toBeInstanceOf(AxiosError);
+    expect((error as AxiosError).message).toBe(
+      'Answer from another origin refused for a request with credentials',
+    );
+    expect((error as AxiosError).response).toBeUndefined();
+  },
+);
 
 it('takes an answer that came from its own origin, redirected or not', async () => {
   server.respond(

@@ -2,7 +2,7 @@
 // Node's environment, so that axios sends through its Node http adapter to the loopback server.
 import { getFirebasePushToken } from '@/services/firebase/firebaseAccount';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
-import { NOT_JSON_ANSWERS, unusableAnswerCases } from '@/testing/unusableAnswers';
+import { NOT_JSON_BODIES, unusableAnswerCases } from '@/testing/unusableAnswers';
 import { AxiosError } from 'axios';
 import { setTestMode } from '@/testing/apiTestHarness';
 import {
@@ -194,20 +194,65 @@ describe('answers that are not what the member reads', () => {
   });
 });
 
-it.each(NOT_JSON_ANSWERS.slice(0, 3))(
-  'getUserFromProfileService fails on %s, and hands an empty or odd JSON answer to its callers',
-  async (_answer, reply) => {
-    server.respond({ status: 200, ...reply });
-    await expect(getUserFromProfileService('a@b.de')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+it.each(NOT_JSON_BODIES)('getUserFromProfileService fails on %s', async (_answer, reply) => {
+  server.respond({ status: 200, ...reply });
+  await expect(getUserFromProfileService('a@b.de')).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+});
 
-    for (const body of [undefined, null, [{ id: 'p-1' }]]) {
-      server.respond({ status: 200, body });
-      await expect(getUserFromProfileService('a@b.de')).resolves.toEqual(
-        body === undefined ? undefined : body,
-      );
-    }
-  },
-);
+it.each([
+  ['an empty body', undefined],
+  ['null', null],
+  ['a list', [{ id: 'p-1' }]],
+])('getUserFromProfileService hands %s to its callers, who judge it', async (_answer, body) => {
+  server.respond({ status: 200, body });
+  await expect(getUserFromProfileService('a@b.de')).resolves.toEqual(body);
+});
+
+describe('failures on a 2xx answer of the wrong shape', () => {
+  const profile = { firstName: 'Ann', dateOfBirth: '1990-05-17', address: 'Main Street 4711' };
+  const asText = { 'content-type': 'text/plain' };
+  const signUpData = {
+    email: 'a@b.de',
+    firstName: 'A',
+    lastName: 'B',
+    companyName: '',
+    consentMarketingInfo: false,
+  };
+
+  it.each([
+    {
+      member: 'updateUser',
+      answer: 'a list of profiles',
+      call: () => updateUser('a@b.de', FIELDS),
+      reply: { body: [profile] },
+      kept: '(body left out)',
+    },
+    {
+      member: 'signUp',
+      answer: 'a profile not labelled as JSON',
+      call: () => signUp(signUpData),
+      reply: { status: 201, body: JSON.stringify(profile), headers: asText },
+      kept: Object.keys(profile),
+    },
+    {
+      member: 'getUserFromProfileService',
+      answer: 'a profile not labelled as JSON',
+      call: () => getUserFromProfileService('a@b.de'),
+      reply: { body: JSON.stringify(profile), headers: asText },
+      kept: Object.keys(profile),
+    },
+  ])('$member on $answer carries the answer by its field names only', async ({ call, reply, kept }) => {
+    server.respond(reply);
+
+    const error = (await failureOf(call())) as AxiosError;
+
+    expect(error.code).toBe('ERR_BAD_RESPONSE');
+    expect(error.response?.data).toEqual(kept);
+    expect(JSON.stringify({ data: error.response?.data, request: error.config?.data })).not.toMatch(
+      /Ann|1990|4711/,
+    );
+  });
+});
 
 describe('e-mails in paths', () => {
   it.each([

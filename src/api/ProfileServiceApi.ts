@@ -1,5 +1,5 @@
 // The profile service: accounts and their provider connections.
-import { keepRequestFieldNamesOnly } from '@/lib/httpClientError';
+import { keepBodyFieldNamesOnly } from '@/lib/httpClientError';
 import { jsonBodyOrNothing, recordBody } from './answerBody';
 import { fillPath } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
@@ -24,7 +24,7 @@ export class ProfileServiceApi {
     try {
       return await request();
     } catch (error) {
-      keepRequestFieldNamesOnly(error);
+      keepBodyFieldNamesOnly(error);
       throw error;
     }
   }
@@ -76,14 +76,17 @@ export class ProfileServiceApi {
     });
   }
 
-  /** A page that is not JSON fails here; an empty or malformed profile is the callers' to refuse. */
-  async getUserFromProfileService(email: string): Promise<ProfileUser | undefined> {
+  /**
+   * A page that is not JSON fails here; JSON of any shape (a profile, null, a list) or nothing
+   * is the callers' to judge.
+   */
+  async getUserFromProfileService(email: string): Promise<unknown> {
     return this.send(async () => {
       const response = await this.baseApi.post({
         url: API_ENDPOINT_GET_USER_DATA,
         data: { email: email.toLowerCase() },
       });
-      return jsonBodyOrNothing(response) as ProfileUser | undefined;
+      return jsonBodyOrNothing(response);
     });
   }
 

@@ -3,7 +3,8 @@
 import { AxiosError } from 'axios';
 
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
-import { NOT_JSON_ANSWERS, unusableAnswerCases } from '@/testing/unusableAnswers';
+import type { LoopbackAnswer } from '@/testing/loopbackServer';
+import { NOT_JSON_BODIES, unusableAnswerCases } from '@/testing/unusableAnswers';
 import { setTestMode } from '@/testing/apiTestHarness';
 import {
   TidewellApi,
@@ -235,14 +236,16 @@ describe('answers that are not what the member reads', () => {
     expect(error.message).toContain(`Unexpected answer: ${expected} expected`);
   });
 
-  it.each([
-    ['twGetCarDestination', () => twGetCarDestination(8)],
-    ['twGetOngoingTaskExecution', () => twGetOngoingTaskExecution()],
-  ])('%s fails on a body that is there but no JSON record', async (_member, call) => {
-    for (const [, reply] of [...NOT_JSON_ANSWERS.slice(0, 3), ['a list', { body: [{ id: 1 }] }] as const]) {
-      server.respond({ status: 200, ...reply });
-      await expect(call()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
-    }
+  const notRecords: [string, LoopbackAnswer][] = [...NOT_JSON_BODIES, ['a list', { body: [{ id: 1 }] }]];
+
+  it.each(
+    [
+      { member: 'twGetCarDestination', call: () => twGetCarDestination(8) },
+      { member: 'twGetOngoingTaskExecution', call: () => twGetOngoingTaskExecution() },
+    ].flatMap((row) => notRecords.map(([answer, reply]) => ({ ...row, answer, reply }))),
+  )('$member fails on $answer, a body that is there but no JSON record', async ({ call, reply }) => {
+    server.respond({ status: 200, ...reply });
+    await expect(call()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
   });
 });
 

@@ -14,13 +14,26 @@ export function isHttpClientError(error: unknown): error is HttpClientError {
 
 /**
  * Leaves the failed request's body in the error as its field names only, for calls whose bodies
- * hold personal data: whatever reports or logs the error later cannot pass the values on.
+ * hold personal data: whatever reports or logs the error later cannot pass the values on. So too
+ * the body of a 2xx answer refused for its shape (a list of records, say); an error answer keeps
+ * its body, the service's reason.
  */
-export function keepRequestFieldNamesOnly(error: unknown): void {
+export function keepBodyFieldNamesOnly(error: unknown): void {
   if (!isHttpClientError(error)) return;
+  const { response } = error;
   // The answer holds the same request settings as the error; each is rewritten once.
-  const answered = (error.response as { config?: HttpClientError['config'] } | undefined)?.config;
+  const answered = (response as { config?: HttpClientError['config'] } | undefined)?.config;
   for (const config of new Set([error.config, answered])) {
-    if (config && config.data !== undefined) config.data = bodyFieldNames(config.data) ?? '(body left out)';
+    if (config && config.data !== undefined) config.data = fieldNamesOnly(config.data);
   }
+  const status = response?.status;
+  // An empty body tells nothing of anyone, and shows the answer was empty.
+  const empty = response?.data === undefined || response.data === null || response.data === '';
+  if (response && !empty && status !== undefined && status >= 200 && status < 300) {
+    response.data = fieldNamesOnly(response.data);
+  }
+}
+
+function fieldNamesOnly(body: unknown): string[] | string {
+  return bodyFieldNames(body) ?? '(body left out)';
 }

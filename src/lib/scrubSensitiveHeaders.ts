@@ -11,13 +11,13 @@ const MAX_DEPTH = 12;
 const normalised = (name: string) => name.trim().toLowerCase();
 
 /** A header that carries credentials: cookies, and every header whose name holds "token" or "auth". */
-export function isSensitiveHeader(name: string): boolean {
+function isSensitiveHeader(name: string): boolean {
   const key = normalised(name);
   return CREDENTIAL_HEADERS.has(key) || key.includes('token') || key.includes('auth');
 }
 
 /** A field of any record that holds a secret (`providerUserToken`, `authorization`, a password). */
-export function isSecretField(name: string): boolean {
+function isSecretField(name: string): boolean {
   const key = normalised(name);
   return (
     key === 'authorization' ||

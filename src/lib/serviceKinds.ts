@@ -11,7 +11,7 @@ export const SERVICE_TYPE_KEYS = [
 
 export type ServiceType = (typeof SERVICE_TYPE_KEYS)[number];
 
-export function isServiceType(value: unknown): value is ServiceType {
+function isServiceType(value: unknown): value is ServiceType {
   return typeof value === 'string' && (SERVICE_TYPE_KEYS as readonly string[]).includes(value);
 }
 

@@ -8,6 +8,7 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 const native = jest.requireMock('expo-secure-store') as FakeSecureStore;
+const realSetItem = native.setItemAsync;
 
 // The Firebase SDK's key of the remembered user, and a user record of about the size it writes.
 const USER_KEY = 'firebase:authUser:AIzaKey:[DEFAULT]';
@@ -24,6 +25,8 @@ beforeEach(() => {
   native.entries.clear();
   native.optionsSeen.length = 0;
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('secureKeyOf', () => {
   it.each([
@@ -103,11 +106,34 @@ describe('secureStorage', () => {
 
   it('applies calls for one key in call order, so two writes never mix their pieces', async () => {
     const other = JSON.stringify({ uid: 'u3', accessToken: 'b'.repeat(4000) });
+    // The first write's first piece lands late: run side by side, the first value would win.
+    jest.spyOn(native, 'setItemAsync').mockImplementationOnce(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return realSetItem(...args);
+    });
 
     await Promise.all([secureStorage.setItem(USER_KEY, user), secureStorage.setItem(USER_KEY, other)]);
 
     await expect(secureStorage.getItem(USER_KEY)).resolves.toBe(other);
   });
+
+  // Three pieces and the count: failing at any of the four, the old value must not show through.
+  it.each([1, 2, 3, 4])(
+    'gives nothing, not a mix of old and new pieces, when native write %i of a value cuts off',
+    async (failing) => {
+      await secureStorage.setItem(USER_KEY, 'A'.repeat(5000));
+      let calls = 0;
+      jest.spyOn(native, 'setItemAsync').mockImplementation(async (...args) => {
+        calls += 1;
+        if (calls === failing) throw new Error('keychain locked');
+        return realSetItem(...args);
+      });
+
+      await expect(secureStorage.setItem(USER_KEY, 'B'.repeat(5000))).rejects.toThrow('keychain locked');
+
+      await expect(secureStorage.getItem(USER_KEY)).resolves.toBeNull();
+    },
+  );
 
   it('hands a failing native call to its caller', async () => {
     jest.spyOn(native, 'setItemAsync').mockRejectedValueOnce(new Error('keychain locked'));

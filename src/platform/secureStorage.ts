@@ -11,7 +11,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { SecureStorageAdapter } from './SecureStorageAdapter';
 
 /** The value limit of the strictest platform, in UTF-8 bytes. */
-export const SECURE_VALUE_BYTES = 2048;
+const SECURE_VALUE_BYTES = 2048;
 
 // Readable after the first unlock, so a start in the background still finds the user; never moved
 // to another device by a backup.
@@ -80,6 +80,9 @@ async function write(key: string, value: string): Promise<void> {
   const head = secureKeyOf(key);
   const before = (await pieceCount(head)) ?? 0;
   const pieces = splitValue(value);
+  // The count goes first and comes back last: a write cut off in between (a failing call, the
+  // app killed) leaves no count, so the new pieces are never read together with old ones.
+  await SecureStore.deleteItemAsync(head, OPTIONS);
   for (const [index, piece] of pieces.entries()) {
     await SecureStore.setItemAsync(pieceKey(head, index), piece, OPTIONS);
   }

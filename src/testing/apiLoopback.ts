@@ -42,7 +42,7 @@ export type LoopbackBackendOptions = TokenOptions & {
 };
 
 /** The product API's path prefix on the loopback server. */
-export const PRODUCT_API_PREFIX = '/mv';
+const PRODUCT_API_PREFIX = '/mv';
 
 /**
  * Starts the server for the file and sets the session up before every test. The result stands

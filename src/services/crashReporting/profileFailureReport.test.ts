@@ -88,3 +88,27 @@ it('tells the request by its field names and the answer without tokens or cookie
   expect(JSON.stringify(event)).not.toMatch(/4711|1990-05-17|10115|Germany/);
   expect(JSON.stringify(event)).not.toMatch(/set-cookie|providerUserToken|accessToken/i);
 });
+
+describe('a 2xx answer of the wrong shape', () => {
+  const profile = { firstName: 'Ann-4711', dateOfBirth: '1990-05-17', address: 'Main Street 4711' };
+
+  it.each([
+    ['a list of profiles', { body: [profile] }, '(body left out)'],
+    [
+      'a profile not labelled as JSON',
+      { body: JSON.stringify(profile), headers: { 'content-type': 'text/plain' } },
+      ['firstName', 'dateOfBirth', 'address'],
+    ],
+  ])('is told by its field names only: %s', async (_answer, reply, data) => {
+    server.respond({ status: 200, ...reply });
+
+    const failure = await updateUser('ann@example.com', FIELDS).catch((error: unknown) => error);
+    logSentryError(failure, { function: 'submit_account_info_changes_to_profile_service' });
+    await Sentry.flush();
+
+    const [event, ...rest] = sentEvents.splice(0);
+    expect(rest).toEqual([]);
+    expect(event?.contexts?.api_response).toMatchObject({ status: 200, data });
+    expect(JSON.stringify(event)).not.toMatch(/4711|1990-05-17|10115|Germany/);
+  });
+});
