@@ -64,9 +64,9 @@ export class MovantaApi {
   }
 
   /** The whole answer: its body's `user` is the worker's record with the current provider. */
-  async getUserFromMVApi(): Promise<ApiResponse<MVApiUserAnswer | undefined>> {
+  async getUserFromMVApi(): Promise<ApiResponse<MVApiUserAnswer>> {
     const headers = await pushTokenHeader();
-    const response = await this.baseApi.get<MVApiUserAnswer | undefined>({ url: API_ENDPOINT_USER, headers });
+    const response = await this.baseApi.get<MVApiUserAnswer>({ url: API_ENDPOINT_USER, headers });
     recordBody(response);
     return response;
   }

@@ -15,7 +15,7 @@ jest.mock('@/lib/devLog');
 
 const userFromApi = jest.mocked(getUserFromMVApi);
 
-type UserResponse = ApiResponse<MVApiUserAnswer | undefined>;
+type UserResponse = ApiResponse<MVApiUserAnswer>;
 const response = (user: MVApiUser) => ({ data: { user } }) as UserResponse;
 
 const destination = { id: 'd1', route_id: 'r1', point: [52.5, 13.4] as [number, number] };

@@ -58,7 +58,7 @@ const answer = (tag: string, userState: string | null = 'active'): ZoneStateAnsw
   no_parking_zones: [zone(`${tag}-zone`)],
 });
 const userRecord = (userState: string) =>
-  ({ data: { user: { user_state: userState } } }) as ApiResponse<MVApiUserAnswer | undefined>;
+  ({ data: { user: { user_state: userState } } }) as ApiResponse<MVApiUserAnswer>;
 
 let store: ApplicationStore;
 let device: MemoryStorage;
@@ -228,7 +228,7 @@ describe('a tick', () => {
   it('fetches the user state when the answer has none, before the lists are stored', async () => {
     arrange();
     carsAndZones.mockResolvedValue(answer('ber', null));
-    const user = deferred<ApiResponse<MVApiUserAnswer | undefined>>();
+    const user = deferred<ApiResponse<MVApiUserAnswer>>();
     userFromApi.mockReturnValue(user.promise);
     mount();
     await flush();
@@ -322,7 +322,7 @@ describe('answers for a poll that was restarted', () => {
   it('a state check held back across a provider switch leaves both connections alone', async () => {
     arrange({ connections: [connection('miles', 'active'), connection('share', 'active')] });
     carsAndZones.mockImplementation(async (code) => answer(code, null));
-    const milesUser = deferred<ApiResponse<MVApiUserAnswer | undefined>>();
+    const milesUser = deferred<ApiResponse<MVApiUserAnswer>>();
     userFromApi.mockReturnValueOnce(milesUser.promise).mockResolvedValue(userRecord('active'));
     mount();
     await flush();
