@@ -5,6 +5,7 @@ import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
+import { fillPublic } from '../scripts/fillPublic';
 import { DEMO_ACCOUNTS } from './seed/demoData';
 import { assertConfigFile, startDevServer, type RunningDevServer } from './server';
 import { localWebBuildEnv } from './webBuild';
@@ -55,6 +56,9 @@ function buildIsCurrent(env: Record<string, string>): boolean {
 
 export async function buildWebApp(rebuild: boolean, print: (line: string) => void): Promise<void> {
   const env = localWebBuildEnv();
+  // public/ is an input: filled before its time is read, the export's own filling changes nothing
+  // there, so the next run does not build again.
+  fillPublic();
   if (!rebuild && buildIsCurrent(env)) {
     print('Web build is up to date.');
     return;
