@@ -22,7 +22,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { localWebBuildEnv, startDevServer } = require('../devserver');
+const { buildWebApp, localWebBuildEnv, startDevServer, WEB_BUILD_DIR } = require('../devserver');
 const { launchBrowser } = require('../e2e/support/browser');
 const { closeAppPages, openAppPage, rememberSignIn } = require('../e2e/support/appPage');
 
@@ -393,10 +393,16 @@ async function measure(options, subjects) {
   for (const subject of subjects) {
     console.log(`Building ${subject.name}: the production web bundle, then the build for the stand-ins…`);
     subject.productionDir = path.join(CACHE_DIR, `movanta-bench-web-${subject.key}`);
-    subject.localDir = path.join(CACHE_DIR, `movanta-bench-local-${subject.key}`);
     exportWeb(subject.root, subject.productionDir, {}, true);
     subject.bundle = bundleSizes(subject.productionDir);
-    exportWeb(subject.root, subject.localDir, localWebBuildEnv(), false);
+    if (subject.root === projectRoot) {
+      // This tree's build for the stand-ins is `npm start`'s, reused while its inputs are unchanged.
+      subject.localDir = WEB_BUILD_DIR;
+      await buildWebApp(false, console.log);
+    } else {
+      subject.localDir = path.join(CACHE_DIR, `movanta-bench-local-${subject.key}`);
+      exportWeb(subject.root, subject.localDir, localWebBuildEnv(), false);
+    }
   }
 
   console.log('Starting the stand-ins and Chromium…');
