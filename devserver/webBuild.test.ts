@@ -100,4 +100,22 @@ describe('compression', () => {
     expect(logo.headers['content-encoding']).toBeUndefined();
     expect(logo.body).toEqual(Buffer.from([137, 80, 78, 71]));
   });
+
+  it('compresses a file anew after compressing it failed once', async () => {
+    fs.writeFileSync(path.join(dir, 'js', 'other.js'), bundleSource);
+    const failOnce = jest
+      .spyOn(zlib, 'gzip')
+      .mockImplementationOnce(((_body: Buffer, done: (error: Error | null, result: Buffer) => void) =>
+        done(new Error('out of memory'), Buffer.alloc(0))) as unknown as typeof zlib.gzip);
+    try {
+      const request = () => rawRequest(`${web.url}/js/other.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect((await request()).status).toBe(500);
+      const again = await request();
+      expect(again.status).toBe(200);
+      expect(again.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(again.body).toString('utf8')).toBe(bundleServed);
+    } finally {
+      failOnce.mockRestore();
+    }
+  });
 });
