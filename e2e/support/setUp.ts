@@ -1,7 +1,7 @@
 // The set-up every browser test file repeats, in one call at the top of the file: one Chromium for
 // the file, and either fresh stand-ins per test with the app's pages closed after it, or a plain
 // server for the gallery pages. Each page records its page and console errors (see appPage and
-// browser); the design-token contrast findings of the accessibility checks are printed at the end.
+// browser); the contrast findings the accessibility checks keep as designed are printed at the end.
 import type { Browser } from 'playwright-core';
 
 import { reportKeptFindings } from './accessibility';
