@@ -27,7 +27,6 @@ function browserForFile(): () => Browser {
 }
 
 export type AppTests = {
-  browser: () => Browser;
   /** This test's stand-ins. */
   standIns: () => StandIns;
   /** Opens the web build of this test's stand-ins in a fresh context. */
@@ -40,14 +39,12 @@ export function setUpAppTests(): AppTests {
   const standIns = standInsForEachTest();
   afterEach(closeAppPages);
   return {
-    browser,
     standIns,
     openApp: (options) => openAppPage(browser(), standIns().webUrl, options),
   };
 }
 
 export type GalleryTests = {
-  browser: () => Browser;
   /** Opens a page of the build, served without stand-ins; phone-sized and English unless given. */
   openPage: (
     pagePath: string,
@@ -67,7 +64,6 @@ export function setUpGalleryTests(): GalleryTests {
     await server?.close();
   });
   return {
-    browser,
     openPage: (pagePath, viewport, locale) => {
       if (!server) throw new Error('the gallery server runs only inside the tests');
       return openWatchedPage(browser(), `${server.url}${pagePath}`, viewport, locale);
