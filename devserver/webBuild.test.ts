@@ -6,6 +6,7 @@ import zlib from 'zlib';
 
 import { rawRequest } from './testSupport';
 import {
+  acceptsGzip,
   AUTH_EMULATOR_PLACEHOLDER,
   LOCAL_SERVICES_PLACEHOLDER,
   localWebBuildEnv,
@@ -69,6 +70,21 @@ it('serves nothing outside the build folder', async () => {
 });
 
 describe('compression', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['gzip;q=0', false],
+    ['gzip; q=0.0', false],
+    ['GZIP;Q=0.5', true],
+    ['*;q=0, gzip', true],
+    ['gzip;q=0, *', false],
+    ['br, gzip', true],
+    ['br, *;q=0', false],
+    ['x-gzip', false],
+  ])('reads Accept-Encoding %j as taking gzip: %s', (header, gzip) => {
+    expect(acceptsGzip(header)).toBe(gzip);
+  });
+
   it.each([
     ['plain without Accept-Encoding', undefined, false],
     ['gzipped to gzip among others', 'gzip, deflate, br', true],
