@@ -40,7 +40,8 @@ const floors = [
   ['screens', 'taskflows'],
 ];
 
-// The deliberate upward imports, by importing floor and the folder imported from.
+// The deliberate upward imports, by importing floor and the folder imported from: the modules
+// of that folder any file of the floor may import.
 const exceptions = {
   // The HTTP client reads the ID and push tokens, the language, the position and the staging
   // switches of the store at each request.
@@ -50,9 +51,19 @@ const exceptions = {
   },
   // Logout resets the screen stack from outside any screen.
   services: { app: ['./navigationRef.ts'] },
-  // The stack's route table names the screens.
-  app: { screens: ['.'], taskflows: ['.'] },
 };
+
+// The files of a floor (at its top) that may import all of a folder above, by floor and folder.
+const importers = {
+  // The stack's route table names the screens.
+  app: { screens: ['stackRoutes.ts'], taskflows: ['stackRoutes.ts'] },
+};
+
+/** The floor's files but the given ones at its top, as globs. */
+function floorBesides(floor, files) {
+  if (!files?.length) return `./src/${floor}`;
+  return [`./src/${floor}/!(${files.join('|')})`, `./src/${floor}/*/**`];
+}
 
 const floorZones = floors.flatMap((floor, level) =>
   floor.flatMap((target) =>
@@ -60,7 +71,7 @@ const floorZones = floors.flatMap((floor, level) =>
       .slice(level + 1)
       .flat()
       .map((folder) => ({
-        target: `./src/${target}`,
+        target: floorBesides(target, importers[target]?.[folder]),
         from: `./src/${folder}`,
         except: exceptions[target]?.[folder] ?? [],
         message: `src/${target} sits below src/${folder}.`,
@@ -68,7 +79,7 @@ const floorZones = floors.flatMap((floor, level) =>
   ),
 );
 
-/** The floors and seams as lint options; exported for the lint configuration's own test. */
+/** The floors and seams as lint options, for the src files but tests and test support. */
 const floorRules = {
   'import/no-restricted-paths': [
     'error',

@@ -5,6 +5,7 @@ import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
+import { fillPublic } from '../scripts/fillPublic';
 import { DEMO_ACCOUNTS } from './seed/demoData';
 import { assertConfigFile, startDevServer, type RunningDevServer } from './server';
 import { localWebBuildEnv } from './webBuild';
@@ -53,8 +54,22 @@ function buildIsCurrent(env: Record<string, string>): boolean {
   }
 }
 
+// Build settings the shell may hold that a build for the stand-ins never takes: the browser tests'
+// pages, and crash reports that would leave the machine. The stamp records only
+// localWebBuildEnv(), so a build made with them would also be reused as one without.
+const NOT_LOCAL = ['EXPO_PUBLIC_MV_TEST_PAGES', 'EXPO_PUBLIC_SENTRY_DSN'];
+
+function shellSettings(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  for (const name of NOT_LOCAL) delete env[name];
+  return env;
+}
+
 export async function buildWebApp(rebuild: boolean, print: (line: string) => void): Promise<void> {
   const env = localWebBuildEnv();
+  // public/ is an input: filled before its time is read, the export's own filling changes nothing
+  // there, so the next run does not build again.
+  fillPublic();
   if (!rebuild && buildIsCurrent(env)) {
     print('Web build is up to date.');
     return;
@@ -66,7 +81,7 @@ export async function buildWebApp(rebuild: boolean, print: (line: string) => voi
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR], {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...shellSettings(), ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     });
     child.once('error', reject);
     child.once('exit', (code, signal) =>

@@ -6,6 +6,7 @@ import zlib from 'zlib';
 
 import { rawRequest } from './testSupport';
 import {
+  acceptsGzip,
   AUTH_EMULATOR_PLACEHOLDER,
   LOCAL_SERVICES_PLACEHOLDER,
   localWebBuildEnv,
@@ -70,6 +71,21 @@ it('serves nothing outside the build folder', async () => {
 
 describe('compression', () => {
   it.each([
+    [undefined, false],
+    ['', false],
+    ['gzip;q=0', false],
+    ['gzip; q=0.0', false],
+    ['GZIP;Q=0.5', true],
+    ['*;q=0, gzip', true],
+    ['gzip;q=0, *', false],
+    ['br, gzip', true],
+    ['br, *;q=0', false],
+    ['x-gzip', false],
+  ])('reads Accept-Encoding %j as taking gzip: %s', (header, gzip) => {
+    expect(acceptsGzip(header)).toBe(gzip);
+  });
+
+  it.each([
     ['plain without Accept-Encoding', undefined, false],
     ['gzipped to gzip among others', 'gzip, deflate, br', true],
     ['gzipped to any encoding', '*', true],
@@ -99,5 +115,23 @@ describe('compression', () => {
     const logo = await rawRequest(`${web.url}/logo.png`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(logo.headers['content-encoding']).toBeUndefined();
     expect(logo.body).toEqual(Buffer.from([137, 80, 78, 71]));
+  });
+
+  it('compresses a file anew after compressing it failed once', async () => {
+    fs.writeFileSync(path.join(dir, 'js', 'other.js'), bundleSource);
+    const failOnce = jest
+      .spyOn(zlib, 'gzip')
+      .mockImplementationOnce(((_body: Buffer, done: (error: Error | null, result: Buffer) => void) =>
+        done(new Error('out of memory'), Buffer.alloc(0))) as unknown as typeof zlib.gzip);
+    try {
+      const request = () => rawRequest(`${web.url}/js/other.js`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect((await request()).status).toBe(500);
+      const again = await request();
+      expect(again.status).toBe(200);
+      expect(again.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(again.body).toString('utf8')).toBe(bundleServed);
+    } finally {
+      failOnce.mockRestore();
+    }
   });
 });

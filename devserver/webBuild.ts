@@ -48,7 +48,8 @@ const SUBSTITUTED = new Set(['.html', '.js']);
 /** Types worth compressing; images and sound are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.ico', '.wav']);
 
-const gzip = promisify(zlib.gzip);
+// zlib's own gzip looked up at each call, where a test can make it fail.
+const gzip = (body: Buffer): Promise<Buffer> => promisify(zlib.gzip)(body);
 
 /** Whether an Accept-Encoding header allows gzip (by name or by "*", with a weight above 0). */
 export function acceptsGzip(header: string | undefined): boolean {
@@ -91,13 +92,17 @@ export async function serveWebBuild(
     return content;
   };
   const compressed = new Map<string, Promise<Buffer | null>>();
-  /** The gzipped file, or null where that would not be smaller. */
+  /** The gzipped file, or null where that would not be smaller. A failure is not kept. */
   const readGzipped = (file: string): Promise<Buffer | null> => {
     let entry = compressed.get(file);
     if (!entry) {
       const body = read(file);
-      entry = gzip(body).then((zipped) => (zipped.length < body.length ? zipped : null));
-      compressed.set(file, entry);
+      const made = gzip(body).then((zipped) => (zipped.length < body.length ? zipped : null));
+      made.catch(() => {
+        if (compressed.get(file) === made) compressed.delete(file);
+      });
+      compressed.set(file, made);
+      entry = made;
     }
     return entry;
   };

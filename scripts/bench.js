@@ -22,7 +22,7 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { localWebBuildEnv, startDevServer } = require('../devserver');
+const { buildWebApp, localWebBuildEnv, startDevServer, WEB_BUILD_DIR } = require('../devserver');
 const { launchBrowser } = require('../e2e/support/browser');
 const { closeAppPages, openAppPage, rememberSignIn } = require('../e2e/support/appPage');
 
@@ -82,8 +82,9 @@ function exportWeb(root, outputDir, settings, production) {
 }
 
 /**
- * A worktree of REF in the temporary folder (not below node_modules, where the bundler would not
- * apply the `@/` alias), its node_modules hard-linked from this tree's.
+ * A fresh worktree of REF in the temporary folder (not below node_modules, where the bundler would
+ * not apply the `@/` alias), its node_modules hard-linked from this tree's and its public/ filled
+ * as its own install step does. A tree left by an interrupted run may be half made: it is removed.
  */
 function baselineTree(ref) {
   const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
@@ -91,22 +92,26 @@ function baselineTree(ref) {
     encoding: 'utf8',
   }).trim();
   const dir = path.join(os.tmpdir(), `movanta-bench-tree-${commit.slice(0, 12)}`);
-  if (!fs.existsSync(path.join(dir, 'package.json'))) {
-    fs.rmSync(dir, { recursive: true, force: true });
-    execFileSync('git', ['worktree', 'prune'], { cwd: projectRoot });
-    execFileSync('git', ['worktree', 'add', '--detach', dir, commit], { cwd: projectRoot, stdio: 'ignore' });
-  }
+  removeBaselineTree(dir);
+  execFileSync('git', ['worktree', 'add', '--detach', dir, commit], { cwd: projectRoot, stdio: 'ignore' });
   const modules = path.join(dir, 'node_modules');
-  if (!fs.existsSync(modules)) {
-    fs.mkdirSync(modules);
-    for (const entry of fs.readdirSync(path.join(projectRoot, 'node_modules'))) {
-      if (entry === '.cache') continue;
-      execFileSync('cp', ['-al', path.join(projectRoot, 'node_modules', entry), modules]);
-    }
+  fs.mkdirSync(modules);
+  for (const entry of fs.readdirSync(path.join(projectRoot, 'node_modules'))) {
+    if (entry === '.cache') continue;
+    execFileSync('cp', ['-al', path.join(projectRoot, 'node_modules', entry), modules]);
   }
+  // The files git does not hold (the map worker, the start-up logo) come from the revision's own
+  // install step; without them its first paint would miss the logo.
+  const { scripts = {} } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
+  if (scripts.postinstall)
+    execFileSync('npm', ['run', '--silent', 'postinstall'], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   return { commit, dir };
 }
 
+/** Removes the worktree and its registration; either may be missing, or left half made. */
 function removeBaselineTree(dir) {
   try {
     execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: projectRoot, stdio: 'ignore' });
@@ -388,10 +393,16 @@ async function measure(options, subjects) {
   for (const subject of subjects) {
     console.log(`Building ${subject.name}: the production web bundle, then the build for the stand-ins…`);
     subject.productionDir = path.join(CACHE_DIR, `movanta-bench-web-${subject.key}`);
-    subject.localDir = path.join(CACHE_DIR, `movanta-bench-local-${subject.key}`);
     exportWeb(subject.root, subject.productionDir, {}, true);
     subject.bundle = bundleSizes(subject.productionDir);
-    exportWeb(subject.root, subject.localDir, localWebBuildEnv(), false);
+    if (subject.root === projectRoot) {
+      // This tree's build for the stand-ins is `npm start`'s, reused while its inputs are unchanged.
+      subject.localDir = WEB_BUILD_DIR;
+      await buildWebApp(false, console.log);
+    } else {
+      subject.localDir = path.join(CACHE_DIR, `movanta-bench-local-${subject.key}`);
+      exportWeb(subject.root, subject.localDir, localWebBuildEnv(), false);
+    }
   }
 
   console.log('Starting the stand-ins and Chromium…');

@@ -5,7 +5,7 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 
 type Case = { filePath: string; code: string };
-type Outcome = { filePath: string; rules: string[] };
+type Outcome = { filePath: string; rules: string[]; messages: string[] };
 
 const root = path.resolve(__dirname, '..');
 
@@ -18,7 +18,11 @@ function lint(cases: Case[]): Outcome[] {
       const out = [];
       for (const c of cases) {
         const [result] = await eslint.lintText(c.code, { filePath: c.filePath });
-        out.push({ filePath: c.filePath, rules: result.messages.map((m) => m.ruleId || m.message) });
+        out.push({
+          filePath: c.filePath,
+          rules: result.messages.map((m) => m.ruleId || m.message),
+          messages: result.messages.map((m) => m.message),
+        });
       }
       process.stdout.write(JSON.stringify(out));
     })().catch((e) => { console.error(e); process.exit(1); });`;
@@ -55,6 +59,17 @@ const cases: (Case & { expected: string[] })[] = [
     code: "export { resetStackTo } from '@/app/navigationRef';\n",
     expected: [FLOOR],
   },
+  // only the stack's route table names the screens
+  {
+    filePath: 'src/app/probe.ts',
+    code: "export { MainMenu } from '@/screens/menu/MainMenu';\n",
+    expected: [FLOOR],
+  },
+  {
+    filePath: 'src/app/frame/probe.ts',
+    code: "export { MainMenu } from '../../screens/menu/MainMenu';\n",
+    expected: [FLOOR],
+  },
   // test support stays in tests
   {
     filePath: 'src/services/probe.ts',
@@ -67,6 +82,11 @@ const cases: (Case & { expected: string[] })[] = [
   {
     filePath: 'src/services/probe.ts',
     code: "export { resetStackTo } from '@/app/navigationRef';\n",
+    expected: [],
+  },
+  {
+    filePath: 'src/app/stackRoutes.ts',
+    code: "export { MainMenu } from '@/screens/menu/MainMenu';\n",
     expected: [],
   },
   // wrapped libraries outside their adapters
@@ -130,7 +150,11 @@ const cases: (Case & { expected: string[] })[] = [
 
 it('fails upward imports and wrapped libraries outside their adapters', () => {
   const outcomes = lint(cases);
-  expect(outcomes.map((outcome) => ({ ...outcome, rules: [...new Set(outcome.rules)] }))).toEqual(
+  expect(outcomes.map(({ filePath, rules }) => ({ filePath, rules: [...new Set(rules)] }))).toEqual(
     cases.map(({ filePath, expected }) => ({ filePath, rules: expected })),
   );
+  // A file of the app floor beside the route table is told which floor it imported from.
+  expect(outcomes.find((outcome) => outcome.filePath === 'src/app/probe.ts')?.messages).toEqual([
+    expect.stringContaining('src/app sits below src/screens.'),
+  ]);
 }, 120000);

@@ -1,10 +1,11 @@
-// Runs axe-core in the page and fails on critical and serious findings. Colour contrast that
-// comes from the design tokens' own pairs is kept as designed: such findings are listed in the
-// run's output (see reportKeptFindings) instead of failing the test.
+// Runs axe-core in the page and fails on critical and serious findings. A colour-contrast finding
+// of one of the accepted pairs of design tokens below is kept as designed: such findings are
+// listed in the run's output (see reportKeptFindings) instead of failing the test.
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
+import type { DesignColorName } from '@/theme/tokens';
 import { projectRoot } from './paths';
 
 const AXE_SCRIPT = path.join(
@@ -12,57 +13,79 @@ const AXE_SCRIPT = path.join(
   'axe.min.js',
 );
 
-type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[]; inSheet: boolean };
+type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
 /**
- * ALLOWED FINDINGS: each names one rule on one kind of node, found by its markup, with its reason.
- * Keep them specific and few; remove an entry as soon as its cause is fixed.
+ * ACCEPTED CONTRAST: text on background, by design token, each with its reason. Any other pairing
+ * that falls short fails. Keep them few; remove a pair as soon as the design changes it.
  */
-const ALLOWED: readonly { rule: string; html?: RegExp; inSheet?: true; why: string }[] = [];
-
-const hex = (colour: string) => colour.slice(0, 7).toLowerCase();
+const ACCEPTED_PAIRS: readonly { text: DesignColorName; background: DesignColorName; why: string }[] = [
+  {
+    text: 'on_tertiary',
+    background: 'tertiary',
+    // 3.82:1, short of 4.5:1 for normal-size text.
+    why: 'the tertiary button (the support call off the provider line) is white on teal in the design',
+  },
+];
 
 /**
- * The named colours, read from the token file's text: the module itself pulls in the kit, which
- * does not load in the test runner's Node.
+ * The token colours by name, read from the token file's text: the module itself pulls in the kit,
+ * which does not load in the test runner's Node.
  */
-function tokenColours(): Set<string> {
+function tokenColours(): Map<string, string> {
   const source = fs.readFileSync(path.join(projectRoot, 'src', 'theme', 'tokens.ts'), 'utf8');
   const block = /designColors = deepFreeze\(\{([\s\S]*?)\}\s*as const\)/.exec(source)?.[1];
   if (!block) throw new Error('no designColors in src/theme/tokens.ts');
-  return new Set([...block.matchAll(/'(#[0-9a-fA-F]{6,8})'/g)].map((match) => hex(match[1] ?? '')));
-}
-
-const TOKEN_COLOURS = tokenColours();
-
-/** Whether both colours of a contrast finding are the design's own. */
-function isTokenPair(node: AxeNode): boolean {
-  return node.any.some((check) => {
-    const data = check.data as { fgColor?: string; bgColor?: string } | undefined;
-    if (!data?.fgColor || !data.bgColor) return false;
-    return TOKEN_COLOURS.has(hex(data.fgColor)) && TOKEN_COLOURS.has(hex(data.bgColor));
-  });
-}
-
-function isAllowed(rule: string, node: AxeNode): boolean {
-  return ALLOWED.some(
-    (entry) =>
-      entry.rule === rule && (!entry.html || entry.html.test(node.html)) && (!entry.inSheet || node.inSheet),
+  return new Map(
+    [...block.matchAll(/(\w+): '(#[0-9a-fA-F]{6}(?:[0-9a-fA-F]{2})?)'/g)].map((match) => [
+      match[1] ?? '',
+      (match[2] ?? '').toLowerCase(),
+    ]),
   );
+}
+
+/**
+ * The colour axe reports for a token (#rrggbb, lower case). A see-through token shows as a blend
+ * with what lies beneath it, which no fixed colour stands for: it cannot be accepted.
+ */
+function reportedColour(colours: Map<string, string>, name: string): string {
+  const value = colours.get(name);
+  if (!value) throw new Error(`no colour token ${name} in src/theme/tokens.ts`);
+  if (value.length === 9 && !value.endsWith('ff'))
+    throw new Error(`colour token ${name} (${value}) is see-through; its contrast cannot be accepted`);
+  return value.slice(0, 7);
+}
+
+const ACCEPTED = (() => {
+  const colours = tokenColours();
+  return ACCEPTED_PAIRS.map((pair) => ({
+    ...pair,
+    fg: reportedColour(colours, pair.text),
+    bg: reportedColour(colours, pair.background),
+  }));
+})();
+
+/** The contrast data of a finding. */
+function contrastData(node: AxeNode): ContrastData | undefined {
+  return node.any.find((check) => check.data)?.data as ContrastData | undefined;
+}
+
+/** The accepted pair a contrast finding shows, if any. */
+function acceptedPair(node: AxeNode): (typeof ACCEPTED)[number] | undefined {
+  const data = contrastData(node);
+  const fg = data?.fgColor?.toLowerCase();
+  const bg = data?.bgColor?.toLowerCase();
+  return ACCEPTED.find((pair) => pair.fg === fg && pair.bg === bg);
 }
 
 const kept: string[] = [];
 
-/** The findings kept as designed so far in this test file. */
-export function keptFindings(): readonly string[] {
-  return kept;
-}
-
 /** Prints the kept findings once after the file's tests (for afterAll). */
 export function reportKeptFindings(): void {
   if (kept.length === 0) return;
-  console.info(`Kept as designed (design-token colours):\n${[...new Set(kept)].join('\n')}`);
+  console.info(`Kept as designed (accepted design-token pairs):\n${[...new Set(kept)].join('\n')}`);
   kept.length = 0;
 }
 
@@ -93,34 +116,27 @@ async function waitForStillness(page: Page, timeoutMs = 5000): Promise<void> {
 
 /**
  * Checks the page as it is now; `state` names what it shows, for the messages. Throws with the
- * critical and serious findings that are neither design-token contrast nor listed as allowed.
+ * critical and serious findings, but for the contrast of the accepted pairs of tokens.
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
   await waitForStillness(page);
   if (!(await page.evaluate('typeof window.axe !== "undefined"')))
     await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = (await page.evaluate(
-    `window.axe.run(document, { resultTypes: ['violations'] }).then((result) =>
-      result.violations.map((violation) => ({
-        ...violation,
-        nodes: violation.nodes.map((node) => {
-          const element = document.querySelector(node.target.join(' '));
-          return { ...node, inSheet: !!element?.closest('[aria-label="Bottom Sheet"], [data-testid="bottom-sheet-handle"]') };
-        }),
-      })),
-    )`,
+    `window.axe.run(document, { resultTypes: ['violations'] }).then((result) => result.violations)`,
   )) as AxeViolation[];
   const failures: string[] = [];
   for (const violation of violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       const where = `${state}: ${violation.id} (${violation.impact}) at ${node.target.map(String).join(' ')}`;
-      if (violation.id === 'color-contrast' && isTokenPair(node)) {
-        const data = node.any.find((check) => check.data)?.data as
-          | { fgColor: string; bgColor: string; contrastRatio: number }
-          | undefined;
-        kept.push(`${where}: ${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1`);
-      } else if (!isAllowed(violation.id, node)) {
+      const pair = violation.id === 'color-contrast' ? acceptedPair(node) : undefined;
+      if (pair) {
+        const data = contrastData(node);
+        kept.push(
+          `${where}: ${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1 (${pair.text} on ${pair.background}: ${pair.why})`,
+        );
+      } else {
         failures.push(`${where}: ${violation.help}\n    ${node.html.slice(0, 200)}`);
       }
     }

@@ -1,6 +1,7 @@
 // Builds the web app once for all browser tests: the test pages switched on, and the settings of
 // a build for the local stand-ins, whose placeholder addresses the devserver fills in as it serves
-// (see devserver/webBuild.ts). The gallery pages need none of the services.
+// (see devserver/webBuild.ts). The gallery pages need none of the services. The export fills
+// public/ first (see metro.config.js).
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -29,9 +30,6 @@ export default function globalSetup(): void {
   const env = e2eBuildEnv();
   // MV_E2E_REUSE_BUILD=1 skips the export, but never reuses a build made with other settings.
   if (process.env.MV_E2E_REUSE_BUILD === '1' && builtWith(env)) return;
-  // The HTML's start-up logo comes from public/, filled after install; a tree installed before
-  // that step would build a page whose first paint misses it.
-  execFileSync('node', [path.join('scripts', 'copyStartupLogo.js')], { cwd: projectRoot, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eBuildDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],

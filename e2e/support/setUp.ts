@@ -1,7 +1,7 @@
 // The set-up every browser test file repeats, in one call at the top of the file: one Chromium for
 // the file, and either fresh stand-ins per test with the app's pages closed after it, or a plain
 // server for the gallery pages. Each page records its page and console errors (see appPage and
-// browser); the design-token contrast findings of the accessibility checks are printed at the end.
+// browser); the contrast findings the accessibility checks keep as designed are printed at the end.
 import type { Browser } from 'playwright-core';
 
 import { reportKeptFindings } from './accessibility';
@@ -27,7 +27,6 @@ function browserForFile(): () => Browser {
 }
 
 export type AppTests = {
-  browser: () => Browser;
   /** This test's stand-ins. */
   standIns: () => StandIns;
   /** Opens the web build of this test's stand-ins in a fresh context. */
@@ -40,14 +39,12 @@ export function setUpAppTests(): AppTests {
   const standIns = standInsForEachTest();
   afterEach(closeAppPages);
   return {
-    browser,
     standIns,
     openApp: (options) => openAppPage(browser(), standIns().webUrl, options),
   };
 }
 
 export type GalleryTests = {
-  browser: () => Browser;
   /** Opens a page of the build, served without stand-ins; phone-sized and English unless given. */
   openPage: (
     pagePath: string,
@@ -67,7 +64,6 @@ export function setUpGalleryTests(): GalleryTests {
     await server?.close();
   });
   return {
-    browser,
     openPage: (pagePath, viewport, locale) => {
       if (!server) throw new Error('the gallery server runs only inside the tests');
       return openWatchedPage(browser(), `${server.url}${pagePath}`, viewport, locale);
