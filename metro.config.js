@@ -6,7 +6,7 @@ const os = require('os');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
-const { fillPublic } = require('./scripts/fillPublic');
+const { fillPublic } = require('./devserver/fillPublic');
 
 // Every export (and the bundler's dev server) copies public/ as it finds it: filled first, the
 // page's start-up logo and the map worker are there however the tree was installed.

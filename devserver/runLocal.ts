@@ -5,7 +5,7 @@ import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { fillPublic } from '../scripts/fillPublic';
+import { fillPublic } from './fillPublic';
 import { DEMO_ACCOUNTS } from './seed/demoData';
 import { assertConfigFile, startDevServer, type RunningDevServer } from './server';
 import { localWebBuildEnv } from './webBuild';
