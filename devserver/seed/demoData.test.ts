@@ -18,6 +18,7 @@ import { configDateTime, substitutePlaceholders } from '../placeholders';
 import { DEFAULT_CONFIG_FILE } from '../server';
 import { World } from '../world';
 import { buildSeed, DEMO_ACCOUNTS } from './demoData';
+import { routeBetween } from './geo';
 
 const URL = 'http://127.0.0.1:8790';
 const NOW = Date.parse('2026-06-15T12:00:00Z');
@@ -74,6 +75,32 @@ function decodePolyline(text: string): LatLng[] {
     points.push([lat / 1e5, lng / 1e5]);
   }
   return points;
+}
+
+/**
+ * Steps that join end to start, each mainly along one axis, turning between north-south and
+ * east-west, and none of them straying far from the box between car and destination.
+ */
+function expectStreetLike(steps: LatLng[][], from: LatLng) {
+  expect(steps.length).toBeGreaterThanOrEqual(2);
+  const all = steps.flat();
+  const to = all.at(-1)!;
+  const span = Math.max(Math.abs(to[0] - from[0]), Math.abs(to[1] - from[1]));
+  const margin = span * 0.1 + 1e-4;
+  for (const [lat, lng] of all) {
+    expect(lat).toBeGreaterThanOrEqual(Math.min(from[0], to[0]) - margin);
+    expect(lat).toBeLessThanOrEqual(Math.max(from[0], to[0]) + margin);
+    expect(lng).toBeGreaterThanOrEqual(Math.min(from[1], to[1]) - margin);
+    expect(lng).toBeLessThanOrEqual(Math.max(from[1], to[1]) + margin);
+  }
+  steps.forEach((points, index) => {
+    const start = points[0]!;
+    const end = points.at(-1)!;
+    if (index > 0) expect(start).toEqual(steps[index - 1]!.at(-1));
+    // The leg keeps the other coordinate: north-south legs first, then east-west, in turn.
+    const kept = index % 2 === 0 ? 1 : 0;
+    expect(end[kept]).toBeCloseTo(start[kept], 5);
+  });
 }
 
 const isPair = (value: unknown) =>
@@ -180,7 +207,21 @@ describe('the product API data', () => {
         expect(points[0]![1]).toBeCloseTo(task.point![1], 4);
         expect(points.at(-1)![0]).toBeCloseTo(destination.point![0], 4);
         expect(points.at(-1)![1]).toBeCloseTo(destination.point![1], 4);
+        expectStreetLike(
+          steps.map((step) => decodePolyline(step.polyline?.points ?? '')),
+          task.point!,
+        );
       }
+  });
+
+  it('turns more often on a long route than on a short one', () => {
+    const turns = (from: LatLng, to: LatLng) => routeBetween(from, to, '').steps!.length;
+    const mitte: LatLng = [52.52, 13.405];
+    expect(turns(mitte, [52.522, 13.408])).toBe(2);
+    expect(turns(mitte, [52.5, 13.45])).toBeGreaterThan(3);
+    expect(turns(mitte, [52.3667, 13.5033])).toBe(8);
+    // The same two ends give the same route on every start.
+    expect(routeBetween(mitte, [52.5, 13.45], 'x')).toEqual(routeBetween(mitte, [52.5, 13.45], 'x'));
   });
 
   it('shapes zones as GeoJSON and gives chargers their station and charge points', () => {
