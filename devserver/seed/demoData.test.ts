@@ -320,6 +320,27 @@ describe('the heavier Berlin for load measurements', () => {
     expect(zones.every((zone) => zone.bounds.every(isPair))).toBe(true);
   });
 
+  it('has all six task kinds in like numbers, each offered destinations of its kind', () => {
+    const heavy = loaded.providers.get('zemlo')!;
+    const byKind = new Map<string, Set<string>>();
+    const counts = new Map<string, number>();
+    for (const car of heavy.cars.get('berlin')!) {
+      const task = (heavy.getCarTask(worker, 'berlin', car.id).body as { cold_car: Task }).cold_car;
+      const types = byKind.get(task.service!) ?? new Set();
+      for (const d of task.destinations ?? []) types.add(String(d.type));
+      byKind.set(task.service!, types);
+      counts.set(task.service!, (counts.get(task.service!) ?? 0) + 1);
+      expect(task.destinations?.length).toBeGreaterThan(0);
+    }
+    expect(new Set(byKind.keys())).toEqual(new Set(SERVICE_TYPES));
+    for (const count of counts.values()) expect(count).toBeGreaterThan(300);
+    expect(byKind.get('charging')).toEqual(new Set(['charger', 'charger_hub']));
+    expect(byKind.get('BV_plug_in')).toEqual(new Set(['charger']));
+    for (const kind of ['neutral', 'charging_end', 'intercity_rebalancing', 'BV_unplug'])
+      for (const type of byKind.get(kind)!)
+        expect(['hot_zone', 'parking_area', 'intercity_rebalancing', 'parking_slot']).toContain(type);
+  });
+
   it('leaves the other city and the plain seed as they were', () => {
     const plain = world.providers.get('zemlo')!;
     const heavy = loaded.providers.get('zemlo')!;

@@ -439,20 +439,70 @@ function activeConnection(providerName: string, email: string) {
 /** A heavier Berlin for load measurements: this many cars and no-parking zones in all. */
 export type SeedLoad = { cars: number; zones: number };
 
-/** Plain relocation cars on a grid over Berlin, each with one hot zone to go to. */
+const LOAD_SERVICES: ServiceType[] = [
+  'neutral',
+  'charging',
+  'charging_end',
+  'intercity_rebalancing',
+  'BV_plug_in',
+  'BV_unplug',
+];
+
+const LOAD_TARGETS: Place[] = [
+  BERLIN.alexanderplatz,
+  BERLIN.potsdamerPlatz,
+  BERLIN.kreuzberg,
+  BERLIN.prenzlauerBerg,
+  BERLIN.charlottenburg,
+  BERLIN.friedrichshain,
+];
+
+/** What a load car of each kind is offered, as the demo cars of that kind are. */
+function loadDestinations(service: ServiceType, from: LatLng, index: number): Destination[] {
+  const target = LOAD_TARGETS[index % LOAD_TARGETS.length]!;
+  switch (service) {
+    case 'charging':
+      return [
+        index % 2 === 0
+          ? charger(from, BERLIN.mitteChargers, 'st-ber-mitte', ['DE*ZEM*E1001*1', 'DE*ZEM*E1001*2'])
+          : hub(from, BERLIN.tempelhof, 'st-ber-tempelhof', ['DE*ZEM*E1002*1', 'DE*ZEM*E1002*2']),
+      ];
+    case 'charging_end':
+      return [destination('parking_area', from, target)];
+    case 'intercity_rebalancing':
+      return [destination('intercity_rebalancing', from, BERLIN.airport)];
+    case 'BV_plug_in':
+      return tidewellDestinations(from, 'berlin');
+    case 'BV_unplug':
+      return [destination('parking_slot', from, target)];
+    default:
+      return [destination('hot_zone', from, target)];
+  }
+}
+
+/** Cars on a grid over Berlin, the six task kinds in turn, each with destinations of its kind. */
 function loadCars(count: number): SeedCar[] {
   return Array.from({ length: count }, (_, index) => {
+    const service = LOAD_SERVICES[index % LOAD_SERVICES.length]!;
     const at: Place = {
       name: `Load car ${index + 1}, Berlin`,
       point: [52.45 + (index % 50) * 0.003, 13.25 + Math.floor(index / 50) * 0.006],
     };
+    const fleet = service === 'BV_plug_in' || service === 'BV_unplug';
     return car(
       `ld-ber-${index + 1}`,
-      'neutral',
+      service,
       at,
-      { model: 'Renault Zoe', color: 'white', plate: `B-LD ${index + 1}`, battery: 60, reach: 170000 },
-      (from) => [destination('hot_zone', from, BERLIN.alexanderplatz)],
-      HOT_BERLIN,
+      {
+        model: 'Renault Zoe',
+        color: 'white',
+        plate: `B-LD ${index + 1}`,
+        battery: service === 'charging' || service === 'BV_plug_in' ? 14 : 60,
+        reach: 170000,
+        ...(fleet ? { cash: 9 } : {}),
+      },
+      (from) => loadDestinations(service, from, index),
+      service === 'charging' ? [] : HOT_BERLIN,
     );
   });
 }
