@@ -323,6 +323,24 @@ describe('task state', () => {
     expect(refused).toMatchObject({ status: 409, body: { message: 'User has open transfers' } });
   });
 
+  it('signs in the account without connections, which no provider knows until it connects', async () => {
+    const fresh = server.demoAccounts.fresh;
+    const freshCall = caller(server, await server.signIn(fresh.email, fresh.password));
+    const login = await freshCall('/profile/auth/login', { method: 'POST', body: { email: fresh.email } });
+    expect(login.status).toBe(200);
+    expect(login.body).toMatchObject({ email: fresh.email, connectedProviders: [] });
+    for (const key of Object.keys(server.getConfig('providers') as object))
+      expect((await freshCall(`/providers/${key}/auth/user`)).body).toEqual({
+        returnData: 'provider_user_not_found',
+      });
+    const connect = await freshCall(`/profile/users/${encodeURIComponent(fresh.email)}/connected-providers`, {
+      method: 'PATCH',
+      body: { providerName: 'zemlo', providerEmail: fresh.email },
+    });
+    expect(connect.body.providerStatus).toBe('provider');
+    expect((await freshCall('/providers/zemlo/auth/user')).body.user.user_state).toBe('pending');
+  });
+
   it('updates the editable fields and rejects others', async () => {
     const path = `/profile/users/${encodeURIComponent(WORKER)}`;
     const updated = await call(path, { method: 'PATCH', body: { city: 'Potsdam', vatNumber: null } });
@@ -373,8 +391,12 @@ describe('web build access', () => {
       headers: { Host: host(server.port) },
     });
     expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.body.toString()).toContain('worker@demo.movanta.test');
-    else expect(answer.body.toString()).not.toContain('movanta-demo');
+    if (status === 200) {
+      expect(answer.body.toString()).toContain('worker@demo.movanta.test');
+      const listed = (JSON.parse(answer.body.toString()) as { email: string }[]).map((a) => a.email);
+      expect(listed).toEqual(Object.values(server.demoAccounts).map((a) => a.email));
+      expect(listed).toContain('fresh@demo.movanta.test');
+    } else expect(answer.body.toString()).not.toContain('movanta-demo');
   });
 
   it('keeps the control API away from web pages', async () => {

@@ -26,6 +26,8 @@ export const DEMO_ACCOUNTS = {
   review: { email: 'review@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Store Review' },
   /** Connected to the provider, but the connection is not finalised yet. */
   pending: { email: 'pending@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Pat Pending' },
+  /** Signed up, but connected with no provider yet: the app's first steps after sign-up. */
+  fresh: { email: 'fresh@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Fran Fresh' },
 } as const satisfies Record<string, DemoAccount>;
 
 export type HotZoneRef = { id: string; name: string };
@@ -517,7 +519,7 @@ function loadZones(count: number): NoParkingZone[] {
 
 export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
   nextRouteId = 7000;
-  const { worker, resume, review, pending } = DEMO_ACCOUNTS;
+  const { worker, resume, review, pending, fresh } = DEMO_ACCOUNTS;
   const berlinCars = zemloBerlinCars();
   if (load) berlinCars.push(...loadCars(Math.max(0, load.cars - berlinCars.length)));
   const berlinZones = noParkingZones('berlin', now);
@@ -527,7 +529,7 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
   const resumedRoute = resumedCar.destinations[0]?.route_id as number;
   const b = BERLIN;
   return {
-    accounts: [worker, resume, review, pending],
+    accounts: [worker, resume, review, pending, fresh],
     profiles: [
       profile(1001, worker, [
         activeConnection('zemlo', worker.email),
@@ -543,6 +545,7 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
           providerUserState: 'pending',
         },
       ]),
+      profile(1005, fresh, []),
     ],
     providers: {
       zemlo: {
