@@ -1,5 +1,6 @@
 // The demo data must get through the app's own entry checks, or the app would show nothing.
 import fs from 'fs';
+import path from 'path';
 
 import { convertToMVDestinations } from '../../src/api/convertToMVDestinations';
 import {
@@ -123,10 +124,10 @@ function allTasks(): { provider: string; city: string; task: Task }[] {
 describe('the configuration file', () => {
   const normalised = normaliseRemoteConfig(config);
 
-  it('is taken whole by the app: both cities and both providers stay', () => {
+  it('is taken whole by the app: both cities and all three providers stay', () => {
     expect(normalised).not.toBeNull();
     expect(Object.keys(normalised!.cities)).toEqual(['berlin', 'warsaw']);
-    expect(Object.keys(normalised!.providers)).toEqual(['zemlo', 'staging_zemlo']);
+    expect(Object.keys(normalised!.providers)).toEqual(['zemlo', 'staging_zemlo', 'miles']);
     for (const [code, city] of Object.entries(normalised!.cities)) expect(city.code).toBe(code);
   });
 
@@ -141,6 +142,24 @@ describe('the configuration file', () => {
     for (const value of Object.values(urls)) expect(String(value).startsWith(`${URL}/`)).toBe(true);
     for (const [key, provider] of Object.entries(normalised!.providers))
       expect(provider.core_config.API_URL).toBe(`${URL}/providers/${key}`);
+  });
+
+  it('has a logo file for every provider, where the stand-ins serve it', () => {
+    for (const provider of Object.values(normalised!.providers)) {
+      const logo = provider.core_config.source_URLs?.logo ?? '';
+      expect(logo).toMatch(/^gs:\/\/demo-movanta\.appspot\.com\/logos\/[a-z_]+\.png$/);
+      const file = path.join(__dirname, '..', 'files', logo.replace(/^gs:\/\/[^/]+\//, ''));
+      expect(fs.readFileSync(file).subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  it('offers a second provider in Berlin only, one that connects through OAuth', () => {
+    const miles = normalised!.providers.miles!;
+    expect(miles.core_config.provider_settings?.hasProviderOauth).toBe(true);
+    expect(Object.keys(miles.city_config ?? {})).toEqual(['berlin']);
+    expect(miles.city_config!.berlin!.available).toBe(true);
+    // The others connect without it.
+    expect(normalised!.providers.zemlo!.core_config.provider_settings?.hasProviderOauth).toBe(false);
   });
 
   it('has the app-wide settings and a staging provider with simulated answers', () => {
@@ -193,6 +212,33 @@ describe('the product API data', () => {
     expect(new Set(tasks.map(({ task }) => task.service))).toEqual(new Set(SERVICE_TYPES));
     const types = new Set(tasks.flatMap(({ task }) => (task.destinations ?? []).map((d) => d.type)));
     expect(types).toEqual(new Set(DESTINATION_TYPES));
+  });
+
+  it.each(['zemlo', 'miles'])('has Berlin cars of all six task kinds for %s', (provider) => {
+    const tasks = allTasks().filter((entry) => entry.provider === provider && entry.city === 'berlin');
+    expect(new Set(tasks.map(({ task }) => task.service))).toEqual(new Set(SERVICE_TYPES));
+    const types = new Set(tasks.flatMap(({ task }) => (task.destinations ?? []).map((d) => d.type)));
+    expect(types).toEqual(new Set(DESTINATION_TYPES));
+    const api = world.providers.get(provider)!;
+    const zones = (api.getZoneState(worker, 'berlin').body as { no_parking_zones: unknown[] })
+      .no_parking_zones;
+    expect(zones.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the car ids apart between the providers', () => {
+    const ids = allTasks().map(({ task }) => String(task.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("has the worker active with the OAuth provider, the profile's token being that user's id", () => {
+    const user = (world.providers.get('miles')!.getUser(worker).body as { user: Record<string, unknown> })
+      .user;
+    expect(user.user_state).toBe('active');
+    const profile = world.profiles.profiles.get(DEMO_ACCOUNTS.worker.email)!;
+    const connection = profile.connectedProviders!.find((c) => c.providerName === 'miles');
+    expect(connection).toMatchObject({ providerStatus: 'complete', providerUserState: 'active' });
+    expect(connection!.providerUserToken).toBe(user.uid);
+    expect(String(user.uid)).not.toBe('');
   });
 
   it('gives destinations routes whose polylines run from the car to the destination', () => {

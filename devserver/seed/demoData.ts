@@ -1,6 +1,7 @@
-// The demo world the stand-ins start with: accounts, profiles, the cars of both providers in both
-// cities (all six task kinds, every destination type), chargers, no-parking zones, one open
-// reservation and a task history. Made fresh for every start, with times relative to now.
+// The demo world the stand-ins start with: accounts, profiles, the cars of the providers in both
+// cities (all six task kinds, every destination type; a second provider in Berlin, with OAuth),
+// chargers, no-parking zones, one open reservation and a task history. Made fresh for every
+// start, with times relative to now.
 import type {
   Destination,
   DestinationType,
@@ -18,7 +19,7 @@ import { distanceMetres, routeBetween, squareRing } from './geo';
 export const DEMO_PASSWORD = 'movanta-demo';
 
 export const DEMO_ACCOUNTS = {
-  /** The account to try the app with: connected and active with both providers. */
+  /** The account to try the app with: connected and active with every provider. */
   worker: { email: 'worker@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Alex Demo' },
   /** Has a task under way, which the app resumes after sign-in. */
   resume: { email: 'resume@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Robin Return' },
@@ -136,6 +137,11 @@ const BERLIN = {
   moabitCharger: { name: 'Turmstraße 21, 10559 Berlin', point: [52.5262, 13.3411] },
   neukoellnCharger: { name: 'Karl-Marx-Straße 66, 12043 Berlin', point: [52.4814, 13.4356] },
   weddingCharger: { name: 'Müllerstraße 150, 13353 Berlin', point: [52.5464, 13.3597] },
+  schoeneberg: { name: 'Hauptstraße 155, 10827 Berlin', point: [52.4862, 13.3536] },
+  lichtenberg: { name: 'Frankfurter Allee 111, 10365 Berlin', point: [52.5139, 13.4746] },
+  steglitz: { name: 'Schloßstraße 34, 12163 Berlin', point: [52.4571, 13.3204] },
+  pankowCharger: { name: 'Breite Straße 24, 13187 Berlin', point: [52.5693, 13.4021] },
+  adlershofHub: { name: 'Rudower Chaussee 12, 12489 Berlin (charging park)', point: [52.4313, 13.5306] },
 } satisfies Record<string, Place>;
 
 const WARSAW = {
@@ -310,6 +316,79 @@ function stagingBerlinCars(): SeedCar[] {
   ];
 }
 
+/** The second Berlin provider's cars: all six task kinds, away from Zemlo's. */
+function milesBerlinCars(): SeedCar[] {
+  const b = BERLIN;
+  return [
+    car(
+      'ml-ber-101',
+      'neutral',
+      b.schoeneberg,
+      { model: 'VW Polo', color: 'white', plate: 'B-ML 101', battery: 58, reach: 510000 },
+      (from) => [
+        destination('hot_zone', from, b.alexanderplatz),
+        destination('parking_area', from, b.kreuzberg),
+        destination('parking_slot', from, b.potsdamerPlatz, { parking_instructions: 'Bays marked M.' }),
+      ],
+      HOT_BERLIN,
+    ),
+    car(
+      'ml-ber-201',
+      'charging',
+      b.lichtenberg,
+      { model: 'Cupra Born', color: 'copper', plate: 'B-ML 201', battery: 11, reach: 33000 },
+      (from) => [
+        charger(from, b.pankowCharger, 'st-ber-ml-pankow', ['DE*MIL*E3001*1', 'DE*MIL*E3001*2']),
+        hub(from, b.adlershofHub, 'st-ber-ml-adlershof', [
+          'DE*MIL*E3002*1',
+          'DE*MIL*E3002*2',
+          'DE*MIL*E3002*3',
+        ]),
+      ],
+      [],
+    ),
+    car(
+      'ml-ber-301',
+      'charging_end',
+      b.adlershofHub,
+      { model: 'Audi Q4 e-tron', color: 'grey', plate: 'B-ML 301', battery: 84, reach: 402000 },
+      (from) => [
+        destination('parking_area', from, b.friedrichshain),
+        destination('hot_zone', from, b.kreuzberg),
+      ],
+      [{ id: 'hz-ber-kreuzberg', name: 'Kreuzberg' }],
+    ),
+    car(
+      'ml-ber-401',
+      'intercity_rebalancing',
+      b.airport,
+      { model: 'BMW i4', color: 'blue', plate: 'B-ML 401', battery: 72, reach: 380000 },
+      (from) => [destination('intercity_rebalancing', from, b.hauptbahnhof)],
+      HOT_BERLIN,
+    ),
+    car(
+      'ml-ber-501',
+      'BV_plug_in',
+      b.steglitz,
+      { model: 'Dacia Spring', color: 'orange', plate: 'B-ML 501', battery: 16, reach: 40000, cash: 10 },
+      (from) => tidewellDestinations(from, 'berlin'),
+      HOT_BERLIN,
+    ),
+    car(
+      'ml-ber-502',
+      'BV_unplug',
+      b.pankowCharger,
+      { model: 'Mini Cooper SE', color: 'green', plate: 'B-ML 502', battery: 95, reach: 215000, cash: 7.5 },
+      (from) => [
+        destination('parking_slot', from, b.prenzlauerBerg, {
+          parking_instructions: 'Courtyard, gate code on the app.',
+        }),
+      ],
+      HOT_BERLIN,
+    ),
+  ];
+}
+
 const TIDEWELL_CHARGERS: Record<string, { id: string; station: string; evse: string; place: Place }[]> = {
   berlin: [
     { id: 'tw-ber-1', station: 'tw-st-ber-1', evse: 'DE*TWL*E0001', place: BERLIN.weddingCharger },
@@ -434,6 +513,8 @@ function profile(
   };
 }
 
+const MILES_WORKER_TOKEN = 'ml-oauth-5f2c9a71d4e8';
+
 function activeConnection(providerName: string, email: string) {
   return { providerName, providerEmail: email, providerStatus: 'complete', providerUserState: 'active' };
 }
@@ -534,6 +615,7 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
       profile(1001, worker, [
         activeConnection('zemlo', worker.email),
         activeConnection('staging_zemlo', worker.email),
+        { ...activeConnection('miles', worker.email), providerUserToken: MILES_WORKER_TOKEN },
       ]),
       profile(1002, resume, [activeConnection('zemlo', resume.email)]),
       profile(1003, review, [activeConnection('zemlo', review.email)]),
@@ -602,6 +684,26 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
         noParkingZones: { berlin: noParkingZones('berlin', now).slice(0, 1) },
         openReservations: [],
         transfers: { [worker.email]: transfersOf(now).slice(2) },
+      },
+      miles: {
+        users: {
+          // With OAuth the provider's user id is the token of its OAuth page.
+          [worker.email]: { uid: MILES_WORKER_TOKEN, user_state: 'active', city: ACTIVE_CITY },
+        },
+        cars: { berlin: milesBerlinCars() },
+        spareChargers: {
+          berlin: [
+            charger(b.lichtenberg.point as LatLng, b.neukoellnCharger, 'st-ber-ml-neukoelln', [
+              'DE*MIL*E3003*1',
+            ]),
+          ],
+        },
+        spareSlots: {
+          berlin: [destination('parking_slot', b.schoeneberg.point as LatLng, b.charlottenburg)],
+        },
+        noParkingZones: { berlin: noParkingZones('berlin', now) },
+        openReservations: [],
+        transfers: { [worker.email]: transfersOf(now).slice(0, 2) },
       },
     },
     tidewellChargers: {
