@@ -4,6 +4,7 @@
 //   /profile/..., /profile-staging/...    the profile service (one state for both)
 //   /tidewell/..., /tidewell-staging/...  the Tidewell service (one state for both)
 //   /files/<path>                  stored files (provider logos)
+//   /map/style.json                the web map's style, all of it inline
 //   /control/...                   controls for tests and people (no browser access)
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
@@ -24,6 +25,7 @@ import {
   type Route,
 } from './http';
 import type { RealtimeDatabase } from './realtime';
+import { MAP_STYLE } from './services/mapStyle';
 import { productRoutes } from './services/productApi';
 import { profileRoutes } from './services/profileService';
 import { tidewellRoutes } from './services/tidewell';
@@ -180,6 +182,12 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
       }
       if (head === 'files' && req.method === 'GET') {
         serveFile(res, rest, cors);
+        return;
+      }
+      if (head === 'map') {
+        if (rest.join('/') !== 'style.json') throw reasonError(404, 'endpoint_not_found');
+        if (req.method !== 'GET') throw reasonError(405, 'method_not_allowed');
+        sendJson(res, 200, MAP_STYLE, { ...cors, 'Cache-Control': 'public, max-age=300' });
         return;
       }
       const answer = await serveBackend(req, head, rest, parsed.searchParams, (service) => {

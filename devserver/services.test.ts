@@ -1,4 +1,6 @@
 // The three backends over real HTTP, signed in through the Authentication emulator.
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+
 import { startDevServer, type RunningDevServer } from './server';
 import { MAX_BODY_BYTES } from './http';
 import { caller, rawRequest, uploadUntilAnswered, type Caller } from './testSupport';
@@ -369,6 +371,49 @@ describe('web build access', () => {
       headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'GET' },
     });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('serves the map style to the web page, as JSON it may read', async () => {
+    const answer = await fetch(`${server.url}/map/style.json`, {
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json\b/);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    const foreign = await fetch(`${server.url}/map/style.json`, {
+      headers: { Origin: 'https://elsewhere.example' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await fetch(`${server.url}/map/style.json`, { method: 'POST' })).status).toBe(405);
+    expect((await fetch(`${server.url}/map/other.json`)).status).toBe(404);
+  });
+
+  it('gives a valid map style that needs nothing from elsewhere and draws both cities', async () => {
+    const text = await (await fetch(`${server.url}/map/style.json`)).text();
+    expect(text.length).toBeLessThan(30_000);
+    const style = JSON.parse(text);
+    expect(validateStyleMin(style)).toEqual([]);
+    expect(style.version).toBe(8);
+    expect(style).not.toHaveProperty('glyphs');
+    expect(style).not.toHaveProperty('sprite');
+    expect(text).not.toMatch(/https?:|mapbox:|pmtiles:/);
+    expect(style.layers[0].type).toBe('background');
+    // Labels would need glyphs.
+    expect(style.layers.map((layer: { type: string }) => layer.type)).not.toContain('symbol');
+    const near = ([lng, lat]: number[], [cLng, cLat]: number[]) =>
+      Math.abs(lng! - cLng!) < 0.4 && Math.abs(lat! - cLat!) < 0.3;
+    for (const [name, source] of Object.entries<{ type: string; data: any }>(style.sources)) {
+      expect([name, source.type, typeof source.data]).toEqual([name, 'geojson', 'object']);
+      const positions: number[][] = source.data.features.flatMap((f: any) =>
+        f.geometry.type === 'Polygon' ? f.geometry.coordinates.flat() : f.geometry.coordinates,
+      );
+      for (const city of [
+        [13.405, 52.52],
+        [21.0122, 52.2297],
+      ])
+        expect([name, positions.some((p) => near(p, city))]).toEqual([name, true]);
+    }
+    for (const layer of style.layers.slice(1)) expect(Object.keys(style.sources)).toContain(layer.source);
   });
 
   it('serves stored files and nothing outside their folder', async () => {
