@@ -71,6 +71,8 @@ export const csTranslations: TextTable = {
     select_new_charger: 'Vybrat novou nabíječku',
     selected_plug: 'Vybraný konektor',
     show_password: 'Zobrazit heslo',
+    show_my_location: 'Zobrazit moji polohu',
+    open_current_task: 'Otevřít aktuální úkol',
     start_charging: 'Zahájit nabíjení',
     start_navigation: 'Spustit navigaci',
     success_checklist: '1.) Osobní věci\n\n2.) Okna jsou zavřená\n\n3.) Kufr je zavřený\n\n',

@@ -142,6 +142,8 @@ export const deTranslations: TextTable = {
     send_login_link: 'Login-Link senden',
     set_up_payment: 'Richte deine Zahlungsdaten ein',
     show_password: 'Passwort anzeigen',
+    show_my_location: 'Meinen Standort zeigen',
+    open_current_task: 'Aktuelle Aufgabe öffnen',
     start_charging: 'Laden starten',
     start_navigation: 'Navigation starten',
     success_checklist:

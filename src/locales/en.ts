@@ -141,6 +141,8 @@ export const enTranslations = {
     send_login_link: 'Send Login-Link',
     set_up_payment: 'Set up your payment',
     show_password: 'Show password',
+    show_my_location: 'Show my location',
+    open_current_task: 'Open the current task',
     start_charging: 'Start charging',
     start_navigation: 'Start Navigation',
     success_checklist: '1.) Personal belongings\n\n2.) Windows are closed\n\n3.) Trunk is closed\n\n',

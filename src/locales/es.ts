@@ -59,6 +59,8 @@ export const esTranslations: TextTable = {
     select_car: 'Selecciona una tarea',
     select_new_charger: 'Seleccionar nuevo cargador',
     show_password: 'Mostrar contraseña',
+    show_my_location: 'Mostrar mi ubicación',
+    open_current_task: 'Abrir la tarea actual',
     start_charging: 'Iniciar carga',
     start_navigation: 'Iniciar navegación',
     suspended: 'Suspendido',

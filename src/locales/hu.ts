@@ -47,6 +47,8 @@ export const huTranslations: TextTable = {
     save: 'Mentés',
     select_car: 'Válassz egy feladatot',
     show_password: 'Jelszó megjelenítése',
+    show_my_location: 'Saját helyzetem mutatása',
+    open_current_task: 'Aktuális feladat megnyitása',
     start_charging: 'Töltés indítása',
     start_navigation: 'Navigáció indítása',
     suspended: 'Felfüggesztve',

@@ -45,6 +45,8 @@ export const plTranslations: TextTable = {
     select_car: 'Wybierz zadanie',
     select_new_charger: 'Wybierz nową ładowarkę',
     show_password: 'Pokaż hasło',
+    show_my_location: 'Pokaż moją lokalizację',
+    open_current_task: 'Otwórz bieżące zadanie',
     start_charging: 'Rozpocznij ładowanie',
     start_navigation: 'Rozpocznij nawigację',
     suspended: 'Zawieszone',

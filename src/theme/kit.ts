@@ -13,7 +13,7 @@ export {
   CheckboxIndicator,
   CheckboxLabel,
 } from '@gluestack-ui/themed/build/components/Checkbox';
-export { Fab } from '@gluestack-ui/themed/build/components/Fab';
+export { Fab, FabIcon } from '@gluestack-ui/themed/build/components/Fab';
 export {
   FormControl,
   FormControlError,
@@ -34,6 +34,7 @@ export {
   EyeOffIcon,
   Icon,
   InfoIcon,
+  MenuIcon,
   SearchIcon,
   ThreeDotsIcon,
 } from '@gluestack-ui/themed/build/components/Icons';

@@ -9,7 +9,7 @@ export type ToastType = 'info' | 'success' | 'warning' | 'error';
 
 export const TOAST_DURATION_MS = 5000;
 
-type ToastManager = {
+export type ToastManager = {
   showToast: (text: string, type: ToastType, placement?: ToastPlacement) => void;
 };
 
