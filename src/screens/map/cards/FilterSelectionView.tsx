@@ -1,0 +1,35 @@
+// The filter bar of the task history screen, which shows it between its header and its list while
+// the worker may switch provider or filter.
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { designColors } from '@/theme/tokens';
+import { SelectProviderAndTasksView, useOpenFilterCard } from './SelectProviderAndTasksView';
+
+export function FilterSelectionView() {
+  const openFilterCard = useOpenFilterCard();
+  return (
+    <Pressable
+      onPress={openFilterCard}
+      accessibilityRole="button"
+      testID="filter-selection-view"
+      style={({ pressed }) => [
+        styles.bar,
+        { backgroundColor: pressed ? designColors.primary_var : designColors.primary_var_surface },
+      ]}
+    >
+      <SelectProviderAndTasksView showProviderName />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '90%',
+    height: 48,
+    alignSelf: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+    borderRadius: 10,
+  },
+});

@@ -1,0 +1,30 @@
+// The provider button at the top of the map: the way into the filter card while the worker may
+// switch provider or filter, and nothing while a task is under way.
+import React from 'react';
+
+import { useCurrentCityConnection } from '@/services/providers';
+import { useStoreState } from '@/store';
+import { designColors } from '@/theme/tokens';
+import { FloatingPressable } from './FloatingPressable';
+import { SelectProviderAndTasksView, useOpenFilterCard } from './SelectProviderAndTasksView';
+
+/** Spans 75 to 127 from the top of the screen; the info box lies below it. */
+export const MAP_SELECTION_BUTTON_TOP = 75;
+
+export function MapSelectionButton() {
+  const { isReadyToSwapProviders } = useCurrentCityConnection();
+  const ongoingTask = useStoreState((state) => state.task.ongoingTask);
+  const openFilterCard = useOpenFilterCard();
+  if (!isReadyToSwapProviders || ongoingTask) return null;
+  return (
+    <FloatingPressable
+      topPosition={MAP_SELECTION_BUTTON_TOP}
+      width="92%"
+      idleColor={designColors.primary}
+      pressedColor={designColors.primary_var}
+      content={<SelectProviderAndTasksView onPrimarySurface />}
+      onPress={openFilterCard}
+      testID="map-selection-button"
+    />
+  );
+}

@@ -1,0 +1,25 @@
+// The label of each task type as a task filter, shared by the bars and the filter card.
+import type { ServiceType } from '@/lib/serviceKinds';
+import { shortKeyOf } from '@/services/texts/lookupTexts';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+
+export const serviceFilterLabels = {
+  neutral: 'labels.car_should_moved',
+  charging: 'labels.car_should_charged',
+  charging_end: 'labels.car_should_unplugged',
+  intercity_rebalancing: 'labels.car_should_moved_intercity',
+  BV_plug_in: 'labels.car_should_charged',
+  BV_unplug: 'labels.car_should_unplugged',
+} as const satisfies Record<ServiceType, string>;
+
+/** The label of the state without a filter. */
+export const ALL_TASKS_LABEL = 'labels.all_tasks';
+
+const LABEL_KEYS = [...Object.values(serviceFilterLabels), ALL_TASKS_LABEL] as const;
+
+/** The filter's label by type; null, no filter, gives the all-tasks label. */
+export function useServiceFilterLabel(): (service: ServiceType | null) => string {
+  const texts: Record<string, string> = useGetTexts(LABEL_KEYS);
+  return (service) =>
+    texts[shortKeyOf(service === null ? ALL_TASKS_LABEL : serviceFilterLabels[service])] ?? '';
+}
