@@ -27,6 +27,7 @@ jest.mock('react-native-maps', () => {
     Marker,
     Polygon: Marker,
     Polyline: Marker,
+    Geojson: Marker,
     Circle: Marker,
     PROVIDER_GOOGLE: 'google',
     PROVIDER_DEFAULT: null,

@@ -35,14 +35,19 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type WatchedPage = { page: Page; errors: string[] };
 
-/** A phone-sized page unless another size is asked for; the browser's language is English unless given. */
+/**
+ * A phone-sized page unless another size is asked for; the browser's language is English unless
+ * given. `beforeLoad` runs before the page is opened (to route its requests, say).
+ */
 export async function openWatchedPage(
   browser: Browser,
   url: string,
   viewport = { width: 412, height: 860 },
   locale = 'en-US',
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<WatchedPage> {
   const page = await browser.newPage({ viewport, locale });
+  await beforeLoad?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {

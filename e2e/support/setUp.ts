@@ -2,7 +2,7 @@
 // the file, and either fresh stand-ins per test with the app's pages closed after it, or a plain
 // server for the gallery pages. Each page records its page and console errors (see appPage and
 // browser); the contrast findings the accessibility checks keep as designed are printed at the end.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { reportKeptFindings } from './accessibility';
 import { closeAppPages, openAppPage, type AppPage, type OpenOptions } from './appPage';
@@ -45,11 +45,15 @@ export function setUpAppTests(): AppTests {
 }
 
 export type GalleryTests = {
-  /** Opens a page of the build, served without stand-ins; phone-sized and English unless given. */
+  /**
+   * Opens a page of the build, served without stand-ins; phone-sized and English unless given.
+   * `beforeLoad` runs on the page before it opens.
+   */
   openPage: (
     pagePath: string,
     viewport?: { width: number; height: number },
     locale?: string,
+    beforeLoad?: (page: Page) => Promise<void>,
   ) => Promise<WatchedPage>;
 };
 
@@ -64,9 +68,9 @@ export function setUpGalleryTests(): GalleryTests {
     await server?.close();
   });
   return {
-    openPage: (pagePath, viewport, locale) => {
+    openPage: (pagePath, viewport, locale, beforeLoad) => {
       if (!server) throw new Error('the gallery server runs only inside the tests');
-      return openWatchedPage(browser(), `${server.url}${pagePath}`, viewport, locale);
+      return openWatchedPage(browser(), `${server.url}${pagePath}`, viewport, locale, beforeLoad);
     },
   };
 }

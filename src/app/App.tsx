@@ -21,6 +21,7 @@ function testGallery(): React.ComponentType | null {
     /* eslint-disable @typescript-eslint/no-require-imports */
     if (page === 'design-gallery') return require('./gallery/DesignGallery').default;
     if (page === 'widget-gallery') return require('./gallery/WidgetGallery').default;
+    if (page === 'map-gallery') return require('./gallery/MapGallery').default;
     /* eslint-enable @typescript-eslint/no-require-imports */
   }
   return null;

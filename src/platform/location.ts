@@ -4,6 +4,8 @@
 // permission, whose precise form is the fine location.
 import * as Location from 'expo-location';
 
+import { devLog } from '@/lib/devLog';
+
 import type { GeoPosition, LocationAdapter } from './LocationAdapter';
 
 export class LocationTimeoutError extends Error {
@@ -13,9 +15,13 @@ export class LocationTimeoutError extends Error {
   }
 }
 
-async function highAccuracyFix(): Promise<GeoPosition> {
-  const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+function toPosition({ coords }: Location.LocationObject): GeoPosition {
   return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+async function fix(highAccuracy: boolean): Promise<GeoPosition> {
+  const accuracy = highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
+  return toPosition(await Location.getCurrentPositionAsync({ accuracy }));
 }
 
 function allowsUseWhileInUse(response: Location.LocationPermissionResponse): boolean {
@@ -24,10 +30,11 @@ function allowsUseWhileInUse(response: Location.LocationPermissionResponse): boo
 }
 
 export const location: LocationAdapter = {
-  getCurrentPosition({ timeLimitMs }) {
+  getCurrentPosition({ highAccuracy = true, timeLimitMs } = {}) {
+    if (timeLimitMs === undefined) return fix(highAccuracy);
     return new Promise<GeoPosition>((resolve, reject) => {
       const timer = setTimeout(() => reject(new LocationTimeoutError(timeLimitMs)), timeLimitMs);
-      highAccuracyFix().then(
+      fix(highAccuracy).then(
         (position) => {
           clearTimeout(timer);
           resolve(position);
@@ -38,6 +45,25 @@ export const location: LocationAdapter = {
         },
       );
     });
+  },
+  watchPosition(onPosition) {
+    let stopped = false;
+    let subscription: Location.LocationSubscription | null = null;
+    const onFix = (fixed: Location.LocationObject) => {
+      if (!stopped) onPosition(toPosition(fixed));
+    };
+    const onError = (reason: unknown) => devLog('position watch failed:', reason);
+    // The subscription arrives later than the stop function is handed out; a stop in between
+    // ends it as soon as it exists.
+    Location.watchPositionAsync({ accuracy: Location.Accuracy.High }, onFix, onError).then((started) => {
+      if (stopped) started.remove();
+      else subscription = started;
+    }, onError);
+    return () => {
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    };
   },
   async requestWhenInUsePermission() {
     if (allowsUseWhileInUse(await Location.getForegroundPermissionsAsync())) return true;

@@ -1,8 +1,9 @@
 // Stand-in for src/platform/location. Use it with jest.mock('@/platform/location'), which loads
 // it through src/platform/__mocks__/location.ts (or with a factory that requires this file), and
 // choose the next answers with setFakePosition / failFakeLocation, and the permission answer
-// with setFakeLocationPermission. Each request is recorded.
-import type { GeoPosition, LocationAdapter } from '@/platform/LocationAdapter';
+// with setFakeLocationPermission. Each request is recorded. Position watches get the fixes that
+// emitFakePosition sends, until they are stopped.
+import type { GeoPosition, LocationAdapter, PositionOptions } from '@/platform/LocationAdapter';
 
 type FakeAnswer = { position: GeoPosition } | { error: unknown };
 
@@ -14,14 +15,29 @@ let permission: { granted: boolean } | { error: unknown } = { granted: true };
 /** How often the permission was asked for. */
 export const fakeLocationPermissionRequests = { count: 0 };
 
-/** The options of every request so far, oldest first. */
-export const fakeLocationRequests: { timeLimitMs: number }[] = [];
+/** The options of every request so far, oldest first, as the caller gave them. */
+export const fakeLocationRequests: PositionOptions[] = [];
+
+const watchers = new Set<(position: GeoPosition) => void>();
+
+/** How many position watches are running now. */
+export function fakeLocationWatchCount(): number {
+  return watchers.size;
+}
 
 export const location: LocationAdapter = {
-  getCurrentPosition(options) {
+  getCurrentPosition(options = {}) {
     fakeLocationRequests.push({ ...options });
     const current = answer;
     return 'error' in current ? Promise.reject(current.error) : Promise.resolve({ ...current.position });
+  },
+  watchPosition(onPosition) {
+    // A wrapper of its own, so the same callback watched twice counts twice.
+    const watcher = (position: GeoPosition) => onPosition(position);
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+    };
   },
   requestWhenInUsePermission() {
     fakeLocationPermissionRequests.count += 1;
@@ -44,7 +60,13 @@ export function failFakeLocation(error: unknown = new Error('Location permission
   answer = { error };
 }
 
+/** Hands `position` to every running watch. */
+export function emitFakePosition(position: GeoPosition): void {
+  for (const watcher of [...watchers]) watcher({ ...position });
+}
+
 export function resetFakeLocation(): void {
+  watchers.clear();
   answer = { position: DEFAULT_POSITION };
   fakeLocationRequests.length = 0;
   permission = { granted: true };

@@ -1,0 +1,7 @@
+// What the app needs of the device's haptic feedback. The adapters (phones, web) and the test fake
+// all implement this.
+
+export type HapticsAdapter = {
+  /** A light tap felt in the hand. Fire and forget: never throws, also where the device has no motor. */
+  impactLight(): void;
+};

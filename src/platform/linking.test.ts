@@ -1,0 +1,42 @@
+import * as Linking from 'expo-linking';
+
+import { linking } from './linking';
+import { linking as webLinking } from './linking.web';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(), openSettings: jest.fn() }));
+
+const openURL = jest.mocked(Linking.openURL);
+const openSettings = jest.mocked(Linking.openSettings);
+
+beforeEach(() => {
+  openURL.mockReset().mockResolvedValue(true);
+  openSettings.mockReset().mockResolvedValue();
+});
+
+describe.each([
+  ['phones', linking],
+  ['web', webLinking],
+])('on %s', (_platform, adapter) => {
+  it('hands an address to the system and passes its refusal on', async () => {
+    await adapter.openURL('tel:+4930123');
+    expect(openURL).toHaveBeenCalledWith('tel:+4930123');
+
+    const refused = new Error('no app takes the address');
+    openURL.mockRejectedValue(refused);
+    await expect(adapter.openURL('mailto:a@b.test')).rejects.toBe(refused);
+  });
+});
+
+it("opens the app's page in the system settings on phones, passing a refusal on", async () => {
+  await linking.openSettings();
+  expect(openSettings).toHaveBeenCalledTimes(1);
+
+  const refused = new Error('settings unavailable');
+  openSettings.mockRejectedValue(refused);
+  await expect(linking.openSettings()).rejects.toBe(refused);
+});
+
+it('does nothing for the settings on the web, where the app has no such page', async () => {
+  await expect(webLinking.openSettings()).resolves.toBeUndefined();
+  expect(openSettings).not.toHaveBeenCalled();
+});

@@ -1,0 +1,81 @@
+// The plain rules behind the two map twins (map.tsx, map.web.tsx): what a car's opacity is, how
+// paddings, zooms, regions and icon anchors translate between the contract and each library.
+import type { MapEdgePadding, MapPoint, MapRegion } from './MapAdapter';
+
+/** The opacity of one car: all full while none is picked, then only the picked one. */
+export function carOpacity(carId: string, pickedId: string | null, dimmedOpacity: number): number {
+  return pickedId === null || carId === pickedId ? 1 : dimmedOpacity;
+}
+
+/** Android's Google map takes its fit paddings in pixels, iOS's in points. */
+export function nativeEdgePadding(padding: MapEdgePadding, os: string, pixelRatio: number): MapEdgePadding {
+  if (os !== 'android') return padding;
+  return {
+    top: padding.top * pixelRatio,
+    right: padding.right * pixelRatio,
+    bottom: padding.bottom * pixelRatio,
+    left: padding.left * pixelRatio,
+  };
+}
+
+// Google's zoom counts 256-pixel tiles, the web map's 512-pixel ones: the same view is one less.
+export const toWebZoom = (googleZoom: number): number => googleZoom - 1;
+export const fromWebZoom = (webZoom: number): number => webZoom + 1;
+
+/** South-west and north-east corners as [longitude, latitude] pairs. */
+export type LngLatBounds = [[number, number], [number, number]];
+
+/** The box a region spans around its centre. */
+export function regionBounds({
+  latitude,
+  longitude,
+  latitudeDelta,
+  longitudeDelta,
+}: MapRegion): LngLatBounds {
+  return [
+    [longitude - longitudeDelta / 2, latitude - latitudeDelta / 2],
+    [longitude + longitudeDelta / 2, latitude + latitudeDelta / 2],
+  ];
+}
+
+/** The smallest box holding every point with finite coordinates; null when there is none. */
+export function pointsBounds(points: readonly MapPoint[]): LngLatBounds | null {
+  let bounds: LngLatBounds | null = null;
+  for (const { latitude, longitude } of points) {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
+    if (!bounds) {
+      bounds = [
+        [longitude, latitude],
+        [longitude, latitude],
+      ];
+      continue;
+    }
+    const [sw, ne]: LngLatBounds = bounds;
+    bounds = [
+      [Math.min(sw[0], longitude), Math.min(sw[1], latitude)],
+      [Math.max(ne[0], longitude), Math.max(ne[1], latitude)],
+    ];
+  }
+  return bounds;
+}
+
+/**
+ * The shift of an image whose top-left corner sits on its point, so that the anchor (shares of
+ * width and height) sits there instead.
+ */
+export function anchorOffset(
+  anchor: { x: number; y: number },
+  width: number,
+  height: number,
+): [number, number] {
+  return [-anchor.x * width, -anchor.y * height];
+}
+
+/** The scale that fits an image of the given size into a box, keeping its proportions. */
+export function fitScale(
+  image: { width: number; height: number },
+  box: { width: number; height: number },
+): number {
+  if (image.width <= 0 || image.height <= 0) return 1;
+  return Math.min(box.width / image.width, box.height / image.height);
+}
