@@ -1,0 +1,111 @@
+// The cars of the current city's task list. Runs its own task poll while mounted; a tap picks the
+// car and fetches its task for the sheet's "task" card.
+import { useStore } from 'easy-peasy';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { getDestinations } from '@/api';
+import { useBottomSheetCommands } from '@/app/bottomSheet/BottomSheetHost';
+import { useToastManager } from '@/app/toast/ToastHost';
+import type { MapHandle } from '@/platform/MapAdapter';
+import { useAnalytics } from '@/services/analytics/useAnalytics';
+import { useTasksAndNoParkingZones } from '@/services/data';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { useStoreActions, useStoreState, type StoreModel } from '@/store';
+import {
+  createCarSelection,
+  reportSelectionFailure,
+  zoomOnSelectedTask,
+  type CarSelectionCalls,
+} from './carSelection';
+import { CarLayer, impactLight } from './mapPlatform';
+import { CAR_ANCHOR, DIMMED_OPACITY, shownCars, toMapCars } from './shownCars';
+
+// Unchanged cars and handler: an unchanged poll tick draws nothing anew.
+const Cars = React.memo(CarLayer);
+
+export type TaskMarkersProps = { mapHandle: React.RefObject<MapHandle | null> };
+
+export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
+  useTasksAndNoParkingZones();
+  const store = useStore<StoreModel>();
+  const availableTasks = useStoreState((state) => state.session.availableTasks);
+  const filteredService = useStoreState((state) => state.session.filteredService);
+  const ongoingTask = useStoreState((state) => state.task.ongoingTask);
+  const currentTask = useStoreState((state) => state.task.currentTask);
+  const taskActions = useStoreActions((actions) => actions.task);
+  const sessionActions = useStoreActions((actions) => actions.session);
+  const { logTaskEvent } = useAnalytics();
+  const { showToast } = useToastManager();
+  const { openBottomSheet } = useBottomSheetCommands();
+  const { no_available_destinations_atm } = useGetTexts(['prompts.no_available_destinations_atm']);
+  const [pickedId, setPickedId] = useState<string | null>(null);
+  const [selectCar] = useState(createCarSelection);
+
+  // What a tap calls; the event and the toast text as this draw has them.
+  const calls = useMemo<CarSelectionCalls>(
+    () => ({
+      isTaskOngoing: () => store.getState().task.ongoingTask,
+      cityCode: () => store.getState().session.currentCityConfig?.code,
+      openBottomSheet,
+      setSelectedDestination: taskActions.setSelectedDestination,
+      setPickedId,
+      setLoading: sessionActions.setLoading,
+      impactLight,
+      logTaskEvent: (name) => logTaskEvent(name),
+      fetchTask: (city, carId) => getDestinations({ city, cold_car: carId }),
+      setCurrentTask: taskActions.setCurrentTask,
+      setTaskFlowPhase: taskActions.setTaskFlowPhase,
+      setActiveBottomSheetCard: sessionActions.setActiveBottomSheetCard,
+      reportFailure: reportSelectionFailure,
+      showFailureToast: () => showToast(no_available_destinations_atm, 'warning'),
+    }),
+    [
+      store,
+      openBottomSheet,
+      taskActions,
+      sessionActions,
+      logTaskEvent,
+      showToast,
+      no_available_destinations_atm,
+    ],
+  );
+  const callsRef = React.useRef(calls);
+  useEffect(() => {
+    callsRef.current = calls;
+  }, [calls]);
+
+  const onSelectTask = useCallback(
+    (carId: string) => {
+      void selectCar(carId, callsRef.current);
+    },
+    [selectCar],
+  );
+
+  useEffect(() => {
+    zoomOnSelectedTask(mapHandle.current, store.getState().session.availableTasks, pickedId);
+  }, [mapHandle, store, pickedId]);
+
+  // A task that goes (ended, cancelled, card closed, failed selection) takes the pick with it.
+  const [heldTask, setHeldTask] = useState(currentTask);
+  if (heldTask !== currentTask) {
+    setHeldTask(currentTask);
+    if (currentTask === null) setPickedId(null);
+  }
+
+  // The pick narrows the list only while a task is ongoing; otherwise it only dims.
+  const pickNarrowing = ongoingTask ? pickedId : null;
+  const cars = useMemo(
+    () => toMapCars(shownCars(availableTasks, { ongoingTask, filteredService, pickedId: pickNarrowing })),
+    [availableTasks, ongoingTask, filteredService, pickNarrowing],
+  );
+
+  return (
+    <Cars
+      cars={cars}
+      pickedId={pickedId}
+      dimmedOpacity={DIMMED_OPACITY}
+      anchor={CAR_ANCHOR}
+      onPressCar={onSelectTask}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import type { AvailableTask } from '@/api/records';
+import { serviceTypes } from '@/services/serviceTypes';
+import { carOpacity, DIMMED_OPACITY, shownCars, toMapCars, type ShownCarsInputs } from './shownCars';
+
+const car = (id: string | number, service?: string, latitude = 52.5, longitude = 13.4): AvailableTask => ({
+  id,
+  latitude,
+  longitude,
+  service,
+});
+
+const TASKS = [car('a', 'neutral'), car('b', 'charging'), car(3, 'charging'), car('d', 'charging_end')];
+const idsOf = (tasks: AvailableTask[]) => tasks.map((task) => task.id);
+const inputs = (given: Partial<ShownCarsInputs>): ShownCarsInputs => ({
+  ongoingTask: false,
+  filteredService: null,
+  pickedId: null,
+  ...given,
+});
+
+describe('shownCars', () => {
+  test.each<[string, AvailableTask[], Partial<ShownCarsInputs>, (string | number)[]]>([
+    ['no cars', [], {}, []],
+    ['no cars, even with a filter and a pick', [], { filteredService: 'charging', pickedId: 'a' }, []],
+    ['no filter: all, in list order', TASKS, {}, ['a', 'b', 3, 'd']],
+    ['a filter: its cars', TASKS, { filteredService: 'charging' }, ['b', 3]],
+    ['a filter no car matches', [car('a', 'neutral')], { filteredService: 'charging' }, []],
+    ['a pick without a task dims but hides nothing', TASKS, { pickedId: 'b' }, ['a', 'b', 3, 'd']],
+    ['ongoing: the picked car alone', TASKS, { ongoingTask: true, pickedId: 'd' }, ['d']],
+    ['ongoing: a numeric id matches its text', TASKS, { ongoingTask: true, pickedId: '3' }, [3]],
+    [
+      'ongoing wins over the filter',
+      TASKS,
+      { ongoingTask: true, pickedId: 'a', filteredService: 'charging' },
+      ['a'],
+    ],
+    ['ongoing without a pick (a resumed task): none', TASKS, { ongoingTask: true }, []],
+    ['ongoing with a pick no longer listed: none', TASKS, { ongoingTask: true, pickedId: 'z' }, []],
+    [
+      'cars without a finite position are left out',
+      [
+        car('a'),
+        car('nan', 'neutral', NaN),
+        car('inf', 'neutral', 1, Infinity),
+        car('text', 'neutral', '1' as unknown as number),
+        car('e'),
+      ],
+      {},
+      ['a', 'e'],
+    ],
+  ])('%s', (_case, tasks, given, expected) => {
+    expect(idsOf(shownCars(tasks, inputs(given)))).toEqual(expected);
+  });
+});
+
+describe('carOpacity', () => {
+  test.each([
+    ['none picked', 'a', null, 1],
+    ['the picked car', 'a', 'a', 1],
+    ['another car once one is picked', 'b', 'a', DIMMED_OPACITY],
+  ])('%s', (_case, id, pickedId, expected) => {
+    expect(carOpacity(id, pickedId)).toBe(expected);
+  });
+
+  test('the other cars are drawn at 0.6', () => {
+    expect(DIMMED_OPACITY).toBe(0.6);
+  });
+});
+
+describe('toMapCars', () => {
+  test('ids as text, positions kept, the icon of the service; an unknown service shows as neutral', () => {
+    expect(toMapCars([car(7, 'charging', 1, 2), car('x', 'teleport'), car('y')])).toEqual([
+      { id: '7', latitude: 1, longitude: 2, icon: serviceTypes.charging.Icon },
+      { id: 'x', latitude: 52.5, longitude: 13.4, icon: serviceTypes.neutral.Icon },
+      { id: 'y', latitude: 52.5, longitude: 13.4, icon: serviceTypes.neutral.Icon },
+    ]);
+  });
+});
