@@ -5,8 +5,11 @@ import { createApplicationStore } from '@/store';
 import type { RemoteConfig } from '@/lib/RemoteConfig';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { pressHardwareBack } from '@/testing/fakeBackHandler';
+import { ThemeProvider } from '@/theme/kit';
+import { BottomSheetProvider } from './bottomSheet/BottomSheetHost';
 import { Navigation } from './Navigation';
 import { navigationRef, resetStackTo } from './navigationRef';
+import { ToastManagerProvider } from './toast/ToastHost';
 import { stackRoutes } from './stackRoutes';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/testing/fakeBackHandler'));
@@ -15,6 +18,11 @@ jest.mock('@/platform/keyValueStorage');
 const { keyValueStorage: deviceStorage } = jest.requireMock('@/platform/keyValueStorage') as {
   keyValueStorage: ReturnType<typeof createMemoryStorage>;
 };
+// The map screen's platform parts, and its poll, which has tests of its own.
+jest.mock('@/platform/map');
+jest.mock('@/platform/location');
+jest.mock('@/platform/haptics');
+jest.mock('@/services/data', () => ({ useTasksAndNoParkingZones: jest.fn() }));
 jest.mock('@/services/texts/setCurrentDeviceLocale', () => ({ setCurrentDeviceLocale: jest.fn() }));
 const { setCurrentDeviceLocale } = jest.requireMock('@/services/texts/setCurrentDeviceLocale') as {
   setCurrentDeviceLocale: jest.Mock;
@@ -56,8 +64,15 @@ async function setUp(
   store.getActions().session.setCurrentCityConfig(city);
   if (provider) await store.getActions().session.setCurrentProvider(provider);
   render(
+    // the hosts the app draws around the stack
     <StoreProvider store={store}>
-      <Navigation initialRoute={initialRoute} />
+      <ThemeProvider>
+        <ToastManagerProvider>
+          <BottomSheetProvider>
+            <Navigation initialRoute={initialRoute} />
+          </BottomSheetProvider>
+        </ToastManagerProvider>
+      </ThemeProvider>
     </StoreProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));

@@ -1,7 +1,17 @@
 // A map handle that records every camera call, for tests of the map screen and its layers. The Jest
 // mock of the map adapter (src/platform/__mocks__/map.tsx) gives `fakeMapHandle` to every MapView's
 // ref; a test may also make a handle of its own and pass it where a MapHandle ref is taken.
-import type { MapCameraChange, MapEdgePadding, MapHandle, MapPoint, MapRegion } from '@/platform/MapAdapter';
+import type {
+  CarLayerProps,
+  GeoJsonOverlayProps,
+  ImageMarkerProps,
+  MapCameraChange,
+  MapEdgePadding,
+  MapHandle,
+  MapPoint,
+  MapRegion,
+  PolylineProps,
+} from '@/platform/MapAdapter';
 
 export type MapHandleCall =
   | { method: 'animateToRegion'; region: MapRegion; durationMs: number | undefined }
@@ -41,3 +51,15 @@ export function createFakeMapHandle(): FakeMapHandle {
 
 /** The handle the mocked MapView hands out; call `reset()` between tests. */
 export const fakeMapHandle: FakeMapHandle = createFakeMapHandle();
+
+/** The props of every drawing of the mocked layers, oldest first, so tests see what a layer was handed and how often. */
+export const drawn = {
+  CarLayer: [] as CarLayerProps[],
+  MapPolyline: [] as PolylineProps[],
+  GeoJsonOverlay: [] as GeoJsonOverlayProps[],
+  ImageMarker: [] as ImageMarkerProps[],
+};
+
+export function forgetDrawings(): void {
+  for (const list of Object.values(drawn)) list.length = 0;
+}

@@ -5,10 +5,11 @@
 //   "map-car-<id>"      one per car, in order; press it to call onPressCar; `opacity`, `anchor`,
 //                       `coordinate`, `icon` and `index` as the phone map would draw them
 //   "map-polyline", "map-geojson", "map-image-marker"   one per drawn overlay, with its props
+// Every drawing of a layer is also recorded in `drawn` of src/testing/fakeMap.
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, View, type ViewProps } from 'react-native';
 
-import { fakeMapHandle } from '@/testing/fakeMap';
+import { drawn, fakeMapHandle } from '@/testing/fakeMap';
 
 import type {
   CarLayerProps,
@@ -46,7 +47,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
   );
 });
 
-export function CarLayer({ cars, pickedId, dimmedOpacity, anchor, onPressCar }: CarLayerProps) {
+export function CarLayer(props: CarLayerProps) {
+  drawn.CarLayer.push(props);
+  const { cars, pickedId, dimmedOpacity, anchor, onPressCar } = props;
   return (
     <>
       {cars.map((car, index) => (
@@ -68,13 +71,16 @@ export function CarLayer({ cars, pickedId, dimmedOpacity, anchor, onPressCar }: 
 }
 
 export function MapPolyline(props: PolylineProps) {
+  drawn.MapPolyline.push(props);
   return <Carrier testID="map-polyline" {...props} />;
 }
 
 export function GeoJsonOverlay(props: GeoJsonOverlayProps) {
+  drawn.GeoJsonOverlay.push(props);
   return <Carrier testID="map-geojson" {...props} />;
 }
 
 export function ImageMarker(props: ImageMarkerProps) {
+  drawn.ImageMarker.push(props);
   return <Carrier testID="map-image-marker" {...props} />;
 }

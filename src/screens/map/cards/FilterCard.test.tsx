@@ -105,6 +105,8 @@ describe('the provider rows', () => {
   });
 
   it('refuses a switch while a task is under way, with an error toast', async () => {
+    // The toast animates on timers; they run inside the test.
+    jest.useFakeTimers();
     const store = await createCardStore({ connections });
     store.getActions().task.setOngoingTask(true);
     await renderCard(store);
@@ -114,6 +116,8 @@ describe('the provider rows', () => {
       screen.getByText('Please finish the current trip before you select another partner!'),
     ).toBeTruthy();
     expect(screen.getByTestId(/^toast-/)).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('shows the staging notice above the staging providers alone', async () => {

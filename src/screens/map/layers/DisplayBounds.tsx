@@ -6,7 +6,7 @@ import { devLog } from '@/lib/devLog';
 import type { MapFeatureCollection } from '@/platform/MapAdapter';
 import { normalizeBounds } from '@/services/utils/normalizeBounds';
 import { designColors } from '@/theme/tokens';
-import { GeoJsonOverlay } from './mapPlatform';
+import { GeoJsonOverlay } from '@/platform/map';
 
 const Overlay = React.memo(GeoJsonOverlay);
 

@@ -5,11 +5,11 @@ import React from 'react';
 import type { NoParkingZone } from '@/api/records';
 import { logSentryError } from '@/services/crashReporting';
 import { createApplicationStore, type ApplicationStore } from '@/store';
-import { drawn, forgetDrawings } from '@/testing/localMapMock';
+import { drawn, forgetDrawings } from '@/testing/fakeMap';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { NoParkingZones } from './NoParkingZones';
 
-jest.mock('./mapPlatform', () => require('@/testing/localMapMock'));
+jest.mock('@/platform/map');
 jest.mock('@/services/crashReporting', () => ({ logSentryError: jest.fn() }));
 jest.mock('@/lib/devLog');
 

@@ -2,7 +2,7 @@
 import React, { useEffect, useMemo } from 'react';
 
 import { useStoreState } from '@/store';
-import { GeoJsonOverlay } from './mapPlatform';
+import { GeoJsonOverlay } from '@/platform/map';
 import { collectNoParkingZones, reportInvalidNoParkingZones } from './noParkingZoneCollection';
 
 // An unchanged zone list keeps its collection, so the overlay is not drawn anew.

@@ -5,14 +5,14 @@ import React from 'react';
 import type { Destination } from '@/api/records';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { createApplicationStore, type ApplicationStore } from '@/store';
-import { drawn, forgetDrawings } from '@/testing/localMapMock';
+import { drawn, forgetDrawings } from '@/testing/fakeMap';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { designColors } from '@/theme/tokens';
 import type { MapCoordinate } from './directionsToPath';
 import { RouteView } from './RouteView';
 
-jest.mock('./mapPlatform', () => require('@/testing/localMapMock'));
-jest.mock('./destinationIcons', () => ({
+jest.mock('@/platform/map');
+jest.mock('@/services/mapIcons', () => ({
   destinationIcons: { charger_destination: { testUri: 'charger' }, parking_slot: { testUri: 'slot' } },
 }));
 jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: jest.fn() }));

@@ -4,10 +4,10 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import type { Destination } from '@/api/records';
 import { useStoreState } from '@/store';
 import { designColors } from '@/theme/tokens';
-import { destinationIcons } from './destinationIcons';
+import { destinationIcons } from '@/services/mapIcons';
 import { directionsToPath, type MapCoordinate } from './directionsToPath';
 import { DisplayBounds } from './DisplayBounds';
-import { ImageMarker, MapPolyline } from './mapPlatform';
+import { ImageMarker, MapPolyline } from '@/platform/map';
 import { destinationLook, routeFitPoints, type LastFit } from './routeFit';
 
 export type RouteViewProps = { onRenderRoute: (points: MapCoordinate[]) => void };

@@ -8,11 +8,13 @@ import type { MapHandle } from '@/platform/MapAdapter';
 import { useTasksAndNoParkingZones } from '@/services/data';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import { deferred } from '@/testing/deferred';
-import { drawn, forgetDrawings } from '@/testing/localMapMock';
+import { drawn, forgetDrawings } from '@/testing/fakeMap';
+import { fakeHaptics } from '@/testing/fakeHaptics';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { TaskMarkers } from './TaskMarkers';
 
-jest.mock('./mapPlatform', () => ({ ...require('@/testing/localMapMock'), impactLight: jest.fn() }));
+jest.mock('@/platform/map');
+jest.mock('@/platform/haptics');
 jest.mock('@/services/data', () => ({ useTasksAndNoParkingZones: jest.fn() }));
 jest.mock('@/api/MovantaApi', () => ({
   ...jest.requireActual('@/api/MovantaApi'),
@@ -35,7 +37,6 @@ jest.mock('@/services/crashReporting', () => ({ logSentryError: jest.fn() }));
 jest.mock('@/lib/devLog');
 
 type Spies = Record<string, jest.Mock>;
-const { impactLight } = jest.requireMock('./mapPlatform') as Spies;
 const { openBottomSheet } = (jest.requireMock('@/app/bottomSheet/BottomSheetHost') as { commands: Spies })
   .commands;
 const { showToast } = (jest.requireMock('@/app/toast/ToastHost') as { manager: Spies }).manager;
@@ -112,7 +113,7 @@ test('a tap picks the car, moves the camera onto it and hands its task to the "t
   await tap('b');
   expect(fetchTask).toHaveBeenCalledTimes(1);
   expect(fetchTask).toHaveBeenCalledWith({ city: 'ber', cold_car: 'b' });
-  expect(impactLight).toHaveBeenCalledTimes(1);
+  expect(fakeHaptics.given).toEqual(['impactLight']);
   expect(logTaskEvent).toHaveBeenCalledWith('select_car');
   expect(handle.animateCamera).toHaveBeenCalledWith({
     center: { latitude: 52.6, longitude: 13.4 },

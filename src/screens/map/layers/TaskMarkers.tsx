@@ -17,7 +17,8 @@ import {
   zoomOnSelectedTask,
   type CarSelectionCalls,
 } from './carSelection';
-import { CarLayer, impactLight } from './mapPlatform';
+import { haptics } from '@/platform/haptics';
+import { CarLayer } from '@/platform/map';
 import { CAR_ANCHOR, DIMMED_OPACITY, shownCars, toMapCars } from './shownCars';
 
 // Unchanged cars and handler: an unchanged poll tick draws nothing anew.
@@ -50,7 +51,7 @@ export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
       setSelectedDestination: taskActions.setSelectedDestination,
       setPickedId,
       setLoading: sessionActions.setLoading,
-      impactLight,
+      impactLight: () => haptics.impactLight(),
       logTaskEvent: (name) => logTaskEvent(name),
       fetchTask: (city, carId) => getDestinations({ city, cold_car: carId }),
       setCurrentTask: taskActions.setCurrentTask,
