@@ -40,6 +40,7 @@ import {
   carOpacity,
   fitScale,
   fromWebZoom,
+  limitedTilt,
   pointsBounds,
   regionBounds,
   toWebZoom,
@@ -224,18 +225,22 @@ function mapHandle(mapRef: React.RefObject<MapLibre.Map | null>): MapHandle {
   return {
     animateToRegion(region, durationMs) {
       const map = mapRef.current;
+      // A fitted view looks straight down, as Google's region and bounds moves do.
       map?.fitBounds(regionBounds(region), {
         padding: 0,
-        bearing: map.getBearing(),
+        bearing: 0,
+        pitch: 0,
         duration: durationMs ?? DEFAULT_ANIMATION_MS,
       });
     },
     animateCamera({ center, zoom, heading, pitch }, options) {
-      mapRef.current?.easeTo({
+      const map = mapRef.current;
+      if (!map) return;
+      map.easeTo({
         ...(center ? { center: [center.longitude, center.latitude] as [number, number] } : {}),
         ...(zoom !== undefined ? { zoom: toWebZoom(zoom) } : {}),
         ...(heading !== undefined ? { bearing: heading } : {}),
-        ...(pitch !== undefined ? { pitch } : {}),
+        ...(pitch !== undefined ? { pitch: limitedTilt(pitch, zoom ?? fromWebZoom(map.getZoom())) } : {}),
         duration: options?.durationMs ?? DEFAULT_ANIMATION_MS,
       });
     },
@@ -245,7 +250,8 @@ function mapHandle(mapRef: React.RefObject<MapLibre.Map | null>): MapHandle {
       if (!map || !bounds) return;
       map.fitBounds(bounds, {
         padding: edgePadding,
-        bearing: map.getBearing(),
+        bearing: 0,
+        pitch: 0,
         duration: animated ? DEFAULT_ANIMATION_MS : 0,
       });
     },

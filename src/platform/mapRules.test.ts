@@ -3,6 +3,7 @@ import {
   carOpacity,
   fitScale,
   fromWebZoom,
+  limitedTilt,
   nativeEdgePadding,
   pointsBounds,
   regionBounds,
@@ -111,4 +112,19 @@ it.each([
   ['an empty image kept as it is', { width: 0, height: 10 }, { width: 35, height: 35 }, 1],
 ])('scales %s to fit', (_case, image, box, expected) => {
   expect(fitScale(image, box)).toBeCloseTo(expected);
+});
+
+describe('limitedTilt', () => {
+  it.each([
+    [90, 8, 30],
+    [90, 10, 30],
+    [90, 13, 41.25],
+    [90, 14, 45],
+    [90, 15.5, 67.5],
+    [90, 19, 67.5],
+    [20, 13, 20],
+    [-5, 13, 0],
+  ])('a tilt of %d at zoom %d shows as %d', (tilt, zoom, shown) => {
+    expect(limitedTilt(tilt, zoom)).toBeCloseTo(shown);
+  });
 });

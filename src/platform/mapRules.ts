@@ -79,3 +79,26 @@ export function fitScale(
   if (image.width <= 0 || image.height <= 0) return 1;
   return Math.min(box.width / image.width, box.height / image.height);
 }
+
+// Google limits the tilt by zoom: little over the whole city, steep only at street level. The web map
+// follows, so a camera that asks for 90 does not show mostly sky.
+const TILT_LIMITS: readonly [zoom: number, maxTilt: number][] = [
+  [10, 30],
+  [14, 45],
+  [15.5, 67.5],
+];
+
+/** The tilt a Google map shows for the one asked, at the given (Google) zoom. */
+export function limitedTilt(tilt: number, googleZoom: number): number {
+  const first = TILT_LIMITS[0]!;
+  const last = TILT_LIMITS[TILT_LIMITS.length - 1]!;
+  let limit = googleZoom <= first[0] ? first[1] : last[1];
+  for (let i = 1; i < TILT_LIMITS.length; i++) {
+    const [lowZoom, lowTilt] = TILT_LIMITS[i - 1]!;
+    const [highZoom, highTilt] = TILT_LIMITS[i]!;
+    if (googleZoom > lowZoom && googleZoom <= highZoom) {
+      limit = lowTilt + ((highTilt - lowTilt) * (googleZoom - lowZoom)) / (highZoom - lowZoom);
+    }
+  }
+  return Math.max(0, Math.min(tilt, limit));
+}
