@@ -35,6 +35,8 @@ export type SelectorProps = {
   selectedItem?: string;
   /** Shown in the closed selector while `selectedItem` is empty. */
   placeholder?: string;
+  /** What the selector is for, for assistive technology, where no placeholder says it. */
+  accessibleName?: string;
   showSearchbar?: boolean;
   size?: 'normal' | 'small';
   icon?: 'menu_dots';
@@ -53,6 +55,7 @@ export function Selector({
   itemsList,
   selectedItem,
   placeholder,
+  accessibleName,
   showSearchbar = false,
   size = 'normal',
   icon,
@@ -76,10 +79,17 @@ export function Selector({
         size={size}
         variant="outline"
         role={isWeb ? 'none' : 'button'}
-        aria-label={isWeb ? undefined : selectedItem || placeholder || undefined}
+        aria-label={isWeb ? undefined : selectedItem || placeholder || accessibleName || undefined}
         testID={`${testID}-trigger`}
       >
-        <SelectInput value={selectedItem ?? ''} placeholder={placeholder ?? ''} />
+        {/* The browser's select takes its name from the placeholder; a name alone is not shown. */}
+        <SelectInput
+          value={selectedItem ?? ''}
+          placeholder={placeholder ?? (isWeb ? (accessibleName ?? '') : '')}
+          {...(placeholder === undefined && isWeb && accessibleName
+            ? { placeholderTextColor: 'transparent' }
+            : {})}
+        />
         <View style={styles.iconBox}>
           <SelectIcon
             as={icon === 'menu_dots' ? ThreeDotsIcon : ChevronDownIcon}

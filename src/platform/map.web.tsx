@@ -221,39 +221,75 @@ function mapIcon(map: MapLibre.Map, source: ImageSourcePropType): Promise<MapIco
   return loading;
 }
 
+// A screen beneath another (the map under the menu) is not displayed: its map has no size, and a
+// camera move then would be worked out for an empty box. The last move asked for waits until the
+// map has a size again.
+const waitingMoves = new WeakMap<MapLibre.Map, () => void>();
+
+function whenSized(map: MapLibre.Map, move: () => void): void {
+  const box = map.getContainer();
+  if (box.clientWidth > 0 && box.clientHeight > 0) {
+    waitingMoves.delete(map);
+    move();
+    return;
+  }
+  if (!waitingMoves.has(map)) {
+    const onResize = () => {
+      const waiting = waitingMoves.get(map);
+      if (!waiting) {
+        map.off('resize', onResize);
+        return;
+      }
+      if (box.clientWidth === 0 || box.clientHeight === 0) return;
+      map.off('resize', onResize);
+      waitingMoves.delete(map);
+      waiting();
+    };
+    map.on('resize', onResize);
+  }
+  waitingMoves.set(map, move);
+}
+
 function mapHandle(mapRef: React.RefObject<MapLibre.Map | null>): MapHandle {
   return {
     animateToRegion(region, durationMs) {
       const map = mapRef.current;
+      if (!map) return;
       // A fitted view looks straight down, as Google's region and bounds moves do.
-      map?.fitBounds(regionBounds(region), {
-        padding: 0,
-        bearing: 0,
-        pitch: 0,
-        duration: durationMs ?? DEFAULT_ANIMATION_MS,
-      });
+      whenSized(map, () =>
+        map.fitBounds(regionBounds(region), {
+          padding: 0,
+          bearing: 0,
+          pitch: 0,
+          duration: durationMs ?? DEFAULT_ANIMATION_MS,
+        }),
+      );
     },
     animateCamera({ center, zoom, heading, pitch }, options) {
       const map = mapRef.current;
       if (!map) return;
-      map.easeTo({
-        ...(center ? { center: [center.longitude, center.latitude] as [number, number] } : {}),
-        ...(zoom !== undefined ? { zoom: toWebZoom(zoom) } : {}),
-        ...(heading !== undefined ? { bearing: heading } : {}),
-        ...(pitch !== undefined ? { pitch: limitedTilt(pitch, zoom ?? fromWebZoom(map.getZoom())) } : {}),
-        duration: options?.durationMs ?? DEFAULT_ANIMATION_MS,
-      });
+      whenSized(map, () =>
+        map.easeTo({
+          ...(center ? { center: [center.longitude, center.latitude] as [number, number] } : {}),
+          ...(zoom !== undefined ? { zoom: toWebZoom(zoom) } : {}),
+          ...(heading !== undefined ? { bearing: heading } : {}),
+          ...(pitch !== undefined ? { pitch: limitedTilt(pitch, zoom ?? fromWebZoom(map.getZoom())) } : {}),
+          duration: options?.durationMs ?? DEFAULT_ANIMATION_MS,
+        }),
+      );
     },
     fitToCoordinates(points, { edgePadding, animated }) {
       const map = mapRef.current;
       const bounds = pointsBounds(points);
       if (!map || !bounds) return;
-      map.fitBounds(bounds, {
-        padding: edgePadding,
-        bearing: 0,
-        pitch: 0,
-        duration: animated ? DEFAULT_ANIMATION_MS : 0,
-      });
+      whenSized(map, () =>
+        map.fitBounds(bounds, {
+          padding: edgePadding,
+          bearing: 0,
+          pitch: 0,
+          duration: animated ? DEFAULT_ANIMATION_MS : 0,
+        }),
+      );
     },
   };
 }

@@ -299,6 +299,25 @@ describe('the bottom-sheet host', () => {
     expect(backdrop.props.pointerEvents).toBe('none');
   });
 
+  it('carries out an open asked for before the content was measured once it is', () => {
+    renderHost();
+    act(() => {
+      host().setContent(<Text>card</Text>);
+      host().openBottomSheet();
+    });
+    const before = snapToIndex.mock.calls.length + expand.mock.calls.length;
+    layOut(300);
+    expect(snapToIndex.mock.calls.length + expand.mock.calls.length).toBe(before + 1);
+    settleAt(0);
+    // once it rests open, a new measurement of a closed sheet moves nothing
+    act(() => host().closeBottomSheet());
+    settleAt(-1);
+    const closed = snapToIndex.mock.calls.length + expand.mock.calls.length;
+    act(() => host().remeasureBottomSheetContent());
+    layOut(320);
+    expect(snapToIndex.mock.calls.length + expand.mock.calls.length).toBe(closed);
+  });
+
   it('casts a shadow only while open', () => {
     renderHost();
     const shadow = () => (StyleSheet.flatten(sheetProps().style) as ViewStyle | undefined)?.shadowOpacity;
@@ -326,8 +345,9 @@ describe('the bottom-sheet host', () => {
     settleAt(-1);
 
     expect(draws.length).toBe(1);
-    // opened at the full height through the commands taken at mount, before any snap point was known
-    expect(snapToIndex.mock.calls.map(([index]) => index)).toEqual([1, 0]);
+    // the card's own open, carried out once it was measured, then opened at the full height through
+    // the commands taken at mount, before any snap point was known
+    expect(snapToIndex.mock.calls.map(([index]) => index)).toEqual([1, 1, 0]);
     expect(close).toHaveBeenCalledTimes(1);
   });
 

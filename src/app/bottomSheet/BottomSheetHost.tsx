@@ -118,6 +118,9 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const [isFullScreen, setIsFullscreen] = useState(false);
   const [intermediateSnapPoint, setIntermediateSnapPoint] = useState<number | null>(null);
   const [isInterimPosition, setIsInterimPosition] = useState(false);
+  // An open asked for before the sheet could move (just mounted, or its content not measured yet)
+  // is carried out once the content has been measured.
+  const openPending = useRef(false);
   const openListeners = useRef(new Set<Listener>());
   const closedListeners = useRef(new Set<Listener>());
 
@@ -148,8 +151,12 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
         setContentState(next);
         setIsMeasured(false);
       },
-      openBottomSheet: () => run(openCommand(drawn.current.snapPoints, drawn.current.intermediateSnapPoint)),
+      openBottomSheet: () => {
+        openPending.current = true;
+        run(openCommand(drawn.current.snapPoints, drawn.current.intermediateSnapPoint));
+      },
       closeBottomSheet: () => {
+        openPending.current = false;
         setStatusIsOpen(false);
         run({ kind: 'close' });
       },
@@ -179,9 +186,10 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     setIsMeasured(measured.isMeasured);
   };
 
-  // An open sheet follows a new measurement to the new height; a closed one stays closed.
+  // An open sheet (or one asked to open) follows a new measurement to the new height; a closed one
+  // stays closed.
   useEffect(() => {
-    if (isMeasured && statusIsOpen) openBottomSheet();
+    if (isMeasured && (statusIsOpen || openPending.current)) openBottomSheet();
     // Only a new measurement or a new number of stops moves the sheet, not every state change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isMeasured, snapPoints.length]);
@@ -189,6 +197,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const onChange = useCallback(
     (index: number) => {
       const settled = settle(index, snapPoints.length);
+      openPending.current = false;
       setSettledIndex(index);
       setIsInterimPosition(settled.isInterimPosition);
       setStatusIsOpen(settled.statusIsOpen);

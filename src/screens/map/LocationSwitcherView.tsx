@@ -9,7 +9,11 @@ import { citySwitcherItems, decideCityChoice } from './citySwitch';
 
 type Props = { showToast: ToastManager['showToast'] };
 
-const TEXT_KEYS = ['prompts.location_switch_success', 'prompts.location_switch_error_open_task'] as const;
+const TEXT_KEYS = [
+  'prompts.location_switch_success',
+  'prompts.location_switch_error_open_task',
+  'labels.menu_section_location',
+] as const;
 
 export function LocationSwitcherView({ showToast }: Props) {
   const cities = useStoreState((state) => state.movantaConfig.getCitiesConfig(state.movantaConfig));
@@ -39,6 +43,7 @@ export function LocationSwitcherView({ showToast }: Props) {
       key={`${refusals}`}
       itemsList={items}
       selectedItem={typeof currentCity?.name === 'string' ? currentCity.name : ''}
+      accessibleName={texts.menu_section_location}
       onSelectItem={onChangeCity}
       testID="city-switcher"
     />

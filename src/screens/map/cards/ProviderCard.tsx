@@ -11,14 +11,13 @@ export type ProviderCardProps = {
   resetCard: () => void;
 };
 
-const TEXT_KEYS = ['labels.no_connected_provider_select_company', 'prompts.try_again_later'] as const;
+const TEXT_KEYS = ['labels.no_connected_provider_select_company'] as const;
 
 export function ProviderCard(_props: ProviderCardProps) {
   const texts = useGetTexts(TEXT_KEYS);
   return (
     <View style={styles.card} testID="provider-card-placeholder">
       <Text primary_heading>{texts.no_connected_provider_select_company}</Text>
-      <Text subtle_normal>{texts.try_again_later}</Text>
     </View>
   );
 }
