@@ -13,16 +13,19 @@ import {
 } from './accessControlRules';
 
 const keyed = (key: FirebaseErrorKey) => new FirebaseRequestError(key);
-const error = (message: AccessMessageLike) => ({ message, type: 'error' });
-type AccessMessageLike = NonNullable<FailureOutcome['toast']>['message'];
+type AccessMessage = NonNullable<FailureOutcome['toast']>['message'];
+const error = (message: AccessMessage) => ({ message, type: 'error' as const });
 
 describe('handleLoginError', () => {
-  const bothFields = {
+  const bothFields: Partial<FailureOutcome> = {
     emailError: 'please_check',
     passwordError: 'please_check',
     toast: error('please_check_email_and_password'),
   };
-  const linkField = { emailError: 'please_check', toast: error('please_check_if_email_is_correct') };
+  const linkField: Partial<FailureOutcome> = {
+    emailError: 'please_check',
+    toast: error('please_check_if_email_is_correct'),
+  };
 
   it.each<[string, unknown, AccessControlMode, Partial<FailureOutcome>]>([
     ['no account, password form', keyed('firebase_user_not_found'), 'LOGIN', bothFields],
