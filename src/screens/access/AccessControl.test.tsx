@@ -224,10 +224,12 @@ describe('password sign-in', () => {
   });
 
   it('leaves the test mode alone when the review demo address is refused', async () => {
-    store.getActions().movantaConfig.setMovantaConfig({
-      ...store.getState().movantaConfig.movantaConfig,
-      app_global_config: { review_demo_users: { ios: WORKER.email, android: WORKER.email } },
-    });
+    act(() =>
+      store.getActions().movantaConfig.setMovantaConfig({
+        ...store.getState().movantaConfig.movantaConfig,
+        app_global_config: { review_demo_users: { ios: WORKER.email, android: WORKER.email } },
+      }),
+    );
     await openLogin(WORKER.email, 'wrong');
     tap('login-continue');
     await waitFor(() => expect(mockShowToast).toHaveBeenCalled());

@@ -25,20 +25,9 @@ export function openStorePage(): void {
   if (page) openLinkSafely(page, 'open_store_page');
 }
 
-function UpdateRequiredContent() {
+function UpdateRequiredContent({ onVersionTap }: { onVersionTap: () => void }) {
   const texts = useGetTexts(TEXT_KEYS);
   const version = useVersionText();
-  const counter = useRef(COUNTER_START);
-  const setTestMode = useStoreActions((actions) => actions.session.setTestMode);
-  const setAppUpdateRequired = useStoreActions((actions) => actions.session.setAppUpdateRequired);
-
-  const onVersionTap = () => {
-    counter.current += 1;
-    if (!bypassesUpdate(counter.current)) return;
-    setTestMode({ allowOutdatedVersions: true });
-    setAppUpdateRequired(false);
-  };
-
   return (
     <View>
       <Text primary_normal style={styles.description}>
@@ -55,11 +44,23 @@ function UpdateRequiredContent() {
 export function UpdateRequiredModal() {
   const texts = useGetTexts(TEXT_KEYS);
   const appUpdateRequired = useStoreState((state) => state.session.appUpdateRequired);
+  // Kept while the landing view is shown, also while the dialog is hidden in between.
+  const counter = useRef(COUNTER_START);
+  const setTestMode = useStoreActions((actions) => actions.session.setTestMode);
+  const setAppUpdateRequired = useStoreActions((actions) => actions.session.setAppUpdateRequired);
+
+  const onVersionTap = () => {
+    counter.current += 1;
+    if (!bypassesUpdate(counter.current)) return;
+    setTestMode({ allowOutdatedVersions: true });
+    setAppUpdateRequired(false);
+  };
+
   return (
     <BaseModal
       isVisible={appUpdateRequired}
       title={texts.update_required_title}
-      content={appUpdateRequired ? <UpdateRequiredContent /> : null}
+      content={appUpdateRequired ? <UpdateRequiredContent onVersionTap={onVersionTap} /> : null}
       acceptLabel={texts.update_button}
       onAccept={openStorePage}
     />
