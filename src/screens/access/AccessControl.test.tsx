@@ -223,7 +223,7 @@ describe('password sign-in', () => {
     expect(store.getState().user.email).toBeNull();
   });
 
-  it('leaves the test mode alone when the review demo address is refused', async () => {
+  it('leaves the test mode alone when the review demo address is refused, and switches it once accepted', async () => {
     act(() =>
       store.getActions().movantaConfig.setMovantaConfig({
         ...store.getState().movantaConfig.movantaConfig,
@@ -235,6 +235,19 @@ describe('password sign-in', () => {
     await waitFor(() => expect(mockShowToast).toHaveBeenCalled());
     expect(store.getState().session.isReviewTryout).toBe(false);
     expect(store.getState().session.testMode.enableStagingForMV).toBe(false);
+    expect(profileLookup).not.toHaveBeenCalled();
+
+    // Accepted, the check comes before the profile lookup, which then asks staging.
+    let stagingAtLookup: boolean | undefined;
+    profileLookup.mockImplementation(async (email) => {
+      stagingAtLookup = store.getState().session.testMode.enableStagingForMV;
+      return accessProfile(['zemlo'], email);
+    });
+    type('login-password', WORKER.password);
+    tap('login-continue');
+    await screen.findByTestId('screen-MapScreenControl');
+    expect(store.getState().session.isReviewTryout).toBe(true);
+    expect(stagingAtLookup).toBe(true);
   });
 });
 
