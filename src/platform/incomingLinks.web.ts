@@ -22,7 +22,7 @@ export function launchLinkOf(location: Pick<Location, 'pathname' | 'search' | 'h
 }
 
 function handOverLaunchLink(): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || !window.location || !window.history) return;
   const url = launchLinkOf(window.location);
   if (url === null) return;
   const channel = openChannel();
