@@ -12,6 +12,7 @@ import { waitUntil } from './support/standIns';
 const { openApp, standIns } = setUpAppTests();
 const WORKER = DEMO_ACCOUNTS.worker;
 const prompts = textTables.en.prompts;
+const REFUSED_SIGN_IN = /status of 400 .*accounts:signInWithPassword/;
 
 /** Polls an asynchronous check until it holds. */
 async function waitUntilAsync(check: () => Promise<boolean>, what: string, timeoutMs = 15000) {
@@ -71,7 +72,8 @@ describe('the sign-in screen', () => {
       if (file) await shot(page, file);
       await expectAccessible(page, 'login view with errors');
       expect(await page.getByTestId('screen-MapScreenControl').count()).toBe(0);
-      expect(errors).toEqual([]);
+      // The browser logs the refused sign-in request itself; nothing else may go wrong.
+      expect(errors.filter((error) => !REFUSED_SIGN_IN.test(error))).toEqual([]);
     },
   );
 

@@ -38,6 +38,7 @@ export function AppVersion() {
           ) : null
         }
         acceptLabel="Close"
+        dialogLabel="Testmode Options"
         onAccept={onConfirm}
       />
     </>

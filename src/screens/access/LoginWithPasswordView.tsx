@@ -73,7 +73,7 @@ export function LoginWithPasswordView(props: Props) {
           <Text pressable_text_normal>{texts.forgot_password}</Text>
         </Pressable>
         <View style={styles.linkLine}>
-          <Text primary_normal>{texts.sign_in_with_link_pretext} </Text>
+          <Text primary_normal>{texts.sign_in_with_link_pretext}</Text>
           <Pressable
             onPress={props.onLoginWithLink}
             disabled={showActivity}

@@ -27,6 +27,7 @@ function stepsFor(store: ApplicationStore) {
     setShowActivity: (on) => events.push(`busy ${on}`),
     checkAndHandleReviewDemoUser: (email) => events.push(`review ${email}`),
     syncProviderOauthIfRequired: jest.fn(async () => {
+      if (store.getState().user.email === null) events.push('sync before the profile was stored');
       events.push(`sync with ${provider()}`);
       return null;
     }),
