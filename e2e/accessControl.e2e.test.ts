@@ -92,9 +92,22 @@ describe('the sign-in screen', () => {
 
     const code = await rest.latestOobCode(WORKER.email, 'EMAIL_SIGNIN');
     expect(code).toBeDefined();
+    // The profile answer is held back, so the verifying text can be seen before the map.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${dev.url}/profile/auth/login`, async (route) => {
+      await released;
+      await route.continue();
+    });
     const second = await context.newPage();
     await second.goto(code?.oobLink ?? '');
-    await second.waitForURL((url) => url.pathname === '/' || url.pathname === '/signin', { timeout: 15000 });
+    await page
+      .getByText(prompts.verifying_login_link_and_logging_in)
+      .waitFor({ state: 'visible', timeout: 15000 });
+    await shot(page, 'link-verifying.png');
+    // The tab the mail opened handed its link over and dropped it from its address.
+    await second.waitForURL((url) => url.pathname === '/' && url.search === '', { timeout: 15000 });
+    release();
     await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
     expect(dev.requests()).toContainEqual(
       expect.objectContaining({ service: 'profile', method: 'POST', path: '/auth/login', status: 200 }),
