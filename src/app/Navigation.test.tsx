@@ -8,6 +8,8 @@ import { pressHardwareBack } from '@/testing/fakeBackHandler';
 import { Navigation } from './Navigation';
 import { navigationRef, resetStackTo } from './navigationRef';
 import { stackRoutes } from './stackRoutes';
+import { ToastManagerProvider } from './toast/ToastHost';
+import { ThemeProvider } from '@/theme/kit';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('@/testing/fakeBackHandler'));
 // The device's storage, shared by the store and the logout.
@@ -57,7 +59,12 @@ async function setUp(
   if (provider) await store.getActions().session.setCurrentProvider(provider);
   render(
     <StoreProvider store={store}>
-      <Navigation initialRoute={initialRoute} />
+      {/* The toast host sits around the stack, as in the app: the sign-in screen shows toasts. */}
+      <ThemeProvider>
+        <ToastManagerProvider>
+          <Navigation initialRoute={initialRoute} />
+        </ToastManagerProvider>
+      </ThemeProvider>
     </StoreProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
