@@ -9,6 +9,7 @@ import {
   acceptsGzip,
   AUTH_EMULATOR_PLACEHOLDER,
   LOCAL_SERVICES_PLACEHOLDER,
+  WEB_SITE_PLACEHOLDER,
   localWebBuildEnv,
   serveWebBuild,
   type WebServer,
@@ -27,7 +28,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dir, 'index.html'), '<script src="/js/app.js"></script>');
   fs.writeFileSync(
     path.join(dir, 'js', 'app.js'),
-    `var s={u:"${LOCAL_SERVICES_PLACEHOLDER}",e:"${AUTH_EMULATOR_PLACEHOLDER}",f:"${LOCAL_SERVICES_PLACEHOLDER}/files"};`,
+    `var s={u:"${LOCAL_SERVICES_PLACEHOLDER}",e:"${AUTH_EMULATOR_PLACEHOLDER}",f:"${LOCAL_SERVICES_PLACEHOLDER}/files",w:"${WEB_SITE_PLACEHOLDER}/signin"};`,
   );
   fs.writeFileSync(path.join(dir, 'js', 'bundle.js'), bundleSource);
   fs.writeFileSync(path.join(dir, 'logo.png'), Buffer.from([137, 80, 78, 71]));
@@ -49,12 +50,16 @@ it('builds with the placeholders as the settings the app reads', () => {
   const env = localWebBuildEnv();
   expect(env.EXPO_PUBLIC_MV_LOCAL_SERVICES_URL).toBe(LOCAL_SERVICES_PLACEHOLDER);
   expect(env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST).toBe(AUTH_EMULATOR_PLACEHOLDER);
+  expect(env.EXPO_PUBLIC_MV_WEB_SITE_URL).toBe(WEB_SITE_PLACEHOLDER);
   expect(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID).toBe('demo-movanta');
 });
 
 it('writes the running addresses into every place of the scripts', async () => {
   const text = await (await fetch(`${web.url}/js/app.js`)).text();
-  expect(text).toBe('var s={u:"http://127.0.0.1:4321",e:"127.0.0.1:9999",f:"http://127.0.0.1:4321/files"};');
+  // The web site is the served app itself, so the mailed links open it.
+  expect(text).toBe(
+    `var s={u:"http://127.0.0.1:4321",e:"127.0.0.1:9999",f:"http://127.0.0.1:4321/files",w:"${web.url}/signin"};`,
+  );
 });
 
 it('serves other files as they are and index.html for app routes', async () => {

@@ -14,12 +14,15 @@ import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
 
 export const LOCAL_SERVICES_PLACEHOLDER = 'http://mv-local-services.invalid';
 export const AUTH_EMULATOR_PLACEHOLDER = 'mv-auth-emulator.invalid:9099';
+/** The product's web site in the build: the served app's own address, so mailed links reach it. */
+export const WEB_SITE_PLACEHOLDER = 'http://mv-web-site.invalid';
 
 /** The build settings of a web build for the stand-ins. */
 export function localWebBuildEnv(): Record<string, string> {
   return {
     EXPO_PUBLIC_MV_LOCAL_SERVICES_URL: LOCAL_SERVICES_PLACEHOLDER,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: AUTH_EMULATOR_PLACEHOLDER,
+    EXPO_PUBLIC_MV_WEB_SITE_URL: WEB_SITE_PLACEHOLDER,
     EXPO_PUBLIC_FIREBASE_API_KEY: EMULATOR_API_KEY,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: EMULATOR_PROJECT_ID,
     EXPO_PUBLIC_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
@@ -75,6 +78,8 @@ export async function serveWebBuild(
   const base = path.resolve(root);
   if (!fs.existsSync(path.join(base, 'index.html'))) throw new Error(`no web build in ${base}`);
   const written = new Map<string, Buffer>();
+  // Known once the server listens; files are only read for requests, which come after that.
+  let ownUrl = '';
   const read = (file: string): Buffer => {
     const cached = written.get(file);
     if (cached) return cached;
@@ -85,7 +90,9 @@ export async function serveWebBuild(
         .split(LOCAL_SERVICES_PLACEHOLDER)
         .join(addresses.localServicesUrl)
         .split(AUTH_EMULATOR_PLACEHOLDER)
-        .join(addresses.authEmulatorHost);
+        .join(addresses.authEmulatorHost)
+        .split(WEB_SITE_PLACEHOLDER)
+        .join(ownUrl);
       content = Buffer.from(text, 'utf8');
     }
     written.set(file, content);
@@ -146,8 +153,9 @@ export async function serveWebBuild(
     server.listen(options.port, options.host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  ownUrl = `http://${options.host}:${port}`;
   return {
-    url: `http://${options.host}:${port}`,
+    url: ownUrl,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

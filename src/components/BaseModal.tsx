@@ -32,6 +32,8 @@ export type BaseModalProps = {
   /** Busy: both buttons are disabled and show a spinner. */
   showActivity?: boolean;
   showNeedHelpButton?: boolean;
+  /** Names a dialog that has no title and whose content is no text. */
+  dialogLabel?: string;
   onAccept: () => void;
   /** The cancel button is shown only with this. */
   onCancel?: () => void;
@@ -52,6 +54,7 @@ export function BaseModal({
   cancelLabel,
   showActivity = false,
   showNeedHelpButton = false,
+  dialogLabel,
   onAccept,
   onCancel,
 }: BaseModalProps) {
@@ -60,7 +63,7 @@ export function BaseModal({
   const titleId = useId();
   const dialogName = title
     ? { 'aria-labelledby': titleId }
-    : { 'aria-label': typeof content === 'string' ? content : undefined };
+    : { 'aria-label': typeof content === 'string' ? content : dialogLabel };
 
   return (
     // No close handler: a tap on the backdrop leaves the dialog open.

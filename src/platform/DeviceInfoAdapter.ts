@@ -2,6 +2,8 @@
 // both implement this.
 
 export type DeviceInfoAdapter = {
+  /** The installed app's version ("3.0.0"); the empty text when unknown. */
+  getAppVersion(): string;
   /** The installed build number; the empty text where the platform has none (web). */
   getBuildNumber(): string;
   /** The operating-system name as the platform reports it ("iOS", "Android", …); empty when unknown. */

@@ -2,16 +2,19 @@
 import type { DeviceInfoAdapter } from '@/platform/DeviceInfoAdapter';
 
 export type FakeDeviceInfo = DeviceInfoAdapter & {
+  appVersion: string;
   buildNumber: string;
   systemName: string;
 };
 
 export function createFakeDeviceInfo(
-  initial: Partial<Pick<FakeDeviceInfo, 'buildNumber' | 'systemName'>> = {},
+  initial: Partial<Pick<FakeDeviceInfo, 'appVersion' | 'buildNumber' | 'systemName'>> = {},
 ) {
   const fake: FakeDeviceInfo = {
+    appVersion: initial.appVersion ?? '3.0.0',
     buildNumber: initial.buildNumber ?? '42',
     systemName: initial.systemName ?? 'iOS',
+    getAppVersion: () => fake.appVersion,
     getBuildNumber: () => fake.buildNumber,
     getSystemName: () => fake.systemName,
   };

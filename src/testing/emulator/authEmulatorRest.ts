@@ -1,6 +1,8 @@
 // The emulator's own REST endpoints, for tests that must see or do what a person would do with
 // the mails: read the out-of-band codes, open a link, clear the accounts, switch e-mail
-// enumeration protection.
+// enumeration protection. The plain functions reach the emulator of the emulator test run;
+// `authEmulatorRestAt` reaches any, such as the one of a browser test's stand-ins.
+import { EMULATOR_API_KEY } from '../../../devserver/auth';
 import { EMULATOR_PROJECT_ID } from '../../../devserver/authEmulatorProcess';
 
 export type OobCode = {
@@ -17,8 +19,8 @@ export function authEmulatorHost(): string {
   return host;
 }
 
-function projectUrl(suffix: string): string {
-  return `http://${authEmulatorHost()}/emulator/v1/projects/${EMULATOR_PROJECT_ID}/${suffix}`;
+function projectUrl(suffix: string, host: string = authEmulatorHost()): string {
+  return `http://${host}/emulator/v1/projects/${EMULATOR_PROJECT_ID}/${suffix}`;
 }
 
 async function send(url: string, init?: RequestInit): Promise<Response> {
@@ -32,8 +34,8 @@ export async function clearAccounts(): Promise<void> {
   await send(projectUrl('accounts'), { method: 'DELETE' });
 }
 
-export async function oobCodes(): Promise<OobCode[]> {
-  const body = (await (await send(projectUrl('oobCodes'))).json()) as { oobCodes?: OobCode[] };
+export async function oobCodes(host: string = authEmulatorHost()): Promise<OobCode[]> {
+  const body = (await (await send(projectUrl('oobCodes', host))).json()) as { oobCodes?: OobCode[] };
   return body.oobCodes ?? [];
 }
 
@@ -41,8 +43,9 @@ export async function oobCodes(): Promise<OobCode[]> {
 export async function latestOobCode(
   email: string,
   requestType: OobCode['requestType'],
+  host: string = authEmulatorHost(),
 ): Promise<OobCode | undefined> {
-  const codes = (await oobCodes()).filter((c) => c.email === email && c.requestType === requestType);
+  const codes = (await oobCodes(host)).filter((c) => c.email === email && c.requestType === requestType);
   return codes[codes.length - 1];
 }
 
@@ -58,10 +61,39 @@ export async function openOobLink(link: string): Promise<void> {
   if (response.status >= 400) throw new Error(`GET ${link}: ${response.status} ${await response.text()}`);
 }
 
-export async function setEmailEnumerationProtection(on: boolean): Promise<void> {
-  await send(projectUrl('config'), {
+export async function setEmailEnumerationProtection(
+  on: boolean,
+  host: string = authEmulatorHost(),
+): Promise<void> {
+  await send(projectUrl('config', host), {
     method: 'PATCH',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: on } }),
   });
+}
+
+/** Creates an account the way a sign-up does (unverified, no profile); gives its uid. */
+export async function signUpAccount(
+  email: string,
+  password: string,
+  host: string = authEmulatorHost(),
+): Promise<string> {
+  const url = `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${EMULATOR_API_KEY}`;
+  const response = await send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, returnSecureToken: true }),
+  });
+  return ((await response.json()) as { localId: string }).localId;
+}
+
+/** The helpers above bound to one emulator, e.g. the stand-ins' `authEmulatorHost`. */
+export function authEmulatorRestAt(host: string) {
+  return {
+    oobCodes: () => oobCodes(host),
+    latestOobCode: (email: string, requestType: OobCode['requestType']) =>
+      latestOobCode(email, requestType, host),
+    setEmailEnumerationProtection: (on: boolean) => setEmailEnumerationProtection(on, host),
+    signUpAccount: (email: string, password: string) => signUpAccount(email, password, host),
+  };
 }

@@ -1,0 +1,29 @@
+// Stands in a view's place once a mail was sent: the check-mail picture and a message.
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/theme/kit';
+
+const CHECK_EMAIL_PICTURE = require('../../../assets/images/check_email.png') as number;
+
+export function CheckEmailView({ message }: { message: string }) {
+  return (
+    <View style={styles.box} testID="check-email-view">
+      <Image
+        source={CHECK_EMAIL_PICTURE}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text subtle_bold style={styles.message} testID="check-email-message">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
+  picture: { width: 180, height: 180 },
+  message: { textAlign: 'center' },
+});
