@@ -7,7 +7,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { expectAccessible } from './support/accessibility';
-import { BERLIN, rememberSignIn, type OpenOptions } from './support/appPage';
+import { BERLIN, rememberSignIn, waitForKeptCity, type OpenOptions } from './support/appPage';
 import { artifactsDir } from './support/paths';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
@@ -52,6 +52,14 @@ const probeCounts = (page: Page) =>
     renders: window.__movantaMapProbe!.renders,
   }));
 
+/** Waits until the sheet has come to rest below the screen. */
+async function sheetClosed(page: Page) {
+  await page.waitForFunction(() => {
+    const content = document.querySelector('[data-testid="bottom-sheet-content"]');
+    return !!content && content.getBoundingClientRect().top >= window.innerHeight - 1;
+  });
+}
+
 /** Waits until the map draws exactly these cars. */
 async function expectDrawnCars(page: Page, ids: string[]) {
   const wanted = [...ids].sort();
@@ -84,9 +92,7 @@ async function openMap(
   const answers = watchPolls(opened.page);
   await opened.page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
   if (options.waitForCity !== false) {
-    await opened.page.waitForFunction(() =>
-      /currentCityConfig\W+code/.test(localStorage.getItem('@MV_store_session') ?? ''),
-    );
+    await waitForKeptCity(opened.page);
   }
   await rememberSignIn(opened.page, dev, account);
   await opened.page.reload();
@@ -175,6 +181,7 @@ describe('the map screen', () => {
       zemloCars.filter((car) => car.service === 'charging').map((car) => car.id),
     );
     await page.getByTestId('bottom-sheet-down').click();
+    await sheetClosed(page);
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="map-selection-button"]')?.textContent?.includes('(Charge)'),
     );

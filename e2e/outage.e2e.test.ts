@@ -2,7 +2,7 @@ import path from 'path';
 import { DEMO_ACCOUNTS } from '../devserver';
 import { enTranslations } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
-import { rememberSignIn } from './support/appPage';
+import { rememberSignIn, waitForKeptCity } from './support/appPage';
 import { artifactsDir } from './support/paths';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil } from './support/standIns';
@@ -17,6 +17,7 @@ describe('the outage screen', () => {
     const dev = standIns();
     const { page, errors } = await openApp();
     await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
+    await waitForKeptCity(page);
     await rememberSignIn(page, dev, DEMO_ACCOUNTS.worker);
     dev.clearRequests();
     await page.reload();

@@ -100,6 +100,16 @@ const SIGN_IN_SCRIPT = `async ({ sdkBase, options, emulatorUrl, email, password 
 }`;
 
 /**
+ * Waits on a first visit until start-up has kept the nearest city, so that a map opened after a
+ * reload starts with one, as on every later start (a map created without a city asks for one).
+ */
+export async function waitForKeptCity(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    /currentCityConfig\W+code/.test(localStorage.getItem('@MV_store_session') ?? ''),
+  );
+}
+
+/**
  * Signs the account in through the Firebase JS SDK inside the page, with the web build's
  * settings, so Firebase remembers it for the page's origin as after an earlier visit.
  */
