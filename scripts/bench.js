@@ -13,6 +13,11 @@
 //   and the component renders and storage writes during the first three intervals, whose answers
 //   are all the same. Renders are counted through React's developer-tools hook, which production builds
 //   call too, so any revision is measured alike.
+// - On a build for the stand-ins with the test pages (the only ones with the map probe), the same
+//   worker and load: the median time from the first poll answer of a load of the map page to the
+//   first frame with its cars drawn, and from a tap on a car to the first frame with the others
+//   dimmed (over five loads, one car each); and the map layers' source updates and renders over the
+//   first three ticks as above. A revision without the probe, or without a map, prints n/a.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
 // and measures it in the same run, alternating with this tree, with the ratios printed.
 require('../devserver/register');
@@ -22,7 +27,13 @@ const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
 
-const { buildWebApp, localWebBuildEnv, startDevServer, WEB_BUILD_DIR } = require('../devserver');
+const {
+  buildWebApp,
+  localWebBuildEnv,
+  serveWebBuild,
+  startDevServer,
+  WEB_BUILD_DIR,
+} = require('../devserver');
 const { launchBrowser } = require('../e2e/support/browser');
 const { closeAppPages, openAppPage, rememberSignIn } = require('../e2e/support/appPage');
 
@@ -40,6 +51,11 @@ const TIMED_TICKS = 7;
 // window as long that ends when the tick's begins.
 const TICK_WINDOW_MS = 3000;
 const SEED_LOAD = { cars: 2000, zones: 200 };
+const POLL_PATH = '/zones/berlin/get_state';
+// Loads of the map page, each timing its first poll answer and one car tap.
+const MAP_LOADS = 5;
+// How long the map may take to load before the build counts as one without a map.
+const MAP_WAIT_MS = 20000;
 // A string that only the crash-reporting SDK puts into a bundle (its global carrier).
 const CRASH_SDK_MARK = '__SENTRY__';
 
@@ -223,6 +239,9 @@ const COUNT_WORK = `(() => {
   };
 })()`;
 
+// Notes when each click reaches the page, before any of the page's own listeners.
+const WATCH_TAPS = `addEventListener('click', () => (window.__mvTapAt = performance.now()), true)`;
+
 async function timeLoad(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   try {
@@ -253,8 +272,32 @@ async function waitFor(check, what, timeoutMs = LOAD_TIMEOUT_MS) {
 const isPoll = (request) =>
   request.method === 'GET' &&
   request.service === 'providers/zemlo' &&
-  request.path === '/zones/berlin/get_state' &&
+  request.path === POLL_PATH &&
   request.status !== undefined;
+
+/** Polls `expression` in the page until it is truthy; its value, or null when the time is up. */
+async function pageValue(page, expression, timeoutMs = LOAD_TIMEOUT_MS) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await page.evaluate(expression);
+    if (value) return value;
+    if (Date.now() > deadline) return null;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+// The map probe's counts per layer kind.
+const PROBE_COUNTS = `({
+  layerUpdates: window.__movantaMapProbe.layerUpdates,
+  renders: window.__movantaMapProbe.renders,
+})`;
+
+// Whether the map has loaded and drawn cars; 'none' for a build without the probe.
+const MAP_WITH_CARS = `(() => {
+  const probe = window.__movantaMapProbe;
+  if (!probe) return 'none';
+  return probe.loaded && Object.keys(probe.carScreenPoints()).length > 0;
+})()`;
 
 async function busySeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -269,7 +312,12 @@ async function settle(page) {
   await page.waitForTimeout(300);
 }
 
-async function measurePoll(browser, standIns) {
+/**
+ * The poll ticks, run by the page clock. With `mapProbe`, on a test build, only the ticks whose
+ * work is counted, once the map has drawn its cars, and the map layers' work over them too (null
+ * without a probe or a map).
+ */
+async function measurePoll(browser, standIns, { mapProbe = false } = {}) {
   try {
     const { page, context } = await openAppPage(browser, standIns.webUrl, {
       prepare: async (browserContext) => {
@@ -284,6 +332,12 @@ async function measurePoll(browser, standIns) {
     await page.reload();
     await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     await waitFor(() => standIns.requests().some(isPoll), 'the first poll');
+    let mapCounted = null;
+    if (mapProbe) {
+      const ready = await pageValue(page, MAP_WITH_CARS, MAP_WAIT_MS);
+      if (ready !== true) return { mapCounted };
+      mapCounted = { layerUpdates: {}, renders: {} };
+    }
     await settle(page);
     await page.waitForTimeout(700);
 
@@ -313,9 +367,10 @@ async function measurePoll(browser, standIns) {
       await settle(page);
       return (await busySeconds(cdp)) - before;
     };
-    for (let tick = 0; tick < TIMED_TICKS; tick++) {
+    for (let tick = 0; tick < (mapProbe ? TICKS : TIMED_TICKS); tick++) {
       const polls = pollsSoFar();
       const workBefore = tick < TICKS ? await work() : null;
+      const mapBefore = mapCounted && (await page.evaluate(PROBE_COUNTS));
       // The interval up to two windows before the tick is due (the page's other timers), one
       // window with no tick due (the measuring and those timers), then the window with the tick.
       // The page clock also flows in real time, a few hundred milliseconds per window.
@@ -329,7 +384,14 @@ async function measurePoll(browser, standIns) {
         const workAfter = await work();
         for (const key of Object.keys(counted)) counted[key] += workAfter[key] - workBefore[key];
       }
+      if (mapBefore) {
+        const mapAfter = await page.evaluate(PROBE_COUNTS);
+        for (const [key, kinds] of Object.entries(mapAfter))
+          for (const [kind, value] of Object.entries(kinds))
+            mapCounted[key][kind] = (mapCounted[key][kind] ?? 0) + value - mapBefore[key][kind];
+      }
     }
+    if (mapProbe) return { mapCounted };
     return {
       tickMs: median(tickMs) * 1000,
       restMs: median(restMs) * 1000,
@@ -337,6 +399,145 @@ async function measurePoll(browser, standIns) {
       netTickMs: median(tickMs.map((busy, index) => busy - (idleMs[index] ?? 0))) * 1000,
       answerBytes,
       ...counted,
+    };
+  } finally {
+    await closeAppPages();
+  }
+}
+
+// The car source updates once the map has loaded and written its first (empty) cars; -1 without a
+// probe.
+const MAP_READY = `(() => {
+  const probe = window.__movantaMapProbe;
+  if (!probe) return -1;
+  return probe.loaded && probe.layerUpdates.cars > 0 ? probe.layerUpdates.cars : 0;
+})()`;
+
+// The car update of the first poll answer to arrive, once a frame has drawn it (null before): the
+// times from the answer to it; NaN for a probe without the timestamps.
+const ANSWER_DRAWN = (updatesBefore) => `(() => {
+  const probe = window.__movantaMapProbe;
+  if (!probe.lastUpdate) return { answerMs: NaN };
+  const update = probe.lastUpdate.cars;
+  if (probe.layerUpdates.cars <= ${updatesBefore} || update.drawnAt === null) return null;
+  const answered = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.includes('${POLL_PATH}') && entry.responseEnd > 0)
+    .map((entry) => entry.responseEnd);
+  if (!answered.length) return { error: 'the poll answer has no resource timing' };
+  const answerEnd = Math.min(...answered);
+  if (update.at < answerEnd) return { error: 'the cars were written before the poll answer arrived' };
+  return { answerMs: update.drawnAt - answerEnd, writtenMs: update.at - answerEnd, polls: answered.length };
+})()`;
+
+// The dimming after the latest tap, once a frame has drawn it (null before).
+const TAP_DRAWN = `(() => {
+  const restyle = window.__movantaMapProbe.lastRestyle.cars;
+  if (window.__mvTapAt === undefined || !restyle || restyle.at < window.__mvTapAt || restyle.drawnAt === null) return null;
+  return { tapMs: restyle.drawnAt - window.__mvTapAt };
+})()`;
+
+// The camera, to tell when it has come to rest.
+const CAMERA = `JSON.stringify(window.__movantaMapProbe.camera())`;
+
+/**
+ * The car at `share` (0 to 1) of those drawn well inside the map, clear of the buttons along its
+ * edges and of the sheet; ordered by id, so each share picks the same car on every load.
+ */
+async function carToTap(page, share) {
+  const frame = await page.getByTestId('map-view').boundingBox();
+  const points = await page.evaluate('window.__movantaMapProbe.carScreenPoints()');
+  const inside = Object.entries(points)
+    .filter(
+      ([, { x, y }]) =>
+        x > frame.x + frame.width * 0.15 &&
+        x < frame.x + frame.width * 0.85 &&
+        y > frame.y + frame.height * 0.25 &&
+        y < frame.y + frame.height * 0.6,
+    )
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  if (!inside.length) throw new Error('no car drawn inside the map to tap');
+  return inside[Math.min(inside.length - 1, Math.floor(share * inside.length))][1];
+}
+
+/**
+ * On the test build, for a remembered worker: over MAP_LOADS loads of the map page, the time from
+ * the first poll answer to the first frame with its cars, and from a tap on a car (another one
+ * each load) to the first frame with the others dimmed. The polls of each load are held until the
+ * map has loaded and written its empty car source, so the time is the answer's alone and not the
+ * map's start. Null for a build without the probe or a map screen without a map.
+ */
+async function measureMap(browser, standIns) {
+  try {
+    const { page } = await openAppPage(browser, standIns.webUrl, {
+      prepare: (context) => context.addInitScript(WATCH_TAPS),
+    });
+    await page.getByTestId(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await rememberSignIn(page, standIns);
+    // Per load, once its first poll is asked: the car source updates when the polls were let
+    // through, 0 when the map never loaded, -1 without a probe. The app may ask more than once as
+    // it starts; all wait.
+    let held;
+    await page.route(
+      (url) => url.pathname.endsWith(POLL_PATH),
+      async (route) => {
+        if (route.request().method() === 'GET') {
+          held ??= pageValue(page, MAP_READY, MAP_WAIT_MS).then((updates) => updates ?? 0);
+          await held;
+        }
+        return route.continue();
+      },
+    );
+    const answers = [];
+    const writes = [];
+    const polls = [];
+    const taps = [];
+    for (let load = 0; load < MAP_LOADS; load++) {
+      held = undefined;
+      await page.reload();
+      await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      await waitFor(() => held !== undefined, 'the first poll of the map page');
+      const released = await held;
+      if (released < 1) return null;
+      const drawn = await pageValue(page, ANSWER_DRAWN(released));
+      if (!drawn) throw new Error('the cars of the poll answer were not drawn');
+      if (drawn.error) throw new Error(drawn.error);
+      answers.push(drawn.answerMs);
+      writes.push(drawn.writtenMs);
+      polls.push(drawn.polls);
+      if (!Number.isFinite(drawn.answerMs)) {
+        taps.push(NaN);
+        continue;
+      }
+
+      // A tap once the city dialog a reload shows is closed, the loading overlay is gone and the
+      // camera has come to rest.
+      const accept = page.getByTestId('base-modal-accept');
+      if (await accept.isVisible()) {
+        await accept.click();
+        await page.getByTestId('base-modal').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
+      }
+      await page.getByTestId('map-loading-overlay').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
+      let camera = await page.evaluate(CAMERA);
+      for (;;) {
+        await page.waitForTimeout(250);
+        const now = await page.evaluate(CAMERA);
+        if (now === camera) break;
+        camera = now;
+      }
+      const car = await carToTap(page, load / MAP_LOADS);
+      await page.mouse.click(car.x, car.y);
+      const tapped = await pageValue(page, TAP_DRAWN, 10000);
+      if (!tapped) throw new Error('a tap on a car did not dim the others');
+      taps.push(tapped.tapMs);
+    }
+    return {
+      answerMs: median(answers),
+      writtenMs: median(writes),
+      tapMs: median(taps),
+      answers: answers.map(Math.round),
+      pollsAtStart: polls,
+      taps: taps.map(Math.round),
     };
   } finally {
     await closeAppPages();
@@ -351,7 +552,8 @@ function median(values) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
-const count = (value) => String(value);
+const count = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
+const total = (counts) => (counts ? Object.values(counts).reduce((sum, value) => sum + value, 0) : NaN);
 
 function printTable(subjects, rows) {
   const width = Math.max(...rows.map((row) => row.label.length));
@@ -403,13 +605,23 @@ async function measure(options, subjects) {
       subject.localDir = path.join(CACHE_DIR, `movanta-bench-local-${subject.key}`);
       exportWeb(subject.root, subject.localDir, localWebBuildEnv(), false);
     }
+    console.log(`Building ${subject.name} for the stand-ins with the test pages (the map probe)…`);
+    subject.mapDir = path.join(CACHE_DIR, `movanta-bench-map-${subject.key}`);
+    exportWeb(subject.root, subject.mapDir, { ...localWebBuildEnv(), EXPO_PUBLIC_MV_TEST_PAGES: '1' }, false);
   }
 
   console.log('Starting the stand-ins and Chromium…');
   let browser = null;
   try {
-    for (const subject of subjects)
+    for (const subject of subjects) {
       subject.standIns = await startDevServer({ port: 0, webRoot: subject.localDir, seedLoad: SEED_LOAD });
+      // The test build on a port of its own, against the same stand-ins.
+      subject.mapWeb = await serveWebBuild(
+        subject.mapDir,
+        { localServicesUrl: subject.standIns.url, authEmulatorHost: subject.standIns.authEmulatorHost },
+        { host: '127.0.0.1', port: 0 },
+      );
+    }
     browser = await launchBrowser();
     for (const subject of subjects) subject.loads = [];
     for (let load = 1; load <= options.loads; load++) {
@@ -425,9 +637,21 @@ async function measure(options, subjects) {
       subject.poll = await measurePoll(browser, subject.standIns);
       console.log(`  poll ${subject.name}: ${JSON.stringify(subject.poll)}`);
     }
+    for (const subject of subjects) {
+      const testBuild = { ...subject.standIns, webUrl: subject.mapWeb.url };
+      subject.map = await measureMap(browser, testBuild);
+      console.log(`  map ${subject.name}: ${subject.map ? JSON.stringify(subject.map) : 'no map probe'}`);
+      subject.mapTicks = (await measurePoll(browser, testBuild, { mapProbe: true })).mapCounted;
+      console.log(
+        `  map layers in ${TICKS} ticks ${subject.name}: ${subject.mapTicks ? JSON.stringify(subject.mapTicks) : 'no map probe'}`,
+      );
+    }
   } finally {
     await browser?.close();
-    for (const subject of subjects) await subject.standIns?.stop();
+    for (const subject of subjects) {
+      await subject.mapWeb?.close();
+      await subject.standIns?.stop();
+    }
   }
 
   const loadMedian = (subject, key) => median(subject.loads.map((time) => time[key]));
@@ -469,6 +693,26 @@ async function measure(options, subjects) {
     { label: `  component renders in ${TICKS} unchanged ticks`, value: (s) => s.poll.renders, format: count },
     { label: `  React commits in ${TICKS} unchanged ticks`, value: (s) => s.poll.commits, format: count },
     { label: `  storage writes in ${TICKS} unchanged ticks`, value: (s) => s.poll.writes, format: count },
+    {
+      label: `Map, test build: poll answer to the drawn cars (median of ${MAP_LOADS} loads)`,
+      value: (s) => s.map?.answerMs ?? NaN,
+      format: ms,
+    },
+    {
+      label: `  car tap to the dimmed cars, JS and one frame (median of ${MAP_LOADS})`,
+      value: (s) => s.map?.tapMs ?? NaN,
+      format: ms,
+    },
+    {
+      label: `  map layer source updates in ${TICKS} unchanged ticks`,
+      value: (s) => total(s.mapTicks?.layerUpdates),
+      format: count,
+    },
+    {
+      label: `  map layer renders in ${TICKS} unchanged ticks`,
+      value: (s) => total(s.mapTicks?.renders),
+      format: count,
+    },
   ]);
   for (const subject of subjects) {
     const found = subject.bundle.crashSdkFiles;

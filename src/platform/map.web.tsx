@@ -144,7 +144,8 @@ function setSourceData(map: MapLibre.Map, sourceId: string, kind: MapLayerKind, 
   const source = map.getSource<MapLibre.GeoJSONSource>(sourceId);
   if (!source) return;
   source.setData(data);
-  probe?.updated(kind);
+  // Drawn once the worker has cut the new data into tiles and they are loaded.
+  probe?.updated(kind, () => map.getSource(sourceId) !== undefined && map.isSourceLoaded(sourceId));
 }
 
 /** A GeoJSON source and its layers, there while the component is; removed with it. */
@@ -319,6 +320,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
         });
         created = map;
         mapRef.current = map;
+        if (probe) map.on('render', () => probe.frameRendered());
         let loaded = false;
         let usesLocalStyle = local;
         // A listener of our own keeps the library from writing errors to the console.
@@ -504,9 +506,10 @@ export function CarLayer({ cars, pickedId, dimmedOpacity, anchor, onPressCar }: 
     drawn.current.pickedId = pickedId;
     drawn.current.dimmedOpacity = dimmedOpacity;
     if (!context) return;
-    quietly(() =>
-      context.map.setPaintProperty(ids.layer, 'icon-opacity', opacityExpression(pickedId, dimmedOpacity)),
-    );
+    quietly(() => {
+      context.map.setPaintProperty(ids.layer, 'icon-opacity', opacityExpression(pickedId, dimmedOpacity));
+      probe?.restyled('cars');
+    });
   }, [context, ids.layer, pickedId, dimmedOpacity]);
 
   return null;
@@ -541,6 +544,7 @@ export function MapPolyline({ coordinates, strokeWidth, strokeColor }: PolylineP
     quietly(() => {
       context.map.setPaintProperty(ids.layer, 'line-width', strokeWidth);
       context.map.setPaintProperty(ids.layer, 'line-color', strokeColor);
+      probe?.restyled('polyline');
     });
   }, [context, ids.layer, strokeWidth, strokeColor]);
   return null;
@@ -569,6 +573,7 @@ export function GeoJsonOverlay({ geojson, fillColor, strokeColor, strokeWidth }:
       context.map.setPaintProperty(ids.layer, 'fill-color', fillColor);
       context.map.setPaintProperty(ids.outline, 'line-color', strokeColor);
       context.map.setPaintProperty(ids.outline, 'line-width', strokeWidth);
+      probe?.restyled('geojson');
     });
   }, [context, ids.layer, ids.outline, fillColor, strokeColor, strokeWidth]);
   return null;
