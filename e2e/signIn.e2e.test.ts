@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from '../devserver';
 import { expectAccessible } from './support/accessibility';
-import { rememberSignIn } from './support/appPage';
+import { rememberSignIn, waitForKeptCity } from './support/appPage';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
@@ -15,6 +15,7 @@ function tokenClaims(token: string): Record<string, unknown> {
 async function openRemembered(dev: StandIns) {
   const opened = await openApp();
   await opened.page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
+  await waitForKeptCity(opened.page);
   const worker = await rememberSignIn(opened.page, dev, DEMO_ACCOUNTS.worker);
   expect(worker.emailVerified).toBe(true);
   dev.clearRequests();
