@@ -28,6 +28,12 @@ const ACCEPTED_PAIRS: readonly { text: DesignColorName; background: DesignColorN
     // 3.82:1, short of 4.5:1 for normal-size text.
     why: 'the tertiary button (the support call off the provider line) is white on teal in the design',
   },
+  {
+    text: 'pressable_text',
+    // white, the colour of the screens and dialogs (no token of its own); 3.68:1, short of 4.5:1
+    background: 'on_primary',
+    why: "links in running text (the city dialog's settings link, the sign-in links) are the design's link blue on white",
+  },
 ];
 
 /**
