@@ -6,6 +6,7 @@ import path from 'path';
 import type { Page, Response } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
+import { SERVICE_TYPE_KEYS } from '../src/lib/serviceKinds';
 import { expectAccessible } from './support/accessibility';
 import { BERLIN, rememberSignIn, waitForKeptCity, type OpenOptions } from './support/appPage';
 import { artifactsDir } from './support/paths';
@@ -17,14 +18,6 @@ const { openApp, standIns } = setUpAppTests();
 type Car = { id: string; service?: string; latitude: number; longitude: number };
 type Answer = { cars: Car[]; zones: unknown[] };
 
-const SIX_SERVICES = [
-  'neutral',
-  'charging',
-  'charging_end',
-  'intercity_rebalancing',
-  'BV_plug_in',
-  'BV_unplug',
-];
 const ZONE_TYPES = ['hot_zone', 'parking_area', 'intercity_rebalancing'];
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
@@ -109,7 +102,7 @@ describe('the map screen', () => {
     const { page, errors, answers } = await openMap(dev);
     await waitUntil(() => answers.has('zemlo'), 'the task poll');
     const answer = answers.get('zemlo')!;
-    expect(new Set(answer.cars.map((car) => car.service))).toEqual(new Set(SIX_SERVICES));
+    expect(new Set(answer.cars.map((car) => car.service))).toEqual(new Set(SERVICE_TYPE_KEYS));
     expect(answer.zones.length).toBeGreaterThan(0);
     await expectDrawnCars(
       page,

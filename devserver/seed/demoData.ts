@@ -12,7 +12,7 @@ import type {
   TidewellCharger,
   Transfer,
 } from '../../src/api/records';
-import type { ServiceType } from '../../src/lib/serviceKinds';
+import { SERVICE_TYPE_KEYS, type ServiceType } from '../../src/lib/serviceKinds';
 import type { DemoAccount } from '../auth';
 import { distanceMetres, routeBetween, squareRing } from './geo';
 
@@ -522,15 +522,6 @@ function activeConnection(providerName: string, email: string) {
 /** A heavier Berlin for load measurements: this many cars and no-parking zones in all. */
 export type SeedLoad = { cars: number; zones: number };
 
-const LOAD_SERVICES: ServiceType[] = [
-  'neutral',
-  'charging',
-  'charging_end',
-  'intercity_rebalancing',
-  'BV_plug_in',
-  'BV_unplug',
-];
-
 const LOAD_TARGETS: Place[] = [
   BERLIN.alexanderplatz,
   BERLIN.potsdamerPlatz,
@@ -566,7 +557,7 @@ function loadDestinations(service: ServiceType, from: LatLng, index: number): De
 /** Cars on a grid over Berlin, the six task kinds in turn, each with destinations of its kind. */
 function loadCars(count: number): SeedCar[] {
   return Array.from({ length: count }, (_, index) => {
-    const service = LOAD_SERVICES[index % LOAD_SERVICES.length]!;
+    const service = SERVICE_TYPE_KEYS[index % SERVICE_TYPE_KEYS.length]!;
     const at: Place = {
       name: `Load car ${index + 1}, Berlin`,
       point: [52.45 + (index % 50) * 0.003, 13.25 + Math.floor(index / 50) * 0.006],

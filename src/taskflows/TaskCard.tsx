@@ -9,7 +9,7 @@ import type { Destination, Task } from '@/api/records';
 import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import { MenuPressable, TaskIcon } from '@/components';
 import { serviceTypeOrNeutral } from '@/lib/serviceKinds';
-import { useServiceFilterLabel } from '@/screens/map/cards/serviceFilterLabels';
+import { useServiceFilterLabel } from '@/services/serviceFilterLabels';
 import { useStoreActions, useStoreState } from '@/store';
 import { TASK_DEFAULTS } from '@/store/task';
 import { Box, Spinner, Text } from '@/theme/kit';

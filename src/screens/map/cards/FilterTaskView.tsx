@@ -15,7 +15,7 @@ import {
   shouldClearFilter,
   taskRowPress,
 } from './filterCardRules';
-import { useServiceFilterLabel } from './serviceFilterLabels';
+import { useServiceFilterLabel } from '@/services/serviceFilterLabels';
 
 const TEXT_KEYS = ['prompts.available_tasks'] as const;
 

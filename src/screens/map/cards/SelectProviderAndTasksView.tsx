@@ -9,7 +9,7 @@ import { useGetCurrentProviderConnection } from '@/services/providers';
 import { useGetProviderCoreSetupFromStore, useStoreActions, useStoreState } from '@/store';
 import { ChevronDownIcon, Icon, Spinner, Text } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
-import { useServiceFilterLabel } from './serviceFilterLabels';
+import { useServiceFilterLabel } from '@/services/serviceFilterLabels';
 
 export type SelectProviderAndTasksViewProps = {
   /** The provider's name before the filter (the task history's bar). */

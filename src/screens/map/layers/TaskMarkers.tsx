@@ -6,6 +6,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { getDestinations } from '@/api';
 import { useBottomSheetCommands } from '@/app/bottomSheet/BottomSheetHost';
 import { useToastManager } from '@/app/toast/ToastHost';
+import { haptics } from '@/platform/haptics';
+import { CarLayer } from '@/platform/map';
 import type { MapHandle } from '@/platform/MapAdapter';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { useTasksAndNoParkingZones } from '@/services/data';
@@ -17,8 +19,6 @@ import {
   zoomOnSelectedTask,
   type CarSelectionCalls,
 } from './carSelection';
-import { haptics } from '@/platform/haptics';
-import { CarLayer } from '@/platform/map';
 import { CAR_ANCHOR, DIMMED_OPACITY, shownCars, toMapCars } from './shownCars';
 
 // Unchanged cars and handler: an unchanged poll tick draws nothing anew.

@@ -1,4 +1,4 @@
-// The label of each task type as a task filter, shared by the bars and the filter card.
+// The label of each task type as a task filter: the filter bars, the filter card and the task card name types so.
 import type { ServiceType } from '@/lib/serviceKinds';
 import { shortKeyOf } from '@/services/texts/lookupTexts';
 import { useGetTexts } from '@/services/texts/useGetTexts';
