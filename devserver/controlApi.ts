@@ -21,6 +21,31 @@ export type RecordedRequest = {
 
 const MAX_RECORDED = 1000;
 
+/** One backend request to be answered with a failure instead of by its stand-in. */
+export type PlannedFailure = {
+  /** As recorded: "providers/zemlo", "profile", "tidewell-staging", … */
+  service: string;
+  method: string;
+  /** The path below the service's base, without the query. */
+  path: string;
+  status: number;
+  /** The answer's body; by default a `returnData` reason. */
+  body?: Json;
+};
+
+export function isPlannedFailure(value: unknown): value is PlannedFailure {
+  return (
+    isRecord(value) &&
+    typeof value.service === 'string' &&
+    typeof value.method === 'string' &&
+    typeof value.path === 'string' &&
+    typeof value.status === 'number' &&
+    Number.isInteger(value.status) &&
+    value.status >= 400 &&
+    value.status <= 599
+  );
+}
+
 const SECRET_HEADERS = ['authorization', 'x-access-token', 'x-firebase-push-token'];
 
 /** A recorded request as the control API shows it: tokens only as present or not. */
@@ -47,6 +72,7 @@ export class Controls {
   };
   private currentWorld: World;
   private recorded: RecordedRequest[] = [];
+  private plannedFailures: PlannedFailure[] = [];
 
   constructor(
     private readonly database: RealtimeDatabase,
@@ -88,6 +114,7 @@ export class Controls {
   }
 
   resetData(): void {
+    this.plannedFailures = [];
     this.currentWorld = new World(buildSeed(Date.now(), this.seedLoad), this.configView);
   }
 
@@ -95,6 +122,20 @@ export class Controls {
   record(request: RecordedRequest): void {
     this.recorded.push(request);
     if (this.recorded.length > MAX_RECORDED) this.recorded.shift();
+  }
+
+  /** The next backend request matching service, method and path is answered with this failure. */
+  failNext(failure: PlannedFailure): void {
+    this.plannedFailures.push({ ...failure, method: failure.method.toUpperCase() });
+  }
+
+  /** The planned failure for this request, taken so that it answers once. */
+  takeFailure(service: string, method: string, path: string): PlannedFailure | undefined {
+    const index = this.plannedFailures.findIndex(
+      (failure) => failure.service === service && failure.method === method && failure.path === path,
+    );
+    if (index < 0) return undefined;
+    return this.plannedFailures.splice(index, 1)[0];
   }
 
   requests(): RecordedRequest[] {
@@ -168,6 +209,10 @@ export async function handleControl(
       )
         throw reasonError(400, 'provider_city_available_expected');
       controls.setCityAvailable(body.provider, body.city, body.available);
+      return ok;
+    case 'POST fail-next':
+      if (!isPlannedFailure(body)) throw reasonError(400, 'service_method_path_status_expected');
+      controls.failNext(body);
       return ok;
     case 'POST reset':
       controls.resetData();

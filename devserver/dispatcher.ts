@@ -133,6 +133,12 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
       throw reasonError(404, 'endpoint_not_found');
     }
     record(service);
+    const failure = controls.takeFailure(service, req.method ?? 'GET', '/' + below.join('/'));
+    if (failure)
+      return {
+        status: failure.status,
+        body: failure.body ?? { returnData: 'planned_failure', message: 'planned failure' },
+      };
     const request = { method: req.method ?? 'GET', segments: below, query, headers: req.headers };
     const world = controls.world();
     if (head === 'providers') {

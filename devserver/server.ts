@@ -9,7 +9,7 @@ import path from 'path';
 
 import { EmulatorAuth } from './auth';
 import { startAuthEmulator, stopAuthEmulator, type RunningAuthEmulator } from './authEmulatorProcess';
-import { Controls, type RecordedRequest } from './controlApi';
+import { Controls, type PlannedFailure, type RecordedRequest } from './controlApi';
 import { createDispatcher } from './dispatcher';
 import type { Json } from './http';
 import { substitutePlaceholders } from './placeholders';
@@ -18,7 +18,7 @@ import { DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
 import { serveWebBuild, type WebServer } from './webBuild';
 import type { World } from './world';
 
-export type { RecordedRequest } from './controlApi';
+export type { PlannedFailure, RecordedRequest } from './controlApi';
 
 export const DEFAULT_CONFIG_FILE = path.join(__dirname, 'config', 'movanta_config.json');
 
@@ -63,6 +63,8 @@ export type RunningDevServer = {
   /** Closes the configuration streams and refuses new ones: the app goes offline. */
   cutConfigStream(): void;
   restoreConfigStream(): void;
+  /** The next backend request matching service, method and path is answered with this failure. */
+  failNext(failure: PlannedFailure): void;
   /** The backend requests received so far, oldest first. */
   requests(): RecordedRequest[];
   clearRequests(): void;
@@ -151,6 +153,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     setCityAvailable: (provider, city, available) => controls.setCityAvailable(provider, city, available),
     cutConfigStream: () => controls.cutConfigStream(),
     restoreConfigStream: () => controls.restoreConfigStream(),
+    failNext: (failure) => controls.failNext(failure),
     requests: () => controls.requests(),
     clearRequests: () => controls.clearRequests(),
     resetData: () => controls.resetData(),

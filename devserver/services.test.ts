@@ -444,6 +444,34 @@ describe('web build access', () => {
     } else expect(answer.body.toString()).not.toContain('movanta-demo');
   });
 
+  it('answers the next matching backend request once with a planned failure', async () => {
+    const plan = async (failure: object) =>
+      fetch(`${server.url}/control/fail-next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(failure),
+      });
+    expect((await plan({ service: 'profile', method: 'post', path: '/auth/register' })).status).toBe(400);
+    expect(
+      (await plan({ service: 'profile', method: 'post', path: '/auth/login', status: 500 })).status,
+    ).toBe(200);
+    server.failNext({
+      service: 'providers/zemlo',
+      method: 'GET',
+      path: '/auth/user',
+      status: 409,
+      body: { returnData: 'car_too_far_away_error' },
+    });
+    // Another path, or the query, does not take it.
+    expect((await call('/providers/zemlo/zones/berlin/get_state')).status).toBe(200);
+    const failed = await call('/providers/zemlo/auth/user?x=1');
+    expect(failed).toMatchObject({ status: 409, body: { returnData: 'car_too_far_away_error' } });
+    expect((await call('/providers/zemlo/auth/user')).status).toBe(200);
+    const login = await call('/profile/auth/login', { method: 'POST' });
+    expect(login).toMatchObject({ status: 500, body: { returnData: 'planned_failure' } });
+    expect(server.requests().at(-1)).toMatchObject({ path: '/auth/login', status: 500 });
+  });
+
   it('keeps the control API away from web pages', async () => {
     const answer = await fetch(`${server.url}/control/reset`, {
       method: 'POST',
