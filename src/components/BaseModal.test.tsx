@@ -118,7 +118,14 @@ describe('BaseModal', () => {
       acceptTestID: 'own-yes',
       cancelTestID: 'own-no',
     });
-    for (const testID of ['own-dialog', 'own-dialog-title', 'own-dialog-text', 'own-yes', 'own-yes-spinner', 'own-no']) {
+    for (const testID of [
+      'own-dialog',
+      'own-dialog-title',
+      'own-dialog-text',
+      'own-yes',
+      'own-yes-spinner',
+      'own-no',
+    ]) {
       expect(screen.getByTestId(testID)).toBeTruthy();
     }
     expect(screen.queryByTestId('base-modal-accept')).toBeNull();
