@@ -86,7 +86,7 @@ export function BaseModal({
       <ModalContent style={styles.box} {...dialogName}>
         {title ? (
           <ModalHeader style={styles.header}>
-            <Text primary_heading nativeID={titleId} testID={`${testID}-title`}>
+            <Text primary_heading nativeID={titleId} style={styles.title} testID={`${testID}-title`}>
               {title}
             </Text>
           </ModalHeader>
@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   spinner: { marginRight: 8 },
   box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
+  // A title that wraps stays centred as one that fits a line.
+  title: { textAlign: 'center' },
   body: { width: '82%', marginBottom: 25 },
   textContent: { alignSelf: 'center' },
   buttons: { width: '100%', alignItems: 'center', gap: 20 },
