@@ -54,18 +54,21 @@ it.each([
   ['a server failure', { status: 503, body: { message: 'down' } }, 503],
   ...NOT_JSON_BODIES.map(([name, answer]) => [name, answer, 200] as const),
   ['an entry without its provider', { body: { providerEmail: 'ann@zemlo.de' } }, undefined],
-])('%s: the cause goes to the report, the caller sees only the plain failure', async (_case, answer, status) => {
-  server.respond(answer);
+])(
+  '%s: the cause goes to the report, the caller sees only the plain failure',
+  async (_case, answer, status) => {
+    server.respond(answer);
 
-  const failure = await failureOf(connectNewProvider('ann@example.com', 'zemlo', 'ann@zemlo.de'));
+    const failure = await failureOf(connectNewProvider('ann@example.com', 'zemlo', 'ann@zemlo.de'));
 
-  expect(failure).toEqual(new Error(CONNECT_FAILURE_MESSAGE));
-  expect(isHttpClientError(failure)).toBe(false);
-  expect(reports).toHaveBeenCalledTimes(1);
-  const [cause, record] = reports.mock.calls[0]!;
-  expect(record).toEqual({ function: 'connect_provider', currentProvider: 'zemlo' });
-  if (status !== undefined) {
-    expect(isHttpClientError(cause)).toBe(true);
-    expect((cause as { response?: { status?: number } }).response?.status).toBe(status);
-  }
-});
+    expect(failure).toEqual(new Error(CONNECT_FAILURE_MESSAGE));
+    expect(isHttpClientError(failure)).toBe(false);
+    expect(reports).toHaveBeenCalledTimes(1);
+    const [cause, record] = reports.mock.calls[0]!;
+    expect(record).toEqual({ function: 'connect_provider', currentProvider: 'zemlo' });
+    if (status !== undefined) {
+      expect(isHttpClientError(cause)).toBe(true);
+      expect((cause as { response?: { status?: number } }).response?.status).toBe(status);
+    }
+  },
+);
