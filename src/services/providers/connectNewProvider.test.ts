@@ -4,6 +4,7 @@
 import { isHttpClientError } from '@/lib/httpClientError';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import type { LoopbackAnswer } from '@/testing/loopbackServer';
 import { NOT_JSON_BODIES } from '@/testing/unusableAnswers';
 import { CONNECT_FAILURE_MESSAGE, connectNewProvider } from './connectNewProvider';
 
@@ -49,12 +50,14 @@ it.each([
   expect(reports.mock.calls[0]![1]).toMatchObject({ function: 'connect_provider' });
 });
 
-it.each([
+const FAILING_ANSWERS: [string, LoopbackAnswer, number | undefined][] = [
   ['a refusal', { status: 400, body: { message: 'A valid providerEmail is required' } }, 400],
   ['a server failure', { status: 503, body: { message: 'down' } }, 503],
-  ...NOT_JSON_BODIES.map(([name, answer]) => [name, answer, 200] as const),
+  ...NOT_JSON_BODIES.map(([name, answer]): [string, LoopbackAnswer, number] => [name, answer, 200]),
   ['an entry without its provider', { body: { providerEmail: 'ann@zemlo.de' } }, undefined],
-])(
+];
+
+it.each(FAILING_ANSWERS)(
   '%s: the cause goes to the report, the caller sees only the plain failure',
   async (_case, answer, status) => {
     server.respond(answer);
