@@ -32,7 +32,8 @@ const connectRequests = (dev: StandIns) =>
     .filter((request) => request.method === 'PATCH' && request.path.endsWith('/connected-providers'));
 
 async function tickRulebookAndContinue(page: Page) {
-  await page.getByTestId('provider-rulebook-checkbox').click();
+  // the box itself: the middle of the row is the rule book's link
+  await page.getByTestId('provider-rulebook-checkbox').click({ position: { x: 12, y: 12 } });
   await page.getByTestId('provider-continue').click();
 }
 
