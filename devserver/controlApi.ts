@@ -93,6 +93,15 @@ export class Controls {
       const cities = this.database.get([CONFIG_NODE, 'cities']);
       return isRecord(cities) ? Object.keys(cities) : [];
     },
+    hasProviderOauth: (key) =>
+      this.database.get([
+        CONFIG_NODE,
+        'providers',
+        key,
+        'core_config',
+        'provider_settings',
+        'hasProviderOauth',
+      ]) === true,
   };
   private currentWorld: World;
   private recorded: RecordedRequest[] = [];

@@ -5,6 +5,7 @@
 //   /tidewell/..., /tidewell-staging/...  the Tidewell service (one state for both)
 //   /files/<path>                  stored files (provider logos)
 //   /map/style.json                the web map's style, all of it inline
+//   /ZEMLO                         the providers' OAuth page (HTML), and its two answers
 //   /control/...                   controls for tests and people (no browser access)
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
@@ -26,6 +27,7 @@ import {
 } from './http';
 import type { RealtimeDatabase } from './realtime';
 import { MAP_STYLE } from './services/mapStyle';
+import { answerOauthPage, showOauthPage, type PageAnswer } from './services/oauthPage';
 import { productRoutes } from './services/productApi';
 import { profileRoutes } from './services/profileService';
 import { tidewellRoutes } from './services/tidewell';
@@ -66,6 +68,24 @@ export type DispatcherDeps = {
   allowedOrigins?: string[];
   log: (line: string) => void;
 };
+
+function sendPage(res: ServerResponse, answer: PageAnswer): void {
+  if (answer.location !== undefined) {
+    res.writeHead(answer.status, { Location: answer.location, 'Cache-Control': 'no-store' });
+    res.end();
+    return;
+  }
+  const body = Buffer.from(answer.html ?? '', 'utf8');
+  res.writeHead(answer.status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+    // The page is a window of its own; nobody may frame it to click Allow unseen.
+    'X-Frame-Options': 'DENY',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+  });
+  res.end(body);
+}
 
 function serveFile(res: ServerResponse, segments: string[], headers: Record<string, string>): void {
   const base = path.resolve(FILES_DIR);
@@ -189,6 +209,20 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
       if (head === 'files' && req.method === 'GET') {
         serveFile(res, rest, cors);
         return;
+      }
+      if (head === 'ZEMLO') {
+        const isOrigin = (origin: string) => allowedOrigin(origin);
+        if (rest.length === 0 && req.method === 'GET') {
+          sendPage(res, showOauthPage(controls.world(), parsed.searchParams, isOrigin));
+          return;
+        }
+        const choice = rest.length === 1 ? rest[0] : undefined;
+        if ((choice === 'allow' || choice === 'cancel') && req.method === 'POST') {
+          const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+          sendPage(res, answerOauthPage(controls.world(), choice, form, isOrigin));
+          return;
+        }
+        throw reasonError(404, 'endpoint_not_found');
       }
       if (head === 'map') {
         if (rest.join('/') !== 'style.json') throw reasonError(404, 'endpoint_not_found');

@@ -10,6 +10,8 @@ export type ConfigView = {
   /** Provider keys the current configuration names. */
   providerKeys(): string[];
   cityCodes(): string[];
+  /** Whether the provider's `provider_settings` has `hasProviderOauth`; none has without it. */
+  hasProviderOauth?(key: string): boolean;
 };
 
 export class World {
@@ -37,6 +39,11 @@ export class World {
             user_state: state,
             city: { provider_reservation_time: 0, force_nearby_unlock: 0 },
           });
+      },
+      oauthUserToken: (key, email) => {
+        if (!this.config.hasProviderOauth?.(key)) return null;
+        const uid = this.provider(key)?.users.get(email)?.uid;
+        return uid === undefined ? null : String(uid);
       },
       hasOpenTasks: (email) =>
         this.tidewell.hasOngoing(email) ||

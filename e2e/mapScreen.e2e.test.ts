@@ -263,10 +263,10 @@ describe('the map screen', () => {
   it('opens the provider card once for a worker without any connection', async () => {
     const dev = standIns();
     const { page, errors } = await openMap(dev, DEMO_ACCOUNTS.fresh);
-    await page.getByTestId('provider-card-placeholder').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('provider-card').waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(1500);
     await shot(page, 'map-provider-card');
-    const top = async () => (await page.getByTestId('provider-card-placeholder').boundingBox())!.y;
+    const top = async () => (await page.getByTestId('provider-card').boundingBox())!.y;
     expect(await top()).toBeLessThan(860);
     await page.getByTestId('bottom-sheet-down').click();
     // Closed by hand it stays closed: the card waits below the screen.

@@ -29,10 +29,16 @@ export type ProviderHooks = {
   setProviderUserState(key: string, email: string, state: string): void;
   /** Open reservations or task executions keep an account from being deleted. */
   hasOpenTasks(email: string): boolean;
+  /** The worker's product-API uid with a provider that connects through its OAuth page; else null. */
+  oauthUserToken(key: string, email: string): string | null;
 };
+
+export const OAUTH_FINALIZE_REFUSAL = 'Finalize signup failed for provider';
 
 export class ProfileService {
   readonly profiles = new Map<string, ProfileUser>();
+  /** "provider|email" of the workers who allowed the provider's OAuth page. */
+  private readonly oauthAllowed = new Set<string>();
   private nextId = 2001;
 
   constructor(
@@ -102,13 +108,28 @@ export class ProfileService {
       entry,
     ];
     this.hooks.setProviderUserState(entry.providerName, identity.email, 'pending');
+    // The OAuth page is opened with this token; the entry keeps it, as the profile service does.
+    const token = this.hooks.oauthUserToken(entry.providerName, identity.email);
+    if (token !== null) {
+      entry.providerUserToken = token;
+      this.oauthAllowed.delete(`${entry.providerName}|${identity.email}`);
+    }
     return { status: 200, body: entry };
+  }
+
+  /** The worker allowed the provider's OAuth page: the connection can be finalised. */
+  allowOauth(providerName: string, email: string): void {
+    this.oauthAllowed.add(`${providerName}|${email.toLowerCase()}`);
   }
 
   finalizeConnection(identity: Identity, email: string, providerName: string): Answer {
     const profile = this.profile(this.ownEmail(identity, email));
     const entry = profile.connectedProviders?.find((c) => c.providerName === providerName);
-    if (!entry) throw messageError(404, 'Finalize signup failed for provider');
+    if (!entry) throw messageError(404, OAUTH_FINALIZE_REFUSAL);
+    // A provider with an OAuth page finalises only once the worker allowed it there.
+    const needsOauth = this.hooks.oauthUserToken(providerName, identity.email) !== null;
+    if (needsOauth && !this.oauthAllowed.has(`${providerName}|${identity.email}`))
+      throw messageError(400, OAUTH_FINALIZE_REFUSAL);
     entry.providerStatus = 'complete';
     entry.providerUserState = 'active';
     this.hooks.setProviderUserState(providerName, identity.email, 'active');

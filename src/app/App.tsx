@@ -6,8 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from 'easy-peasy';
 import { applicationStore } from '@/store';
 import { ThemeProvider } from '@/theme/kit';
+import { completeSignInReturnPage } from '@/platform/signInReturnPage';
 import { startCrashReporting } from '@/services/crashReporting/startCrashReporting';
+import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
+import { textTables } from '@/locales';
 import { InitializeApp } from './InitializeApp';
+import { SignInReturnView } from './SignInReturnView';
 import { currentTestPage } from './testPages';
 
 // Before the first screen is drawn, so start-up failures are reported too.
@@ -31,7 +35,19 @@ function testGallery(): React.ComponentType | null {
 // The page is chosen once, when the app loads.
 const TestGallery = testGallery();
 
+// A sign-in popup back at the app's address completes the sign-in of its opener and starts
+// nothing of the app: a second start-up would sign in and poll beside the first.
+const signInReturn = completeSignInReturnPage();
+if (signInReturn !== 'none') setCurrentDeviceLocale(Object.keys(textTables));
+
 export default function App() {
+  if (signInReturn !== 'none') {
+    return (
+      <ThemeProvider>
+        <SignInReturnView page={signInReturn} />
+      </ThemeProvider>
+    );
+  }
   if (TestGallery) {
     return (
       <GestureHandlerRootView style={styles.root}>

@@ -184,6 +184,9 @@ export const deTranslations: TextTable = {
     unplug: 'Abstecken',
   },
   prompts: {
+    // The return page of a partner's sign-in window (web)
+    sign_in_window_done: 'Du bist zurück bei Movanta. Du kannst dieses Fenster schließen.',
+    sign_in_window_alone: 'Diese Seite beendet eine Partner-Anmeldung von Movanta. Du kannst sie schließen.',
     // Task flows: toasts and error texts
     car_too_far_away_error:
       'Du bist zu weit von dem Auto entfernt, das du öffnen möchtest. Bitte geh näher heran.',

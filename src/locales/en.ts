@@ -182,6 +182,9 @@ export const enTranslations = {
     unplug: 'Unplug',
   },
   prompts: {
+    // The return page of a partner's sign-in window (web)
+    sign_in_window_done: 'You are back in Movanta. You can close this window.',
+    sign_in_window_alone: 'This page ends a partner sign-in of Movanta. You can close it.',
     // Task flows: toasts and error texts
     car_too_far_away_error: 'You are too far away from the car you are trying to open. Please move closer.',
     car_unlock_error: 'Could not open car, please try again.',

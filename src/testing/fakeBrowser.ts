@@ -2,32 +2,47 @@
 // opened, can fail the next call of a method, and can keep a page open until the test closes it.
 // Use it with
 //   jest.mock('<path>/platform/browser', () => ({ browser: require('<path>/testing/fakeBrowser').fakeBrowser }));
-import type { BrowserAdapter, BrowserResult } from '@/platform/BrowserAdapter';
+import type { BrowserAdapter, SignInWindowResult } from '@/platform/BrowserAdapter';
 
-type Method = keyof BrowserAdapter;
+type Method = Exclude<keyof BrowserAdapter, 'signInReturnUrl'>;
+
+/** The return address the fake reports, as a phone build with the app's scheme makes it. */
+export const FAKE_SIGN_IN_RETURN_URL = 'movanta://oauth-return';
 
 export type FakeBrowser = BrowserAdapter & {
   /** Methods reached with their address, in call order. */
   readonly calls: { method: Method; url: string }[];
-  /** Addresses opened in the browser, in order. */
+  /** Addresses opened in the browser or in a sign-in window, in order. */
   readonly opened: string[];
   /** The answer of `isAvailable` (default true). */
   available: boolean;
   /** The result of the next pages (default "cancel", the user closed it). */
-  result: BrowserResult;
+  result: SignInWindowResult;
   /** With it on, a page stays open until `closePage` is called. */
   keepOpen: boolean;
   /** Whether a page is open now. */
   isOpen(): boolean;
-  /** Closes the open page with the given result (or `result`). */
-  closePage(result?: BrowserResult): void;
+  /** Closes the open page with the given result (or `result`); a plain page never reports "success". */
+  closePage(result?: SignInWindowResult): void;
   failNext(method: Method, error: unknown): void;
   reset(): void;
 };
 
 export function createFakeBrowser(): FakeBrowser {
   const failures = new Map<Method, unknown>();
-  let close: ((result: BrowserResult) => void) | null = null;
+  let close: ((result: SignInWindowResult) => void) | null = null;
+
+  function open(url: string): Promise<SignInWindowResult> {
+    if (close) return Promise.resolve({ type: 'locked' });
+    fake.opened.push(url);
+    if (!fake.keepOpen) return Promise.resolve(fake.result);
+    return new Promise<SignInWindowResult>((resolve) => {
+      close = (result) => {
+        close = null;
+        resolve(result);
+      };
+    });
+  }
 
   function enter(method: Method, url: string): void {
     fake.calls.push({ method, url });
@@ -50,16 +65,14 @@ export function createFakeBrowser(): FakeBrowser {
     },
     async openInAppBrowser(url) {
       enter('openInAppBrowser', url);
-      if (close) return { type: 'locked' };
-      fake.opened.push(url);
-      if (!fake.keepOpen) return fake.result;
-      return new Promise<BrowserResult>((resolve) => {
-        close = (result) => {
-          close = null;
-          resolve(result);
-        };
-      });
+      const result = await open(url);
+      return result.type === 'success' ? { type: 'opened' } : result;
     },
+    async openSignInWindow(url) {
+      enter('openSignInWindow', url);
+      return open(url);
+    },
+    signInReturnUrl: () => FAKE_SIGN_IN_RETURN_URL,
 
     isOpen: () => close !== null,
     closePage(result) {

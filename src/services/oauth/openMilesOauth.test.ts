@@ -25,10 +25,12 @@ const reports = jest.mocked(logSentryError);
 const reportedFunctions = () => reports.mock.calls.map(([, record]) => record.function);
 const HOST = 'oauth.provider.test';
 const configuredHost = buildSettings.providerOauthHost;
+const configuredServices = buildSettings.localServicesUrl;
 const server = loopbackBackends({ provider: 'miles', idToken: 'id-token' });
 
 afterAll(() => {
   buildSettings.providerOauthHost = configuredHost;
+  buildSettings.localServicesUrl = configuredServices;
 });
 
 beforeEach(() => {
@@ -38,6 +40,7 @@ beforeEach(() => {
   reports.mockClear();
   resetFakeDeviceLocale();
   buildSettings.providerOauthHost = HOST;
+  buildSettings.localServicesUrl = null;
 });
 
 describe('openMilesOauth', () => {
@@ -52,7 +55,7 @@ describe('openMilesOauth', () => {
     const url = `https://${HOST}/ZEMLO?deviceKey=uid-77&lang=de`;
     expect(fakeBrowser.calls).toEqual([
       { method: 'isAvailable', url },
-      { method: 'openInAppBrowser', url },
+      { method: 'openSignInWindow', url },
     ]);
     expect(analytics.events).toEqual([{ name: 'opening_browser_oauth_miles' }]);
     expect(done).toBe(false);
@@ -94,7 +97,7 @@ describe('openMilesOauth', () => {
     expect(fakeBrowser.calls).toEqual([]);
   });
 
-  it.each(['isAvailable', 'openInAppBrowser'] as const)(
+  it.each(['isAvailable', 'openSignInWindow'] as const)(
     'reports a failing %s and completes without failing',
     async (method) => {
       fakeBrowser.failNext(method, new Error('no browser'));
@@ -104,6 +107,40 @@ describe('openMilesOauth', () => {
       expect(reportedFunctions()).toEqual(['open_miles_oauth']);
     },
   );
+
+  it('reports a blocked popup and completes, so the flow goes on', async () => {
+    fakeBrowser.failNext(
+      'openSignInWindow',
+      Object.assign(new Error('Popup window was blocked'), { code: 'ERR_WEB_BROWSER_BLOCKED' }),
+    );
+
+    await expect(openMilesOauth('uid-77')).resolves.toBeUndefined();
+
+    expect(reportedFunctions()).toEqual(['open_miles_oauth']);
+    expect((reports.mock.calls[0]![0] as Error).message).toBe('Popup window was blocked');
+  });
+
+  it('waits for the page to return to the app as for a closing', async () => {
+    fakeBrowser.keepOpen = true;
+    let done = false;
+    const opening = openMilesOauth('uid-77').then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(done).toBe(false);
+
+    fakeBrowser.closePage({ type: 'success', url: 'movanta://oauth-return' });
+    await opening;
+    expect(reports).not.toHaveBeenCalled();
+  });
+
+  it("opens the stand-ins' page with the app's return address in a build for them", async () => {
+    buildSettings.localServicesUrl = 'http://127.0.0.1:8790';
+
+    await openMilesOauth('uid-77');
+
+    expect(fakeBrowser.opened).toEqual([
+      'http://127.0.0.1:8790/ZEMLO?deviceKey=uid-77&lang=en&redirect_uri=movanta%3A%2F%2Foauth-return',
+    ]);
+  });
 
   it('opens the page whatever the availability check answers', async () => {
     fakeBrowser.available = false;

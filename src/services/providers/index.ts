@@ -1,6 +1,7 @@
 // Provider, city and feature rules.
 export { chooseValidProviderForCity, connectionProviderKey } from './chooseValidProviderForCity';
 export type { ConnectionLike } from './chooseValidProviderForCity';
+export { CONNECT_FAILURE_MESSAGE, connectNewProvider } from './connectNewProvider';
 export { decideReviewDemoUser, REVIEW_DEMO_TEST_MODE, reviewDemoPlatformKey } from './decideReviewDemoUser';
 export type { ReviewDemoDecision } from './decideReviewDemoUser';
 export { getAndStoreProviderConnection } from './getAndStoreProviderConnection';

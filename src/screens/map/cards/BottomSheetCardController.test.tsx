@@ -44,7 +44,7 @@ describe('BottomSheetCardController', () => {
     await renderController(store);
     expect(card(store)).toBe('provider');
     expect(sheetNow().statusIsOpen).toBe(true);
-    expect(screen.getByTestId('provider-card-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('available-providers')).toBeTruthy();
 
     closeSheetByHand();
     await act(async () => {});

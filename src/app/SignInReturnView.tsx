@@ -1,0 +1,26 @@
+// What the app shows when a partner's sign-in window comes back to it on web: a short line and
+// nothing else, since the window that opened it carries on with the sign-in (and closes this one).
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SignInReturnPage } from '@/platform/signInReturnPage';
+import { translationEngine } from '@/services/texts/translationEngine';
+import { Text } from '@/theme/kit';
+
+export function SignInReturnView({ page }: { page: Exclude<SignInReturnPage, 'none'> }) {
+  const text = translationEngine.t(
+    page === 'completed' ? 'prompts.sign_in_window_done' : 'prompts.sign_in_window_alone',
+  );
+  return (
+    <View style={styles.page} testID={`sign-in-return-${page}`}>
+      <Text primary_normal style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#FFFFFF' },
+  text: { textAlign: 'center' },
+});
