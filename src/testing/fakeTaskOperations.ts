@@ -91,6 +91,7 @@ export function createFakeTaskOperations(
     reset() {
       calls.length = 0;
       openReservations.length = 0;
+      reservations = 0;
       held.clear();
       failing.clear();
     },
