@@ -300,3 +300,32 @@ describe('restart recovery', () => {
     expect(store.getState().task).toMatchObject({ ongoingTask: false, taskFlowPhase: 'selection' });
   });
 });
+
+it('an unchanged poll tick redraws neither the card nor its flow', async () => {
+  const store = await createFlowStore();
+  const commits: string[] = [];
+  renderWithSheet(
+    <React.Profiler id="card" onRender={(id, phase) => commits.push(`${id}:${phase}`)}>
+      <TaskCard resetCard={jest.fn()} />
+    </React.Profiler>,
+    store,
+  );
+  await act(async () => {
+    store.getActions().session.setZoneState({ availableTasks: [], noParkingZones: [] });
+    pickCar(store);
+  });
+  expect(screen.getByTestId('TaskFlow_Neutral')).toBeTruthy();
+  const { availableTasks, noParkingZones } = store.getState().session;
+  const before = commits.length;
+
+  // a tick sets the loading flag, then writes the lists it holds already
+  await act(async () => {
+    store.getActions().session.setLoading(true);
+    store.getActions().session.setZoneState({ availableTasks, noParkingZones, loading: false });
+  });
+  expect(commits.length).toBe(before);
+
+  // the counter itself sees a change that the card draws
+  await act(async () => store.getActions().task.setSelectedDestination(FLOW_DESTINATIONS[0]!));
+  expect(commits.length).toBeGreaterThan(before);
+});
