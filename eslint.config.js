@@ -55,8 +55,8 @@ const exceptions = {
 
 // The files of a floor (at its top) that may import all of a folder above, by floor and folder.
 const importers = {
-  // The stack's route table names the screens.
-  app: { screens: ['stackRoutes.ts'], taskflows: ['stackRoutes.ts'] },
+  // The stack's route table names the screens; the root picks the task views' test page.
+  app: { screens: ['stackRoutes.ts'], taskflows: ['stackRoutes.ts', 'App.tsx'] },
 };
 
 /** The floor's files but the given ones at its top, as globs. */

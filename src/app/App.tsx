@@ -22,6 +22,7 @@ function testGallery(): React.ComponentType | null {
     if (page === 'design-gallery') return require('./gallery/DesignGallery').default;
     if (page === 'widget-gallery') return require('./gallery/WidgetGallery').default;
     if (page === 'map-gallery') return require('./gallery/MapGallery').default;
+    if (page === 'task-views-gallery') return require('@/taskflows/gallery/TaskViewsGallery').default;
     /* eslint-enable @typescript-eslint/no-require-imports */
   }
   return null;

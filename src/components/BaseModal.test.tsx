@@ -92,6 +92,45 @@ describe('BaseModal', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
+  it('while busy, keeps the cancel button pressable when asked to, and the accept button not', async () => {
+    const onCancel = jest.fn();
+    const { onAccept } = await renderModal({
+      content: 'Body',
+      onCancel,
+      showActivity: true,
+      isCancelEnabledWhileBusy: true,
+    });
+    expect(screen.getByTestId('base-modal-accept')).toBeDisabled();
+    expect(screen.queryByTestId('base-modal-cancel-spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('base-modal-accept'));
+    fireEvent.press(screen.getByTestId('base-modal-cancel'));
+    expect(onAccept).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('names its parts after a given test id', async () => {
+    await renderModal({
+      title: 'Heads up',
+      content: 'Body',
+      onCancel: jest.fn(),
+      showActivity: true,
+      testID: 'own-dialog',
+      acceptTestID: 'own-yes',
+      cancelTestID: 'own-no',
+    });
+    for (const testID of [
+      'own-dialog',
+      'own-dialog-title',
+      'own-dialog-text',
+      'own-yes',
+      'own-yes-spinner',
+      'own-no',
+    ]) {
+      expect(screen.getByTestId(testID)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('base-modal-accept')).toBeNull();
+  });
+
   it('shows no spinner while not busy', async () => {
     await renderModal({ content: 'Body', onCancel: jest.fn() });
     expect(screen.queryByTestId('base-modal-accept-spinner')).toBeNull();

@@ -34,6 +34,15 @@ export type BaseModalProps = {
   showNeedHelpButton?: boolean;
   /** Names a dialog that has no title and whose content is no text. */
   dialogLabel?: string;
+  /**
+   * The cancel button stays pressable while busy, for dialogs whose cancel only drops what waits
+   * behind them and leaves the running work alone.
+   */
+  isCancelEnabledWhileBusy?: boolean;
+  /** The dialog's test id; its title, text and backdrop take it as their prefix. */
+  testID?: string;
+  acceptTestID?: string;
+  cancelTestID?: string;
   onAccept: () => void;
   /** The cancel button is shown only with this. */
   onCancel?: () => void;
@@ -55,6 +64,10 @@ export function BaseModal({
   showActivity = false,
   showNeedHelpButton = false,
   dialogLabel,
+  isCancelEnabledWhileBusy = false,
+  testID = 'base-modal',
+  acceptTestID = `${testID}-accept`,
+  cancelTestID = `${testID}-cancel`,
   onAccept,
   onCancel,
 }: BaseModalProps) {
@@ -64,15 +77,16 @@ export function BaseModal({
   const dialogName = title
     ? { 'aria-labelledby': titleId }
     : { 'aria-label': typeof content === 'string' ? content : dialogLabel };
+  const isCancelBusy = showActivity && !isCancelEnabledWhileBusy;
 
   return (
     // No close handler: a tap on the backdrop leaves the dialog open.
-    <Modal isOpen={isVisible} testID="base-modal">
-      <ModalBackdrop testID="base-modal-backdrop" />
+    <Modal isOpen={isVisible} testID={testID}>
+      <ModalBackdrop testID={`${testID}-backdrop`} />
       <ModalContent style={styles.box} {...dialogName}>
         {title ? (
           <ModalHeader style={styles.header}>
-            <Text primary_heading nativeID={titleId} testID="base-modal-title">
+            <Text primary_heading nativeID={titleId} style={styles.title} testID={`${testID}-title`}>
               {title}
             </Text>
           </ModalHeader>
@@ -82,7 +96,7 @@ export function BaseModal({
             <Text
               primary_normal
               style={[styles.textContent, { textAlign: textContentAlignment }]}
-              testID="base-modal-text"
+              testID={`${testID}-text`}
             >
               {content}
             </Text>
@@ -99,7 +113,7 @@ export function BaseModal({
             // keyboard stop of its own inside the button.
             aria-busy={showActivity}
             onPress={onAccept}
-            testID="base-modal-accept"
+            testID={acceptTestID}
           >
             {showActivity ? (
               <ActivityIndicator
@@ -107,7 +121,7 @@ export function BaseModal({
                 color={designColors.on_primary}
                 style={styles.spinner}
                 {...WEB_HIDDEN}
-                testID="base-modal-accept-spinner"
+                testID={`${acceptTestID}-spinner`}
               />
             ) : null}
             <ButtonText>{acceptLabel || texts.agree}</ButtonText>
@@ -116,18 +130,18 @@ export function BaseModal({
             <Button
               variant="secondary"
               size="primary_prompt"
-              isDisabled={showActivity}
-              aria-busy={showActivity}
+              isDisabled={isCancelBusy}
+              aria-busy={isCancelBusy}
               onPress={onCancel}
-              testID="base-modal-cancel"
+              testID={cancelTestID}
             >
-              {showActivity ? (
+              {isCancelBusy ? (
                 <ActivityIndicator
                   size="small"
                   color={designColors.primary}
                   style={styles.spinner}
                   {...WEB_HIDDEN}
-                  testID="base-modal-cancel-spinner"
+                  testID={`${cancelTestID}-spinner`}
                 />
               ) : null}
               <ButtonText>{cancelLabel || texts.cancel}</ButtonText>
@@ -144,6 +158,8 @@ const styles = StyleSheet.create({
   spinner: { marginRight: 8 },
   box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
+  // A title that wraps stays centred as one that fits a line.
+  title: { textAlign: 'center' },
   body: { width: '82%', marginBottom: 25 },
   textContent: { alignSelf: 'center' },
   buttons: { width: '100%', alignItems: 'center', gap: 20 },

@@ -24,6 +24,7 @@ export {
 export { HStack } from '@gluestack-ui/themed/build/components/HStack';
 export {
   AlertCircleIcon,
+  ArrowRightIcon,
   CheckIcon,
   ChevronDownIcon,
   ChevronLeftIcon,

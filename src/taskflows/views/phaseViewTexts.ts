@@ -1,0 +1,122 @@
+// What the shared phase views write about a car and its destinations, as plain choices over the
+// task's records, so that the views only lay the results out.
+import type { Destination, Task } from '@/api/records';
+import { getDistanceMetricUnit } from '@/services/utils/getDistanceMetricUnit';
+
+/** A number that is there and not zero; records from the backend may carry anything. */
+function isNonZeroNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** `licensePlate`, or `license_plate` when the task has none. */
+export function carPlate(task: Task): string {
+  return textOrEmpty(task.licensePlate ?? task.license_plate);
+}
+
+/** The model, with ", " and the colour when there is one; nothing without a model. */
+export function carDescription(task: Task): string {
+  const model = textOrEmpty(task.model);
+  if (!model) return '';
+  const color = textOrEmpty(task.color);
+  return color ? `${model}, ${color}` : model;
+}
+
+export type CarValue = { value: string; labelKey: 'battery_level_label' | 'range' };
+
+/**
+ * The figure at the right of the car header: the battery level where it is shown and known, else
+ * the range; null when neither has a value (then nothing is drawn there).
+ */
+export function carValue(task: Task, showBatteryLevel: boolean): CarValue | null {
+  const level = task.battery_level ?? task.batteryLevel;
+  if (showBatteryLevel && isNonZeroNumber(level)) {
+    return { value: `${level} %`, labelKey: 'battery_level_label' };
+  }
+  if (isNonZeroNumber(task.reach)) {
+    return { value: getDistanceMetricUnit(task.reach), labelKey: 'range' };
+  }
+  return null;
+}
+
+/** A destination button's label: its distance; nothing when the record has none. */
+export function destinationDistanceText(destination: Destination): string {
+  const { distance } = destination;
+  return typeof distance === 'number' && Number.isFinite(distance) ? getDistanceMetricUnit(distance) : '';
+}
+
+/**
+ * Whether a destination is the selected one: the same route, or the same id. Each is compared only
+ * where both records have it, so two destinations that both lack a route id are not the same.
+ */
+export function isSelectedDestination(
+  destination: Destination,
+  selected: Destination | null | undefined,
+): boolean {
+  if (!selected) return false;
+  if (destination === selected) return true;
+  const sameRoute =
+    destination.route_id !== undefined &&
+    destination.route_id !== null &&
+    destination.route_id === selected.route_id;
+  const sameId = destination.id !== undefined && destination.id !== null && destination.id === selected.id;
+  return sameRoute || sameId;
+}
+
+const BUSINESS_FLEET_SERVICES: readonly string[] = ['BV_plug_in', 'BV_unplug'];
+
+/** Business-fleet tasks carry their address on the route and their cash on the task. */
+export function isBusinessFleetForm(task: Pick<Task, 'service'> | null | undefined): boolean {
+  return typeof task?.service === 'string' && BUSINESS_FLEET_SERVICES.includes(task.service);
+}
+
+export function destinationAddress(
+  task: Pick<Task, 'service'> | null | undefined,
+  destination: Destination,
+): string {
+  return textOrEmpty(isBusinessFleetForm(task) ? destination.route?.end_address : destination.address);
+}
+
+export type PayoutTexts = {
+  reward_info_cash: string;
+  reward_info_cash_credit: string;
+  minutes: string;
+};
+
+export type PayoutInput = {
+  task: Pick<Task, 'service' | 'cash'> | null | undefined;
+  destination: Destination;
+  /** The city's currency; empty when the configuration has none. */
+  currency: string;
+  /** Credit is paid in minutes rather than money. */
+  rewardInTimeCredit: boolean;
+  hidePayout: boolean;
+  texts: PayoutTexts;
+};
+
+/** The payout lines: none without a cash amount or with `hidePayout`; the credit line only with credit. */
+export function payoutLines({
+  task,
+  destination,
+  currency,
+  rewardInTimeCredit,
+  hidePayout,
+  texts,
+}: PayoutInput): { cash: string; credit: string | null } | null {
+  const cash = isBusinessFleetForm(task) ? task?.cash : destination.payout?.cash;
+  if (hidePayout || !isNonZeroNumber(cash)) return null;
+  const credit = destination.payout?.credit;
+  const creditUnit = rewardInTimeCredit ? texts.minutes : currency;
+  return {
+    cash: `${texts.reward_info_cash}: ${cash} ${currency}`,
+    credit: isNonZeroNumber(credit) ? `${texts.reward_info_cash_credit}: ${credit} ${creditUnit}` : null,
+  };
+}
+
+/** The plug-count line's value, or null when there is no count to show. */
+export function plugCount(chargingPlugAmount: number | null | undefined): number | null {
+  return isNonZeroNumber(chargingPlugAmount) ? chargingPlugAmount : null;
+}
