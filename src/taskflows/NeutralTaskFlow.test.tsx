@@ -46,7 +46,17 @@ afterEach(async () => {
 
 const flush = () => act(async () => {});
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const promptKey = () => screen.queryByTestId('taskflow-prompt-key')?.props.children;
+// the prompt shown, by the first words of its title or body
+const PROMPT_TEXTS: Record<string, string> = {
+  things_to_remember_title: 'Please remember the following things',
+  reservation_time_popup_title: 'Hello there!',
+  lock_car_confirmation_title: 'Do you want to finish the trip?',
+  lock_failed: 'Lock failed',
+};
+const promptKey = () => {
+  if (!screen.queryByTestId('taskflow-prompt')) return undefined;
+  return Object.keys(PROMPT_TEXTS).find((key) => screen.queryByText(PROMPT_TEXTS[key]!, { exact: false }));
+};
 const task = (store: ApplicationStore) => store.getState().task;
 
 async function cardFor(store: ApplicationStore, car: Task = FLOW_CAR) {
@@ -74,9 +84,12 @@ describe('a relocation from the tap to the lock', () => {
     expect(screen.getByTestId('TaskFlow_Neutral')).toBeTruthy();
     expect(screen.queryByTestId('start-task-button')).toBeNull();
 
-    press('navigate-to-car');
     press('destination-button-1');
     expect(task(store).selectedDestination).toBe(SECOND);
+    // the car as the worker sees it, with the details of the chosen destination
+    expect(screen.getByTestId('car-info-plate')).toHaveTextContent('B-ZM 101');
+    expect(screen.getByTestId('destination-address')).toHaveTextContent('Address: Ufer 9');
+    press('navigate-to-car');
     press('start-task-button');
     expect(promptKey()).toBe('things_to_remember_title');
     press('taskflow-prompt-confirm');
@@ -147,7 +160,7 @@ describe('a relocation from the tap to the lock', () => {
     expect(
       screen.getByText('You are too far away from the car you are trying to open. Please move closer.'),
     ).toBeTruthy();
-    expect(screen.getByTestId('support-buttons')).toBeTruthy();
+    expect(screen.getByTestId('unlock-fail-support')).toBeTruthy();
     expect(task(store)).toMatchObject({
       taskFlowPhase: 'selection',
       ongoingTask: false,
@@ -158,7 +171,7 @@ describe('a relocation from the tap to the lock', () => {
     press('start-task-button');
     await flush();
     expect(task(store).taskFlowPhase).toBe('approach_destination');
-    expect(screen.queryByTestId('support-buttons')).toBeNull();
+    expect(screen.queryByTestId('unlock-fail-support')).toBeNull();
   });
 
   it('a refused lock returns to the approach with the lock-failed prompt; the next end trip asks again', async () => {

@@ -1,7 +1,9 @@
 // The relocation flow ("neutral" and "intercity_rebalancing" tasks) as a variant of the engine.
-import { PendingPromptDialog, pendingOperations, pendingViews } from './engine/pendingParts';
+import { pendingOperations } from './engine/pendingParts';
 import type { FlowVariant } from './engine/flowTypes';
+import { TaskflowPrompts } from './prompts/TaskflowPrompts';
 import { RELOCATION_ERROR_TEXT_KEYS, relocationDefinition } from './relocationDefinition';
+import { RELOCATION_VIEWS } from './relocationViews';
 
 export const NEUTRAL_FLOW_TEST_ID = 'TaskFlow_Neutral';
 
@@ -9,7 +11,7 @@ export const neutralVariant: FlowVariant = {
   ...relocationDefinition(pendingOperations),
   testID: NEUTRAL_FLOW_TEST_ID,
   operations: pendingOperations,
-  views: pendingViews,
-  PromptDialog: PendingPromptDialog,
+  views: RELOCATION_VIEWS,
+  PromptDialog: TaskflowPrompts,
   textKeys: RELOCATION_ERROR_TEXT_KEYS,
 };

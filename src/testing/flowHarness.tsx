@@ -1,17 +1,13 @@
-// The task card and its flows over a real store and the real sheet and toast hosts, with the task
-// operations and the flows' shared services replaced by recording fakes. A test file that uses it
+// The task card and its flows over a real store, the real views and the real sheet and toast
+// hosts, with the task operations and the flows' shared services replaced by recording fakes. A test file that uses it
 // says, before its imports take effect:
 //   jest.mock('@/taskflows/neutralVariant', () => require('@/testing/flowHarness').neutralVariantModule());
 //   jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 //   jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-
 import type { Destination, Id, Task } from '@/api/records';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import type { TaskFlowPhase } from '@/store/task';
 import type { FlowServices } from '@/taskflows/engine/flowServices';
-import type { FlowHandle, PhaseViews, PromptDialogProps } from '@/taskflows/engine/flowTypes';
 import type { TaskflowPrompt } from '@/taskflows/prompts/TaskflowPrompt';
 import { CARD_CITY, CARD_PROVIDERS } from './cardStore';
 import { createFakeAnalytics } from './fakeAnalytics';
@@ -65,58 +61,6 @@ export const fakeFlowServices = {
 
 export const fakeAnalytics = createFakeAnalytics();
 
-function StandInSelection({ flow }: { flow: FlowHandle }) {
-  return (
-    <View testID="selection-phase">
-      {(flow.task?.destinations ?? []).map((destination, index) => (
-        <Pressable
-          key={index}
-          testID={`destination-button-${index}`}
-          onPress={() => flow.onSelectDestination(destination)}
-        />
-      ))}
-      <Pressable testID="navigate-to-car" onPress={flow.onNavigateToTask} />
-      {flow.selectedDestination ? (
-        <Pressable testID="start-task-button" onPress={flow.onStartTaskButtonPress}>
-          <Text>{flow.view.showActivity ? 'busy' : 'start'}</Text>
-        </Pressable>
-      ) : null}
-      {flow.view.hasUnlockFailed ? <View testID="support-buttons" /> : null}
-    </View>
-  );
-}
-
-function StandInApproach({ flow }: { flow: FlowHandle }) {
-  return (
-    <View testID="approach-phase">
-      <Pressable testID="start-navigation-button" onPress={flow.onNavigateToDestination} />
-      <Pressable testID="end-trip-button" onPress={flow.onEndTripButtonPress} />
-    </View>
-  );
-}
-
-const approach = (flow: FlowHandle) => <StandInApproach flow={flow} />;
-const standInViews: PhaseViews = {
-  selection: (flow) => <StandInSelection flow={flow} />,
-  approach_destination: approach,
-  final: approach,
-};
-
-/** The dialog's first prompt by its keys; confirm and cancel as the real dialog offers them. */
-export function StandInDialog({ activePrompts, showPrompt, showActivity, onProceed }: PromptDialogProps) {
-  const prompt = activePrompts[0];
-  if (!showPrompt || !prompt) return null;
-  return (
-    <View testID="taskflow-prompt">
-      <Text testID="taskflow-prompt-key">{prompt.headerTextKey ?? prompt.bodyTextKey}</Text>
-      <Pressable testID="taskflow-prompt-confirm" disabled={showActivity} onPress={() => onProceed(true)} />
-      {prompt.showCancelButton ? (
-        <Pressable testID="taskflow-prompt-cancel" onPress={() => onProceed(false)} />
-      ) : null}
-    </View>
-  );
-}
-
 export function neutralVariantModule() {
   const actual = jest.requireActual('@/taskflows/neutralVariant');
   return {
@@ -124,8 +68,6 @@ export function neutralVariantModule() {
     neutralVariant: {
       ...actual.neutralVariant,
       operations: fakeOperations,
-      views: standInViews,
-      PromptDialog: StandInDialog,
     },
   };
 }

@@ -1,6 +1,5 @@
-// Stand-ins until the product-API verbs, the phase views and the prompt dialog are in place.
+// A stand-in until the product-API verbs are in place.
 import type { TaskOperations } from '../operations/TaskOperations';
-import type { PhaseViews, PromptDialogProps } from './flowTypes';
 
 const notYet = async (): Promise<never> => {
   throw new Error('generic_unlock_error');
@@ -15,9 +14,3 @@ export const pendingOperations: TaskOperations = {
   handleGetNewSetOfDestinations: notYet,
   handleChangeDestination: notYet,
 };
-
-export const pendingViews: PhaseViews = {};
-
-export function PendingPromptDialog(_: PromptDialogProps) {
-  return null;
-}
