@@ -47,3 +47,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: async () => null,
   requestPermission: async () => 0,
 }));
+// expo-audio's player class needs its native module as it loads: a silent player stands in, so
+// suites that reach the sound adapter load; the adapter's own test brings its own.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({ play() {}, pause() {}, seekTo: async () => {}, remove() {} }),
+  setAudioModeAsync: async () => {},
+  setIsAudioActiveAsync: async () => {},
+}));

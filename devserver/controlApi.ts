@@ -6,6 +6,7 @@ import type { IncomingMessage } from 'http';
 import { isRecord, readBody, reasonError, type Answer, type Json } from './http';
 import { CONFIG_NODE, type RealtimeDatabase } from './realtime';
 import { buildSeed, DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
+import type { CitySettingsChange } from './services/productApi';
 import { World, type ConfigView } from './world';
 
 export type RecordedRequest = {
@@ -44,6 +45,29 @@ export function isPlannedFailure(value: unknown): value is PlannedFailure {
     value.status >= 400 &&
     value.status <= 599
   );
+}
+
+const CITY_SETTING_NAMES = ['force_nearby_unlock', 'provider_reservation_time'] as const;
+
+/** A worker's city settings to change: `provider`, `email` and at least one setting, each a number or null. */
+export function workerCitySettingsOf(
+  value: unknown,
+): { provider: string; email: string; settings: CitySettingsChange } | null {
+  if (!isRecord(value) || typeof value.provider !== 'string' || typeof value.email !== 'string') return null;
+  const settings: CitySettingsChange = {};
+  for (const name of CITY_SETTING_NAMES) {
+    if (!(name in value)) continue;
+    const setting = value[name];
+    if (setting !== null && (typeof setting !== 'number' || !Number.isFinite(setting) || setting < 0))
+      return null;
+    settings[name] = setting;
+  }
+  const unknown = Object.keys(value).filter(
+    (key) =>
+      key !== 'provider' && key !== 'email' && !(CITY_SETTING_NAMES as readonly string[]).includes(key),
+  );
+  if (unknown.length > 0 || Object.keys(settings).length === 0) return null;
+  return { provider: value.provider, email: value.email, settings };
 }
 
 const SECRET_HEADERS = ['authorization', 'x-access-token', 'x-firebase-push-token'];
@@ -111,6 +135,13 @@ export class Controls {
     const cityPath = [CONFIG_NODE, 'providers', provider, 'city_config', city];
     if (!isRecord(this.database.get(cityPath))) throw reasonError(404, 'provider_city_not_found');
     this.database.set([...cityPath, 'available'], available);
+  }
+
+  /** What the provider's product API answers as the worker's city settings, until the next reset. */
+  setWorkerCitySettings(provider: string, email: string, settings: CitySettingsChange): void {
+    const api = this.currentWorld.provider(provider);
+    if (!api) throw reasonError(404, 'provider_not_found');
+    api.setCitySettings(email, settings);
   }
 
   resetData(): void {
@@ -210,6 +241,12 @@ export async function handleControl(
         throw reasonError(400, 'provider_city_available_expected');
       controls.setCityAvailable(body.provider, body.city, body.available);
       return ok;
+    case 'POST city-settings': {
+      const change = workerCitySettingsOf(body);
+      if (!change) throw reasonError(400, 'provider_email_and_city_settings_expected');
+      controls.setWorkerCitySettings(change.provider, change.email, change.settings);
+      return ok;
+    }
     case 'POST fail-next':
       if (!isPlannedFailure(body)) throw reasonError(400, 'service_method_path_status_expected');
       controls.failNext(body);

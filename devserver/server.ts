@@ -10,6 +10,7 @@ import path from 'path';
 import { EmulatorAuth } from './auth';
 import { startAuthEmulator, stopAuthEmulator, type RunningAuthEmulator } from './authEmulatorProcess';
 import { Controls, type PlannedFailure, type RecordedRequest } from './controlApi';
+import type { CitySettingsChange } from './services/productApi';
 import { createDispatcher } from './dispatcher';
 import type { Json } from './http';
 import { substitutePlaceholders } from './placeholders';
@@ -19,6 +20,7 @@ import { serveWebBuild, type WebServer } from './webBuild';
 import type { World } from './world';
 
 export type { PlannedFailure, RecordedRequest } from './controlApi';
+export type { CitySettingsChange } from './services/productApi';
 
 export const DEFAULT_CONFIG_FILE = path.join(__dirname, 'config', 'movanta_config.json');
 
@@ -60,6 +62,11 @@ export type RunningDevServer = {
   /** Reads the configuration file again. */
   reloadConfigFile(): void;
   setCityAvailable(provider: string, city: string, available: boolean): void;
+  /**
+   * The city settings (`force_nearby_unlock`, `provider_reservation_time`) that the provider's
+   * product API answers in the worker's record, until the next reset.
+   */
+  setWorkerCitySettings(provider: string, email: string, settings: CitySettingsChange): void;
   /** Closes the configuration streams and refuses new ones: the app goes offline. */
   cutConfigStream(): void;
   restoreConfigStream(): void;
@@ -151,6 +158,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     setConfig: (configPath, value) => controls.setConfig(configPath, value),
     reloadConfigFile: () => controls.reloadConfigFile(),
     setCityAvailable: (provider, city, available) => controls.setCityAvailable(provider, city, available),
+    setWorkerCitySettings: (provider, email, settings) =>
+      controls.setWorkerCitySettings(provider, email, settings),
     cutConfigStream: () => controls.cutConfigStream(),
     restoreConfigStream: () => controls.restoreConfigStream(),
     failNext: (failure) => controls.failNext(failure),

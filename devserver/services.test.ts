@@ -353,6 +353,94 @@ describe('task state', () => {
   });
 });
 
+describe("a worker's city settings", () => {
+  const setSettings = (body: object) =>
+    fetch(`${server.url}/control/city-settings`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const cityOf = async (provider: string, caller_ = call) =>
+    (await caller_(`/providers/${provider}/auth/user`)).body.user.city;
+
+  it('are answered in the worker record of that provider only, until the next reset', async () => {
+    const answer = await setSettings({
+      provider: 'zemlo',
+      email: WORKER,
+      force_nearby_unlock: 150,
+      provider_reservation_time: 15,
+    });
+    expect(answer.status).toBe(200);
+
+    expect(await cityOf('zemlo')).toMatchObject({ force_nearby_unlock: 150, provider_reservation_time: 15 });
+    expect(await cityOf('miles')).toMatchObject({ force_nearby_unlock: 0, provider_reservation_time: 0 });
+    // The seed's workers share one settings record: another worker keeps the seed's.
+    const resume = server.demoAccounts.resume;
+    const resumeCall = caller(server, await server.signIn(resume.email, resume.password));
+    expect(await cityOf('zemlo', resumeCall)).toMatchObject({ force_nearby_unlock: 0 });
+
+    server.setWorkerCitySettings('zemlo', WORKER, { provider_reservation_time: null });
+    expect(await cityOf('zemlo')).toMatchObject({
+      force_nearby_unlock: 150,
+      provider_reservation_time: null,
+    });
+
+    server.resetData();
+    expect(await cityOf('zemlo')).toMatchObject({ force_nearby_unlock: 0, provider_reservation_time: 0 });
+  });
+
+  it("limit the unlock by the worker's position, which the recorded requests show with the route", async () => {
+    const task = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-101')).body.cold_car;
+    const routeId = task.destinations[0].route_id;
+    server.setWorkerCitySettings('zemlo', WORKER, { force_nearby_unlock: 100 });
+    server.clearRequests();
+
+    const far = await call(`/providers/zemlo/cars/berlin/unlock/${routeId}`, {
+      method: 'POST',
+      headers: { 'Geo-Position': `${task.point[0] + 0.01};${task.point[1]}` },
+    });
+    expect(far).toMatchObject({
+      status: 400,
+      body: { returnData: 'relocationtrip_start_distancecheck_invalid' },
+    });
+    const near = `${task.point[0]};${task.point[1]}`;
+    const unlock = await call(`/providers/zemlo/cars/berlin/unlock/${routeId}`, {
+      method: 'POST',
+      headers: { 'Geo-Position': near },
+    });
+    expect(unlock.status).toBe(200);
+    await call(`/providers/zemlo/cars/berlin/lock/${routeId}`, {
+      method: 'POST',
+      headers: { 'Geo-Position': near },
+    });
+
+    expect(
+      server.requests().map((r) => ({ path: r.path, status: r.status, position: r.headers['geo-position'] })),
+    ).toEqual([
+      { path: `/cars/berlin/unlock/${routeId}`, status: 400, position: expect.any(String) },
+      { path: `/cars/berlin/unlock/${routeId}`, status: 200, position: near },
+      { path: `/cars/berlin/lock/${routeId}`, status: 200, position: near },
+    ]);
+  });
+
+  it.each([
+    [404, 'an unknown provider', { provider: 'nobody', email: WORKER, force_nearby_unlock: 1 }],
+    [
+      404,
+      'a worker the provider does not know',
+      { provider: 'zemlo', email: 'x@y.test', force_nearby_unlock: 1 },
+    ],
+    [400, 'no setting', { provider: 'zemlo', email: WORKER }],
+    [400, 'a setting that is no number', { provider: 'zemlo', email: WORKER, force_nearby_unlock: '100' }],
+    [400, 'a negative limit', { provider: 'zemlo', email: WORKER, force_nearby_unlock: -5 }],
+    [400, 'a field of the record besides', { provider: 'zemlo', email: WORKER, user_state: 'active' }],
+    [400, 'no worker', { provider: 'zemlo', force_nearby_unlock: 1 }],
+  ])('answer %i to %s and change nothing', async (status, _case, body) => {
+    expect((await setSettings(body)).status).toBe(status);
+    expect(await cityOf('zemlo')).toMatchObject({ force_nearby_unlock: 0, provider_reservation_time: 0 });
+  });
+});
+
 describe('web build access', () => {
   it('lets a page on loopback call the services with the app headers, and no other page', async () => {
     const preflight = await fetch(`${server.url}/providers/zemlo/auth/user`, {

@@ -5,6 +5,7 @@
 import type {
   Destination,
   LatLng,
+  MVApiCitySettings,
   NoParkingZone,
   OpenReservation,
   Task,
@@ -14,6 +15,11 @@ import type { Identity } from '../auth';
 import { multipartParts, reasonError, route, type Answer, type Request, type Route } from '../http';
 import type { ProviderSeed, SeedCar, SeedProviderUser } from '../seed/demoData';
 import { distanceMetres, routeBetween } from '../seed/geo';
+
+/** The settings a test may change; null unsets one. */
+export type CitySettingsChange = Partial<Pick<MVApiCitySettings, 'force_nearby_unlock'>> & {
+  provider_reservation_time?: number | null;
+};
 
 export type Reservation = {
   id: number;
@@ -172,6 +178,16 @@ export class ProductApi {
     };
     this.transfers.set(email, [transfer, ...(this.transfers.get(email) ?? [])]);
     return transfer;
+  }
+
+  /**
+   * Changes the city settings that the worker's record answers with. The record gets settings of
+   * its own: the seed's workers share one settings record.
+   */
+  setCitySettings(email: string, settings: CitySettingsChange): void {
+    const user = this.users.get(email);
+    if (!user) throw reasonError(404, 'provider_user_not_found');
+    user.city = { ...user.city, ...settings };
   }
 
   hasOpenReservation(email: string): boolean {

@@ -4,4 +4,6 @@
 export type HapticsAdapter = {
   /** A light tap felt in the hand. Fire and forget: never throws, also where the device has no motor. */
   impactLight(): void;
+  /** The feel of a task step that succeeded (unlock, lock). Fire and forget, like the tap. */
+  notificationSuccess(): void;
 };

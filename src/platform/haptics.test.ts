@@ -2,50 +2,71 @@ import * as Haptics from 'expo-haptics';
 
 import { devLog } from '@/lib/devLog';
 
+import type { HapticsAdapter } from './HapticsAdapter';
 import { haptics } from './haptics';
 import { haptics as webHaptics } from './haptics.web';
 
 jest.mock('@/lib/devLog');
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
   impactAsync: jest.fn(),
+  notificationAsync: jest.fn(),
 }));
 
-const impactAsync = jest.mocked(Haptics.impactAsync);
+// Both as plain mocks, so one table can drive either.
+const impactAsync = Haptics.impactAsync as unknown as jest.Mock<Promise<void>, [string]>;
+const notificationAsync = Haptics.notificationAsync as unknown as jest.Mock<Promise<void>, [string]>;
+
+type Kind = keyof HapticsAdapter;
+
+const KINDS: { kind: Kind; library: jest.Mock<Promise<void>, [string]>; style: string }[] = [
+  { kind: 'impactLight', library: impactAsync, style: Haptics.ImpactFeedbackStyle.Light },
+  {
+    kind: 'notificationSuccess',
+    library: notificationAsync,
+    style: Haptics.NotificationFeedbackType.Success,
+  },
+];
 
 beforeEach(() => {
   impactAsync.mockReset();
+  notificationAsync.mockReset();
   jest.mocked(devLog).mockClear();
 });
 
-it('asks for a light impact', () => {
-  impactAsync.mockResolvedValue();
+it.each(KINDS)('$kind asks the library for its one feedback', ({ kind, library, style }) => {
+  library.mockResolvedValue();
 
-  haptics.impactLight();
+  haptics[kind]();
 
-  expect(impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Light);
+  expect(library).toHaveBeenCalledTimes(1);
+  expect(library).toHaveBeenCalledWith(style);
+  for (const other of KINDS) if (other.library !== library) expect(other.library).not.toHaveBeenCalled();
 });
 
-it.each([
-  ['rejects', () => impactAsync.mockRejectedValue(new Error('no haptic motor'))],
-  [
-    'throws',
-    () =>
-      impactAsync.mockImplementation(() => {
-        throw new Error('native module missing');
-      }),
-  ],
-])('never throws when the library %s, and logs the failure for developers', async (_case, fail) => {
-  fail();
+describe.each(KINDS)('$kind', ({ kind, library }) => {
+  it.each([
+    ['rejects', () => library.mockRejectedValue(new Error('no haptic motor'))],
+    [
+      'throws',
+      () =>
+        library.mockImplementation(() => {
+          throw new Error('native module missing');
+        }),
+    ],
+  ])('never throws when the library %s, and logs the failure for developers', async (_case, fail) => {
+    fail();
 
-  expect(() => haptics.impactLight()).not.toThrow();
-  await Promise.resolve();
-  await Promise.resolve();
+    expect(() => haptics[kind]()).not.toThrow();
+    await Promise.resolve();
+    await Promise.resolve();
 
-  expect(devLog).toHaveBeenCalledWith('haptic feedback failed:', expect.any(Error));
-});
+    expect(devLog).toHaveBeenCalledWith('haptic feedback failed:', expect.any(Error));
+  });
 
-it('gives nothing on the web, without touching the library', () => {
-  expect(() => webHaptics.impactLight()).not.toThrow();
-  expect(impactAsync).not.toHaveBeenCalled();
+  it('gives nothing on the web, without touching the library', () => {
+    expect(() => webHaptics[kind]()).not.toThrow();
+    expect(library).not.toHaveBeenCalled();
+  });
 });

@@ -7,14 +7,19 @@ import { devLog } from '@/lib/devLog';
 
 import type { HapticsAdapter } from './HapticsAdapter';
 
+function give(feedback: () => Promise<void>): void {
+  try {
+    feedback().catch((error: unknown) => devLog('haptic feedback failed:', error));
+  } catch (error) {
+    devLog('haptic feedback failed:', error);
+  }
+}
+
 export const haptics: HapticsAdapter = {
   impactLight() {
-    try {
-      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch((error: unknown) =>
-        devLog('haptic feedback failed:', error),
-      );
-    } catch (error) {
-      devLog('haptic feedback failed:', error);
-    }
+    give(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light));
+  },
+  notificationSuccess() {
+    give(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
   },
 };

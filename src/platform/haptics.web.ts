@@ -4,4 +4,5 @@ import type { HapticsAdapter } from './HapticsAdapter';
 
 export const haptics: HapticsAdapter = {
   impactLight() {},
+  notificationSuccess() {},
 };

@@ -4,7 +4,7 @@ import type { HapticsAdapter } from '@/platform/HapticsAdapter';
 
 export type FakeHaptics = HapticsAdapter & {
   /** Each feedback asked for, oldest first. */
-  readonly given: 'impactLight'[];
+  readonly given: (keyof HapticsAdapter)[];
   reset(): void;
 };
 
@@ -13,6 +13,9 @@ export function createFakeHaptics(): FakeHaptics {
     given: [],
     impactLight() {
       fake.given.push('impactLight');
+    },
+    notificationSuccess() {
+      fake.given.push('notificationSuccess');
     },
     reset() {
       fake.given.length = 0;
