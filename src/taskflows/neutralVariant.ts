@@ -1,6 +1,6 @@
 // The relocation flow ("neutral" and "intercity_rebalancing" tasks) as a variant of the engine.
-import { pendingOperations } from './engine/pendingParts';
 import type { FlowVariant } from './engine/flowTypes';
+import { MovantaTaskOperations } from './operations/MovantaTaskOperations';
 import { TaskflowPrompts } from './prompts/TaskflowPrompts';
 import { RELOCATION_ERROR_TEXT_KEYS, relocationDefinition } from './relocationDefinition';
 import { RELOCATION_VIEWS } from './relocationViews';
@@ -8,9 +8,9 @@ import { RELOCATION_VIEWS } from './relocationViews';
 export const NEUTRAL_FLOW_TEST_ID = 'TaskFlow_Neutral';
 
 export const neutralVariant: FlowVariant = {
-  ...relocationDefinition(pendingOperations),
+  ...relocationDefinition(MovantaTaskOperations),
   testID: NEUTRAL_FLOW_TEST_ID,
-  operations: pendingOperations,
+  operations: MovantaTaskOperations,
   views: RELOCATION_VIEWS,
   PromptDialog: TaskflowPrompts,
   textKeys: RELOCATION_ERROR_TEXT_KEYS,

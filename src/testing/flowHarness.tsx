@@ -6,9 +6,8 @@
 //   jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 import type { Destination, Id, Task } from '@/api/records';
 import { createApplicationStore, type ApplicationStore } from '@/store';
-import type { TaskFlowPhase } from '@/store/task';
 import type { FlowServices } from '@/taskflows/engine/flowServices';
-import type { TaskflowPrompt } from '@/taskflows/prompts/TaskflowPrompt';
+import { getTaskFlowPrompts } from '@/taskflows/prompts/getTaskFlowPrompts';
 import { CARD_CITY, CARD_PROVIDERS } from './cardStore';
 import { createFakeAnalytics } from './fakeAnalytics';
 import { createFakeTaskOperations } from './fakeTaskOperations';
@@ -16,31 +15,7 @@ import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 
 export const WORKER_EMAIL = 'worker@mail.test';
 
-// The relocation rows of the prompt table.
-const PROMPT_ROWS: { phase: TaskFlowPhase; feature?: string; prompt: TaskflowPrompt }[] = [
-  {
-    phase: 'selection',
-    feature: 'showThingsToRememberOnStartTask',
-    prompt: { headerTextKey: 'things_to_remember_title', buttonLabel: 'confirm', showCancelButton: true },
-  },
-  {
-    phase: 'selection',
-    feature: 'parkingExpirationInfoPopup',
-    prompt: { headerTextKey: 'reservation_time_popup_title', buttonLabel: 'confirm', showCancelButton: true },
-  },
-  {
-    phase: 'final',
-    prompt: { bodyTextKey: 'lock_car_confirmation_title', buttonLabel: 'confirm', showCancelButton: true },
-  },
-];
-
-export const fakeOperations = createFakeTaskOperations((serviceType, phase, features) =>
-  serviceType === 'neutral'
-    ? PROMPT_ROWS.filter(
-        (row) => row.phase === phase && (!row.feature || features.includes(row.feature)),
-      ).map((row) => row.prompt)
-    : [],
-);
+export const fakeOperations = createFakeTaskOperations(getTaskFlowPrompts);
 
 export const fakeFlowServices = {
   feedbacks: 0,

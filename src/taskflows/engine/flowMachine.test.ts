@@ -1,6 +1,7 @@
 import type { Destination, Task } from '@/api/records';
 import type { TaskFlowPhase } from '@/store/task';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
+import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
 import { relocationDefinition } from '../relocationDefinition';
 import { stepFlow } from './flowMachine';
 import { lockFailedPrompt, REDIRECT_PROMPT, startErrorTextKey } from './flowRules';
@@ -15,33 +16,12 @@ import {
 
 // The relocation rows of the prompt table: things to remember and the reservation time at the
 // start, the lock confirmation at the end.
-const THINGS: TaskflowPrompt = {
-  headerTextKey: 'things_to_remember_title',
-  buttonLabel: 'confirm',
-  showCancelButton: true,
-};
-const RESERVATION: TaskflowPrompt = {
-  headerTextKey: 'reservation_time_popup_title',
-  buttonLabel: 'confirm',
-  showCancelButton: true,
-};
-const LOCK_CONFIRMATION: TaskflowPrompt = {
-  bodyTextKey: 'lock_car_confirmation_title',
-  buttonLabel: 'confirm',
-  showCancelButton: true,
-};
-const promptTable = {
-  getTaskFlowPrompts: jest.fn((serviceType: string, phase: TaskFlowPhase, features: readonly string[]) => {
-    if (serviceType !== 'neutral') return [];
-    if (phase === 'final') return [LOCK_CONFIRMATION];
-    if (phase !== 'selection') return [];
-    return [
-      ...(features.includes('showThingsToRememberOnStartTask') ? [THINGS] : []),
-      ...(features.includes('parkingExpirationInfoPopup') ? [RESERVATION] : []),
-    ];
-  }),
-};
-const definition = relocationDefinition(promptTable);
+const [THINGS, RESERVATION] = getTaskFlowPrompts('neutral', 'selection', [
+  'showThingsToRememberOnStartTask',
+  'parkingExpirationInfoPopup',
+]) as [TaskflowPrompt, TaskflowPrompt];
+const [LOCK_CONFIRMATION] = getTaskFlowPrompts('neutral', 'final', []) as [TaskflowPrompt];
+const definition = relocationDefinition({ getTaskFlowPrompts });
 
 const DESTINATION: Destination = { id: 'd1', route_id: 'r1', point: [52.52, 13.4] };
 const OTHER_DESTINATION: Destination = { id: 'd2', route_id: 'r2', point: [52.5, 13.3] };

@@ -2,8 +2,9 @@
 // navigation app and the redirect of a reservation to a new parking slot.
 import { getNewDestination } from '@/api/MovantaApi';
 import type { Destination, Id } from '@/api/records';
-import { devLog } from '@/lib/devLog';
 import { haptics } from '@/platform/haptics';
+import { openNavigation } from '../services/openNavigation';
+import { unlockSound } from '../services/unlockSound';
 
 export type FlowServices = {
   /** One haptic feedback and one play of the unlock sound. */
@@ -15,10 +16,9 @@ export type FlowServices = {
 
 export const flowServices: FlowServices = {
   successFeedback() {
-    haptics.impactLight();
+    haptics.notificationSuccess();
+    unlockSound.play();
   },
-  openNavigation(latitude, longitude) {
-    devLog('navigation to', latitude, longitude);
-  },
+  openNavigation,
   getNewDestination: (cityCode, internalResId) => getNewDestination(cityCode, internalResId),
 };
