@@ -139,7 +139,7 @@ describe('the map screen', () => {
     expect(zoneIndex).toBeGreaterThanOrEqual(0);
     const before = await probeCounts(page);
     const cameraBefore = await probeCamera(page);
-    await page.getByTestId(`task-card-destination-${zoneIndex}`).click();
+    await page.getByTestId(`destination-button-${zoneIndex}`).click();
     await page.waitForFunction((updates) => {
       const now = window.__movantaMapProbe!.layerUpdates;
       return now.polyline > updates.polyline && now.geojson > updates.geojson;

@@ -1,11 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Destination, Task } from '@/api/records';
-import { closeSheetByHand, driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
-import { createWidgetStore, flushWidgetStores } from '@/testing/widgetHarness';
+import type { Destination, OpenReservation, Task } from '@/api/records';
 import type { ApplicationStore } from '@/store';
-import { TaskCard, carTitle } from './TaskCard';
+import {
+  createFlowStore,
+  fakeOperations,
+  FLOW_CAR,
+  FLOW_DESTINATIONS,
+  flushFlowStores,
+  pickCar,
+  resetFlowFakes,
+} from '@/testing/flowHarness';
+import { closeSheetByHand, driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
+import { TaskCard } from './TaskCard';
+
+jest.mock('@/taskflows/neutralVariant', () => require('@/testing/flowHarness').neutralVariantModule());
+jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
+jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 
 const STATION: Destination = { id: 'd1', type: 'charger', address: 'Hafenstraße 4' };
 const HUB: Destination = { id: 'd2', type: 'charger_hub' };
@@ -19,15 +31,20 @@ const CAR: Task = {
 
 let moves: ReturnType<typeof driveSheetMock>;
 beforeEach(() => {
+  // toasts animate on timers; they run inside the test
+  jest.useFakeTimers();
   moves = driveSheetMock();
+  resetFlowFakes();
 });
 afterEach(async () => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   jest.restoreAllMocks();
-  await flushWidgetStores();
+  await flushFlowStores();
 });
 
 async function renderCard(store?: ApplicationStore) {
-  const shared = store ?? (await createWidgetStore());
+  const shared = store ?? (await createFlowStore());
   const resetCard = jest.fn();
   const view = renderWithSheet(<TaskCard resetCard={resetCard} />, shared);
   return { store: shared, resetCard, ...view };
@@ -39,6 +56,7 @@ const layOut = () =>
   });
 
 const openSheet = () => act(() => sheetNow().openBottomSheet());
+const flush = () => act(async () => {});
 
 it('shows the spinner while no task is current, and no spinner once one is', async () => {
   const { store, resetCard } = await renderCard();
@@ -49,28 +67,24 @@ it('shows the spinner while no task is current, and no spinner once one is', asy
   expect(resetCard).not.toHaveBeenCalled();
 });
 
-describe('the car', () => {
-  it('shows model and plate with the task type, and the destinations to choose from', async () => {
+describe('the flow registry', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['a task without service', undefined, true],
+    ['a relocation', 'neutral', true],
+    ['an intercity relocation', 'intercity_rebalancing', true],
+    ['a charging task (not built yet)', 'charging', false],
+    ['a charging-end task (not built yet)', 'charging_end', false],
+    ['a business-fleet plug-in (not built yet)', 'BV_plug_in', false],
+    ['a business-fleet unplug (not built yet)', 'BV_unplug', false],
+    ['an unknown service', 'scooter', false],
+    ['a service named like an object key', 'toString', false],
+  ])('%s', async (_, service, relocation) => {
     const { store } = await renderCard();
-    await act(async () => store.getActions().task.setCurrentTask(CAR));
-
-    expect(screen.getByTestId('task-card-car')).toHaveTextContent('Volta 3 · B-MV 101');
-    expect(screen.getByTestId('task-card-service')).toHaveTextContent('Charge');
-    expect(screen.getByText('Hafenstraße 4')).toBeTruthy();
-    // without an address, the destination's kind
-    expect(screen.getByText('charger_hub')).toBeTruthy();
-
-    fireEvent.press(screen.getByTestId('task-card-destination-1'));
-    expect(store.getState().task.selectedDestination).toBe(HUB);
-    expect(screen.getByTestId('status-indicator-success')).toBeTruthy();
-  });
-
-  it.each<[Task, string]>([
-    [{ id: 'car7' }, 'car7'],
-    [{ id: 8, licensePlate: 'M-XY 9' }, 'M-XY 9'],
-    [{ id: 9, model: 'Volta 3', license_plate: '' }, 'Volta 3'],
-  ])('names %j by %s', (task, title) => {
-    expect(carTitle(task)).toBe(title);
+    await act(async () =>
+      store.getActions().task.setCurrentTask({ id: 'car1', ...(service ? { service } : {}) }),
+    );
+    expect(screen.queryByTestId('TaskFlow_Neutral') !== null).toBe(relocation);
+    expect(screen.queryByTestId('task-card-spinner')).toBeNull();
   });
 });
 
@@ -87,25 +101,34 @@ describe('opening the sheet', () => {
     layOut();
     expect(moves.snapToIndex).toHaveBeenCalledTimes(1);
   });
+
+  it('does not open for the spinner', async () => {
+    await renderCard();
+    layOut();
+    expect(moves.snapToIndex).not.toHaveBeenCalled();
+  });
 });
 
 describe('closing the sheet', () => {
-  async function cardWithPickedCar() {
+  async function cardWithPickedCar(task: Task = CAR) {
     const rendered = await renderCard();
-    const task = rendered.store.getActions().task;
+    const actions = rendered.store.getActions().task;
     await act(async () => {
-      task.setCurrentTask(CAR);
-      task.setSelectedDestination(STATION);
-      task.setChargingTries(3);
-      task.setSelectedChargerCount(2);
-      task.setSelectedChargingPlug('plug-4');
-      task.setIsCreatingFailReport(true);
+      actions.setCurrentTask(task);
+      actions.setSelectedDestination(task.destinations?.[0] ?? STATION);
+      actions.setTaskFlowPhase('selection');
+      actions.setReservationId('res-old');
+      actions.setInternalResId(7);
+      actions.setChargingTries(3);
+      actions.setSelectedChargerCount(2);
+      actions.setSelectedChargingPlug('plug-4');
+      actions.setIsCreatingFailReport(true);
     });
     openSheet();
     return rendered;
   }
 
-  it('lets go of a task only looked at, then resets the card', async () => {
+  it('lets go of a task only looked at, then resets the card; ids and phase stay', async () => {
     const { store, resetCard } = await cardWithPickedCar();
     const taskAtReset: unknown[] = [];
     resetCard.mockImplementation(() => taskAtReset.push({ ...store.getState().task }));
@@ -119,6 +142,9 @@ describe('closing the sheet', () => {
       chargingTries: 1,
       selectedChargerCount: 0,
       isCreatingFailReport: false,
+      reservationId: 'res-old',
+      internalResId: 7,
+      taskFlowPhase: 'selection',
     };
     expect(taskAtReset[0]).toMatchObject(expected);
     expect(taskAtReset[0]).not.toHaveProperty('selectedChargingPlug');
@@ -134,7 +160,7 @@ describe('closing the sheet', () => {
     expect(store.getState().task.currentTask).toBe(CAR);
     expect(store.getState().task.chargingTries).toBe(3);
 
-    // the listener is renewed with the new state, and only one answers
+    // the listener sees the new state, and only one answers
     await act(async () => store.getActions().task.setOngoingTask(false));
     openSheet();
     closeSheetByHand();
@@ -149,4 +175,157 @@ describe('closing the sheet', () => {
     expect(resetCard).not.toHaveBeenCalled();
     expect(store.getState().task.currentTask).toBe(CAR);
   });
+
+  async function unlockHeld() {
+    const rendered = await cardWithPickedCar(FLOW_CAR);
+    const hold = fakeOperations.hold('handleUnlock');
+    fireEvent.press(screen.getByTestId('start-task-button'));
+    expect(fakeOperations.callsOf('handleUnlock')).toHaveLength(1);
+    closeSheetByHand();
+    await flush();
+    return { ...rendered, hold };
+  }
+
+  it('closed during an unlock that then fails: the reset waits for the answer', async () => {
+    const { store, resetCard, hold } = await unlockHeld();
+    expect(resetCard).not.toHaveBeenCalled();
+    expect(store.getState().task.currentTask).toBe(FLOW_CAR);
+
+    await act(async () => hold.reject(new Error('generic_unlock_error')));
+    expect(resetCard).toHaveBeenCalledTimes(1);
+    expect(store.getState().task.currentTask).toBeNull();
+  });
+
+  it('closed during an unlock that succeeds: nothing is reset, just after the unlock neither', async () => {
+    const { store, resetCard, hold } = await unlockHeld();
+    await act(async () => hold.resolve());
+    expect(resetCard).not.toHaveBeenCalled();
+    expect(store.getState().task).toMatchObject({
+      currentTask: FLOW_CAR,
+      selectedDestination: FLOW_DESTINATIONS[0],
+      ongoingTask: true,
+      taskFlowPhase: 'approach_destination',
+    });
+    openSheet();
+    closeSheetByHand();
+    expect(resetCard).not.toHaveBeenCalled();
+  });
+
+  it('a successful lock closes the task: one reset of the card, in the order of closing', async () => {
+    const { store, resetCard } = await cardWithPickedCar(FLOW_CAR);
+    await act(async () => {
+      store.getActions().task.setOngoingTask(true);
+      store.getActions().task.setTaskFlowPhase('approach_destination');
+    });
+    const hold = fakeOperations.hold('handleEndTask');
+    fireEvent.press(screen.getByTestId('end-trip-button'));
+    fireEvent.press(screen.getByTestId('taskflow-prompt-confirm'));
+    await act(async () => hold.resolve());
+
+    expect(resetCard).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('task-card-spinner')).toBeTruthy();
+    expect(sheetNow().statusIsOpen).toBe(false);
+    expect(store.getState().task).toMatchObject({
+      ongoingTask: false,
+      taskFlowPhase: null,
+      currentTask: null,
+      selectedDestination: null,
+    });
+  });
+});
+
+describe('restart recovery', () => {
+  const destination = FLOW_DESTINATIONS[1]!;
+  const reservation = (service?: string): OpenReservation => ({
+    opened_time: '2024-05-01T10:00',
+    provider_id: 'prov-5',
+    id: 55,
+    destinations: FLOW_DESTINATIONS,
+    destination,
+    cold_car: { id: 'car1', point: [52.51, 13.41], ...(service ? { service } : {}) },
+  });
+
+  it.each([undefined, 'neutral', 'charging_end', 'BV_plug_in', 'BV_unplug'])(
+    'puts a %s reservation back into the approach, once',
+    async (service) => {
+      const store = await createFlowStore();
+      const actions = store.getActions().task;
+      actions.setInternalResId(9);
+      actions.setCurrentTask({ ...FLOW_CAR, service });
+      actions.setTaskRecoveryData(reservation(service));
+      await renderCard(store);
+      await flush();
+
+      expect(store.getState().task).toMatchObject({
+        selectedDestination: destination,
+        reservationId: 'prov-5',
+        internalResId: 9,
+        ongoingTask: true,
+        taskFlowPhase: 'approach_destination',
+        taskRecoveryData: null,
+      });
+    },
+  );
+
+  it('a charging reservation takes the charging recovery', async () => {
+    const store = await createFlowStore();
+    store.getActions().task.setChargingTries(2);
+    store.getActions().task.setTaskRecoveryData({
+      ...reservation('charging'),
+      alternative_destination: FLOW_DESTINATIONS[0]!,
+      user_reports_charging_failed_count: 1,
+    });
+    await renderCard(store);
+    await flush();
+    expect(store.getState().task).toMatchObject({
+      selectedDestination: FLOW_DESTINATIONS[0],
+      chargingTries: 2,
+      selectedChargerCount: 1,
+      internalResId: 55,
+      reservationId: 'prov-5',
+      taskFlowPhase: 'selection',
+      taskRecoveryData: null,
+    });
+  });
+
+  it('ignores recovery data without a destination, and the next car restores nothing', async () => {
+    const store = await createFlowStore();
+    const { destination: _, ...withoutDestination } = reservation();
+    store.getActions().task.setTaskRecoveryData(withoutDestination);
+    await renderCard(store);
+    await flush();
+    expect(store.getState().task).toMatchObject({ ongoingTask: false, taskFlowPhase: null });
+
+    await act(async () => pickCar(store));
+    expect(store.getState().task).toMatchObject({ ongoingTask: false, taskFlowPhase: 'selection' });
+  });
+});
+
+it('an unchanged poll tick redraws neither the card nor its flow', async () => {
+  const store = await createFlowStore();
+  const commits: string[] = [];
+  renderWithSheet(
+    <React.Profiler id="card" onRender={(id, phase) => commits.push(`${id}:${phase}`)}>
+      <TaskCard resetCard={jest.fn()} />
+    </React.Profiler>,
+    store,
+  );
+  await act(async () => {
+    store.getActions().session.setZoneState({ availableTasks: [], noParkingZones: [] });
+    pickCar(store);
+  });
+  expect(screen.getByTestId('TaskFlow_Neutral')).toBeTruthy();
+  const { availableTasks, noParkingZones } = store.getState().session;
+  const before = commits.length;
+
+  // a tick sets the loading flag, then writes the lists it holds already
+  await act(async () => {
+    store.getActions().session.setLoading(true);
+    store.getActions().session.setZoneState({ availableTasks, noParkingZones, loading: false });
+  });
+  expect(commits.length).toBe(before);
+
+  // the counter itself sees a change that the card draws
+  await act(async () => store.getActions().task.setSelectedDestination(FLOW_DESTINATIONS[0]!));
+  expect(commits.length).toBeGreaterThan(before);
 });

@@ -1,109 +1,170 @@
-// The content of the "task" card. Until the task flows land, it shows the picked car and lets the
-// worker choose one of its destinations, which the map's route layer draws. It opens the sheet
-// itself once its content is laid out, and lets go of the task when the sheet is closed while no
-// task is under way.
-import React, { useEffect } from 'react';
+// The content of the "task" card: the flow of the current task's service, the spinner while none
+// is chosen, and the card's own duties: opening the sheet once laid out, letting go of a task only
+// looked at when the sheet closes, and resuming an open reservation after a restart.
+import { useStore, type Store } from 'easy-peasy';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Destination, Task } from '@/api/records';
 import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
-import { MenuPressable, TaskIcon } from '@/components';
-import { serviceTypeOrNeutral } from '@/lib/serviceKinds';
-import { useServiceFilterLabel } from '@/services/serviceFilterLabels';
-import { useStoreActions, useStoreState } from '@/store';
+import { useStoreState, type StoreModel } from '@/store';
 import { TASK_DEFAULTS } from '@/store/task';
-import { Box, Spinner, Text } from '@/theme/kit';
+import { Box, Spinner } from '@/theme/kit';
+import { createFlowCallTracker, FlowCallsContext } from './engine/flowCalls';
+import { NeutralTaskFlow, type TaskFlowProps } from './NeutralTaskFlow';
+import { callEndedDecision, sheetClosedDecision, viewKeyOf, type TaskCardViewKey } from './taskCardRules';
+import { handleTaskRecovery, type TaskWrite } from './taskRecovery';
 
 export type TaskCardProps = {
   /** Clears the card and closes the sheet. */
   resetCard: () => void;
 };
 
-/** The car's model and plate where known; its id otherwise. */
-export function carTitle(task: Task): string {
-  const plate = task.license_plate ?? task.licensePlate;
-  const parts = [task.model, plate].filter((part): part is string => typeof part === 'string' && part !== '');
-  return parts.length > 0 ? parts.join(' · ') : String(task.id);
-}
+/**
+ * The flow of each service. The charging, charging-end and business-fleet flows are not built yet:
+ * their tasks show an empty card, as does a service nobody knows.
+ */
+export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<TaskFlowProps> | null>> = {
+  neutral: NeutralTaskFlow,
+  intercity_rebalancing: NeutralTaskFlow,
+  charging: null,
+  charging_end: null,
+  BV_plug_in: null,
+  BV_unplug: null,
+};
 
-/** A destination by what the worker recognises first: its address, else its kind, else its id. */
-export function destinationLabel(destination: Destination, index: number): string {
-  return destination.address || destination.type || String(destination.id ?? index + 1);
-}
-
-const isSameDestination = (a: Destination | null, b: Destination) =>
-  a === b || (a !== null && a.id !== undefined && a.id === b.id);
-
-export function TaskCard({ resetCard }: TaskCardProps) {
-  const { statusIsOpen, openBottomSheet, onBottomSheetNowClosed, removeBottomSheetNowClosed } =
-    useBottomSheet();
-  const currentTask = useStoreState((state) => state.task.currentTask);
-  const ongoingTask = useStoreState((state) => state.task.ongoingTask);
-  const selectedDestination = useStoreState((state) => state.task.selectedDestination);
-  const actions = useStoreActions((store) => store.task);
-  const serviceLabel = useServiceFilterLabel();
-
-  // Closing the sheet lets go of a task that was only looked at; one under way stays.
-  useEffect(() => {
-    const onClosed = () => {
-      if (ongoingTask) return;
-      actions.setCurrentTask(null);
-      actions.setSelectedDestination(null);
-      actions.setChargingTries(TASK_DEFAULTS.chargingTries);
-      actions.setSelectedChargerCount(TASK_DEFAULTS.selectedChargerCount);
-      actions.setSelectedChargingPlug(undefined);
-      actions.setIsCreatingFailReport(TASK_DEFAULTS.isCreatingFailReport);
-      resetCard();
-    };
-    onBottomSheetNowClosed(onClosed);
-    return () => removeBottomSheetNowClosed(onClosed);
-  }, [ongoingTask, actions, resetCard, onBottomSheetNowClosed, removeBottomSheetNowClosed]);
-
-  if (currentTask === null) {
-    return (
-      <Box alignItems="center" justifyContent="center" py="$8" testID="task-card-spinner">
-        <Spinner size="large" />
-      </Box>
-    );
-  }
-
-  const destinations = currentTask.destinations ?? [];
+export function InitialLoadingIndicator() {
   return (
-    <View
-      style={styles.card}
-      testID="task-card"
-      // The card that names a task opens the sheet for it; the controller never does.
-      onLayout={() => {
-        if (!statusIsOpen) openBottomSheet();
-      }}
-    >
-      <View style={styles.car}>
-        <TaskIcon serviceType={currentTask.service} width={32} height={32} />
-        <View style={styles.carTexts}>
-          <Text primary_bold testID="task-card-car">
-            {carTitle(currentTask)}
-          </Text>
-          <Text subtle_small testID="task-card-service">
-            {serviceLabel(serviceTypeOrNeutral(currentTask.service))}
-          </Text>
-        </View>
-      </View>
-      {destinations.map((destination, index) => (
-        <MenuPressable
-          key={String(destination.id ?? index)}
-          label={destinationLabel(destination, index)}
-          size="normal"
-          variant={isSameDestination(selectedDestination, destination) ? 'success' : undefined}
-          onPress={() => actions.setSelectedDestination(destination)}
-          testID={`task-card-destination-${index}`}
-        />
-      ))}
-    </View>
+    <Box style={styles.loading} testID="task-card-spinner">
+      <Spinner size="large" />
+    </Box>
   );
 }
 
+function CardContent({ viewKey, closeTask }: { viewKey: TaskCardViewKey; closeTask: () => void }) {
+  if (viewKey === 'initial_load') return <InitialLoadingIndicator />;
+  const Flow = Object.hasOwn(TASK_FLOW_REGISTRY, viewKey) ? TASK_FLOW_REGISTRY[viewKey] : null;
+  return Flow ? <Flow closeTask={closeTask} /> : null;
+}
+
+export function TaskCard({ resetCard }: TaskCardProps) {
+  const store = useStore<StoreModel>();
+  const {
+    statusIsOpen,
+    openBottomSheet,
+    closeBottomSheet,
+    onBottomSheetNowClosed,
+    removeBottomSheetNowClosed,
+  } = useBottomSheet();
+  const currentTask = useStoreState((state) => state.task.currentTask);
+  const taskRecoveryData = useStoreState((state) => state.task.taskRecoveryData);
+  const [tracker] = useState(createFlowCallTracker);
+
+  // The view key follows the current task; closing the task turns it back to the spinner at once.
+  const [viewKey, setViewKey] = useState<TaskCardViewKey>(() => viewKeyOf(currentTask));
+  const [seenTask, setSeenTask] = useState(currentTask);
+  if (seenTask !== currentTask) {
+    setSeenTask(currentTask);
+    setViewKey(viewKeyOf(currentTask));
+  }
+
+  const closeTask = useCallback(() => {
+    const task = store.getActions().task;
+    task.setOngoingTask(false);
+    setViewKey('initial_load');
+    closeBottomSheet();
+    task.resetTaskFlowPhase();
+  }, [store, closeBottomSheet]);
+
+  // Closing the sheet lets go of a task only looked at; one under way stays. While the flow waits
+  // for an answer the reset waits too, so that the answer lands in the card it belongs to.
+  const resetWaiting = useRef(false);
+  useEffect(() => {
+    const reset = () => {
+      const task = store.getActions().task;
+      task.setCurrentTask(null);
+      task.setSelectedDestination(null);
+      task.setChargingTries(TASK_DEFAULTS.chargingTries);
+      task.setSelectedChargerCount(TASK_DEFAULTS.selectedChargerCount);
+      task.setSelectedChargingPlug(undefined);
+      task.setIsCreatingFailReport(TASK_DEFAULTS.isCreatingFailReport);
+      resetCard();
+    };
+    const ongoingTask = () => store.getState().task.ongoingTask;
+    const onClosed = () => {
+      const decision = sheetClosedDecision({ ongoingTask: ongoingTask(), callRunning: tracker.isRunning() });
+      resetWaiting.current = decision === 'wait';
+      if (decision === 'reset') reset();
+    };
+    const removeSettled = tracker.onSettled((applied) => {
+      if (!resetWaiting.current) return;
+      resetWaiting.current = false;
+      if (callEndedDecision({ applied, ongoingTask: ongoingTask() }) === 'reset') reset();
+    });
+    onBottomSheetNowClosed(onClosed);
+    return () => {
+      removeBottomSheetNowClosed(onClosed);
+      removeSettled();
+    };
+  }, [store, tracker, resetCard, onBottomSheetNowClosed, removeBottomSheetNowClosed]);
+
+  // An open reservation left by the last run of the app, once on first showing and on each change.
+  useEffect(() => {
+    const { task } = store.getState();
+    const writes = handleTaskRecovery(taskRecoveryData, task);
+    applyTaskWrites(store, writes);
+  }, [store, taskRecoveryData]);
+
+  return (
+    <FlowCallsContext.Provider value={tracker}>
+      <View
+        style={styles.card}
+        testID="task-card"
+        // The card that shows a task opens the sheet for it; the controller never does.
+        onLayout={() => {
+          if (viewKey !== 'initial_load' && !statusIsOpen && store.getState().task.currentTask !== null) {
+            openBottomSheet();
+          }
+        }}
+      >
+        <CardContent viewKey={viewKey} closeTask={closeTask} />
+      </View>
+    </FlowCallsContext.Provider>
+  );
+}
+
+function applyTaskWrites(store: Store<StoreModel>, writes: readonly TaskWrite[]): void {
+  const task = store.getActions().task;
+  for (const write of writes) {
+    switch (write.set) {
+      case 'selectedDestination':
+        task.setSelectedDestination(write.value);
+        break;
+      case 'reservationId':
+        task.setReservationId(write.value);
+        break;
+      case 'internalResId':
+        task.setInternalResId(write.value);
+        break;
+      case 'ongoingTask':
+        task.setOngoingTask(write.value);
+        break;
+      case 'taskFlowPhase':
+        task.setTaskFlowPhase(write.value);
+        break;
+      case 'chargingTries':
+        task.setChargingTries(write.value);
+        break;
+      case 'selectedChargerCount':
+        task.setSelectedChargerCount(write.value);
+        break;
+      case 'taskRecoveryData':
+        task.setTaskRecoveryData(write.value);
+        break;
+    }
+  }
+}
+
 const styles = StyleSheet.create({
-  card: { width: '90%', alignSelf: 'center', gap: 10, paddingBottom: 15 },
-  car: { flexDirection: 'row', alignItems: 'center', gap: 15 },
-  carTexts: { flexShrink: 1 },
+  card: { width: '100%', alignItems: 'center', paddingBottom: 15 },
+  loading: { width: '90%', height: 200, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import type { AnalyticsParameters } from '@/platform/AnalyticsAdapter';
 import { analytics } from '@/platform/analytics';
 import { useStoreState } from '@/store';
 import { devLog } from '@/lib/devLog';
-import { taskEventParameters } from './taskEventParameters';
+import { taskEventParameters, type TaskEventSource } from './taskEventParameters';
 
 function record(name: string, parameters?: AnalyticsParameters): void {
   try {
@@ -21,6 +21,14 @@ function record(name: string, parameters?: AnalyticsParameters): void {
 /** Events that carry no parameters and need no screen (the OAuth page, the task operations). */
 export function logPlainEvent(name: string): void {
   record(name);
+}
+
+/**
+ * A task event with the parameters read from the given state: for steps that end after the screen
+ * last drew (a late answer), whose own draw would name a task that is no longer the current one.
+ */
+export function logTaskEventFrom(name: string, source: TaskEventSource): void {
+  record(name, taskEventParameters(source));
 }
 
 export type Analytics = {
@@ -39,7 +47,7 @@ export function useAnalytics(): Analytics {
 
   const logTaskEvent = useCallback(
     (name: string) => {
-      record(name, taskEventParameters({ sessionStatus, currentTask, selectedChargerCount }));
+      logTaskEventFrom(name, { sessionStatus, currentTask, selectedChargerCount });
     },
     [sessionStatus, currentTask, selectedChargerCount],
   );

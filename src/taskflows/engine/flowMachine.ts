@@ -1,0 +1,295 @@
+// The flow engine as one plain step: (view, snapshot, event) → (view, effects). It draws nothing
+// and calls nothing; the flow's hook carries the effects out in their order and answers each call
+// with its outcome event. A step that begins captures the snapshot, and its outcome writes what it
+// captured, so a destination picked or a car tapped during a call cannot redirect the task.
+import type { TaskFlowPhase } from '@/store/task';
+import {
+  hasReservationFlow,
+  lockFailedPrompt,
+  navigationTarget,
+  PARKING_REFUSAL_MESSAGE,
+  REDIRECT_PROMPT,
+  startErrorTextKey,
+} from './flowRules';
+import type { FlowDefinition, FlowEffect, FlowEvent, FlowSnapshot, FlowStep, FlowView } from './flowTypes';
+
+const EMPTY_QUEUE: FlowView['activePrompts'] = Object.freeze([]);
+
+const unchanged = (view: FlowView): FlowStep => ({ view, effects: [] });
+
+const withQueue = (view: FlowView, activePrompts: FlowView['activePrompts']): FlowView =>
+  view.activePrompts === activePrompts ? view : { ...view, activePrompts };
+
+/**
+ * Asks the prompt table for a phase. A non-empty answer replaces the queue (`asked` true) and the
+ * phase action waits for its last confirm; an empty one leaves the queue alone.
+ */
+export function checkForPromptToShow(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+  phase: TaskFlowPhase,
+): { view: FlowView; asked: boolean } {
+  const prompts = definition.operations.getTaskFlowPrompts(
+    definition.promptServiceType,
+    phase,
+    snapshot.enabledFeatures,
+  );
+  if (prompts.length === 0) return { view, asked: false };
+  return { view: withQueue(view, prompts), asked: true };
+}
+
+/** Unlocks the car with what the step finds now; nothing happens while anything it needs is missing. */
+export function startTrip(definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot): FlowStep {
+  const { task, selectedDestination, providerKey, userEmail, cityCode } = snapshot;
+  if (!selectedDestination || !providerKey || !userEmail || !cityCode || !task) return unchanged(view);
+  return {
+    view: { ...view, showActivity: true },
+    effects: [
+      { kind: 'call', call: { verb: 'unlock', captured: { ...snapshot, task, selectedDestination } } },
+    ],
+  };
+}
+
+/** Locks the car at the selected destination; the dialog closes as the call begins. */
+export function endTask(definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot): FlowStep {
+  const { selectedDestination, providerKey, cityCode } = snapshot;
+  if (!selectedDestination || !providerKey || !cityCode) return unchanged(view);
+  return {
+    view: { ...withQueue(view, EMPTY_QUEUE), showActivity: true },
+    effects: [{ kind: 'call', call: { verb: 'lock', captured: { ...snapshot, selectedDestination } } }],
+  };
+}
+
+/** The review-demo refusal, then the start's prompts; without any the unlock begins at once. */
+export function onStartTaskButtonPress(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+): FlowStep {
+  const refusal = definition.startRefusal(snapshot);
+  if (refusal) return { view, effects: [{ kind: 'toast', textKey: refusal, toastType: 'error' }] };
+
+  const effects: FlowEffect[] = [{ kind: 'analytics', name: definition.analytics.startPressed }];
+  const prompts = checkForPromptToShow(definition, view, snapshot, definition.topology.startPhase);
+  if (prompts.asked) return { view: prompts.view, effects };
+  const started = startTrip(definition, view, snapshot);
+  return { view: started.view, effects: [...effects, ...started.effects] };
+}
+
+export function onEndTripButtonPress(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+): FlowStep {
+  const { endPhase } = definition.topology;
+  const effects: FlowEffect[] = [
+    { kind: 'analytics', name: definition.analytics.endPressed },
+    { kind: 'setPhase', phase: endPhase },
+  ];
+  const prompts = checkForPromptToShow(definition, view, snapshot, endPhase);
+  if (prompts.asked) return { view: prompts.view, effects };
+  const ended = endTask(definition, view, { ...snapshot, phase: endPhase });
+  return { view: ended.view, effects: [...effects, ...ended.effects] };
+}
+
+/** The dialog's answer handler. */
+export function proceedOnPrompt(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+  confirmed: boolean,
+): FlowStep {
+  const { phase } = snapshot;
+  if (!confirmed) {
+    // A cancel always works, also while a call runs: that call goes on and its outcome applies.
+    const back = phase ? definition.topology.cancelReturns[phase] : undefined;
+    return {
+      view: withQueue(view, EMPTY_QUEUE),
+      effects: back ? [{ kind: 'setPhase', phase: back }] : [],
+    };
+  }
+  if (view.activePrompts.length > 1) {
+    return { view: withQueue(view, view.activePrompts.slice(1)), effects: [] };
+  }
+  const action = phase ? definition.topology.phaseActions[phase] : undefined;
+  if (action === 'startTrip') {
+    // The dialog stays, its confirm busy, until the unlock has finished.
+    const started = startTrip(definition, view, snapshot);
+    return started.effects.length > 0 ? started : { view: withQueue(view, EMPTY_QUEUE), effects: [] };
+  }
+  if (action === 'endTask') {
+    const ended = endTask(definition, view, snapshot);
+    return ended.effects.length > 0 ? ended : { view: withQueue(view, EMPTY_QUEUE), effects: [] };
+  }
+  return { view: withQueue(view, EMPTY_QUEUE), effects: [] };
+}
+
+/** A failed start: the error's own text when the flow loads it, else the flow's default. */
+export function handleErrorsOnStartTask(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+  error: unknown,
+): FlowStep {
+  const fallback = definition.defaultStartErrorKey({
+    hasReservationFlow: hasReservationFlow(snapshot.citySettings),
+  });
+  return {
+    view: { activePrompts: EMPTY_QUEUE, hasUnlockFailed: true, showActivity: false },
+    effects: [
+      {
+        kind: 'toast',
+        textKey: startErrorTextKey(error, definition.errorTextKeys, fallback),
+        toastType: 'error',
+      },
+    ],
+  };
+}
+
+/** A failed lock: back to where the lock was asked for, with the lock-failed prompt alone. */
+export function handleErrorsOnTaskEnd(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+): FlowStep {
+  return {
+    view: {
+      ...view,
+      showActivity: false,
+      activePrompts: [lockFailedPrompt(snapshot.enabledFeatures, definition.lockFailedSupportFeature)],
+    },
+    effects: [{ kind: 'setPhase', phase: definition.topology.afterLockFailed }],
+  };
+}
+
+/**
+ * A lock refused for its parking: back to the approach and, still busy, ask for the reservation's
+ * new parking slot. Without a city code or internal reservation id it fails at once.
+ */
+export function redirectToNewParkingSlot(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+): FlowStep {
+  const back: FlowEffect = { kind: 'setPhase', phase: definition.topology.afterLockFailed };
+  const { cityCode, internalResId } = snapshot;
+  if (!cityCode || internalResId === undefined) {
+    return {
+      view: { ...view, showActivity: false },
+      effects: [back, { kind: 'toast', textKey: 'prompts.redirect_fail', toastType: 'error' }],
+    };
+  }
+  return {
+    view: { ...view, showActivity: true },
+    effects: [
+      back,
+      { kind: 'call', call: { verb: 'redirect', captured: snapshot, cityCode, internalResId } },
+    ],
+  };
+}
+
+function unlockSucceeded(
+  definition: FlowDefinition,
+  view: FlowView,
+  event: Extract<FlowEvent, { type: 'unlock_succeeded' }>,
+): FlowStep {
+  const { task, selectedDestination } = event.call.captured;
+  return {
+    view: { activePrompts: EMPTY_QUEUE, hasUnlockFailed: false, showActivity: false },
+    effects: [
+      { kind: 'adoptTask', task, destination: selectedDestination },
+      // both absent after the staging skip, or when the answer lacks them
+      {
+        kind: 'setReservationIds',
+        reservationId: event.answer?.reservation_id,
+        internalResId: event.answer?.id,
+      },
+      { kind: 'successFeedback' },
+      { kind: 'setOngoingTask', ongoing: true },
+      { kind: 'setPhase', phase: definition.topology.afterStart },
+      { kind: 'analytics', name: definition.analytics.started },
+    ],
+  };
+}
+
+function lockSucceeded(definition: FlowDefinition, view: FlowView): FlowStep {
+  return {
+    view: { ...view, showActivity: false },
+    effects: [
+      { kind: 'setPhase', phase: null },
+      { kind: 'successFeedback' },
+      { kind: 'incrementTasksForStoreRating' },
+      { kind: 'toast', textKey: definition.successToastKey, toastType: 'success' },
+      { kind: 'analytics', name: definition.analytics.finished },
+      { kind: 'closeTask' },
+    ],
+  };
+}
+
+const isParkingRefusal = (error: unknown) =>
+  error instanceof Error && error.message === PARKING_REFUSAL_MESSAGE;
+
+function navigate(target: { latitude: number; longitude: number } | null): FlowEffect[] {
+  return target ? [{ kind: 'openNavigation', ...target }] : [];
+}
+
+/** Presses that start a step return at once while one runs or the dialog is open. */
+function isHeld(view: FlowView): boolean {
+  return view.showActivity || view.activePrompts.length > 0;
+}
+
+export function stepFlow(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+  event: FlowEvent,
+): FlowStep {
+  switch (event.type) {
+    case 'start_pressed':
+      return isHeld(view) ? unchanged(view) : onStartTaskButtonPress(definition, view, snapshot);
+    case 'end_trip_pressed':
+      return isHeld(view) ? unchanged(view) : onEndTripButtonPress(definition, view, snapshot);
+    case 'prompt_answered':
+      if (event.confirmed && view.showActivity) return unchanged(view);
+      if (view.activePrompts.length === 0) return unchanged(view);
+      return proceedOnPrompt(definition, view, snapshot, event.confirmed);
+    case 'destination_selected':
+      if (view.showActivity) return unchanged(view);
+      return { view, effects: [{ kind: 'setSelectedDestination', destination: event.destination }] };
+    case 'navigate_to_car':
+      return {
+        view,
+        effects: [
+          { kind: 'analytics', name: definition.analytics.navigateToCar },
+          ...navigate(navigationTarget(snapshot.task?.point, { zeroIsMissing: true })),
+        ],
+      };
+    case 'navigate_to_destination':
+      return {
+        view,
+        effects: navigate(navigationTarget(snapshot.selectedDestination?.point, { zeroIsMissing: false })),
+      };
+    case 'unlock_succeeded':
+      return unlockSucceeded(definition, view, event);
+    case 'unlock_failed':
+      return handleErrorsOnStartTask(definition, view, event.call.captured, event.error);
+    case 'lock_succeeded':
+      return lockSucceeded(definition, view);
+    case 'lock_failed':
+      if (definition.redirectsOnParkingRefusal && isParkingRefusal(event.error)) {
+        return redirectToNewParkingSlot(definition, view, event.call.captured);
+      }
+      return handleErrorsOnTaskEnd(definition, view, event.call.captured);
+    case 'redirect_succeeded':
+      return {
+        view: { ...view, showActivity: false, activePrompts: [REDIRECT_PROMPT] },
+        effects: [{ kind: 'setSelectedDestination', destination: event.destination }],
+      };
+    case 'redirect_failed':
+      return {
+        view: { ...view, showActivity: false },
+        effects: [{ kind: 'toast', textKey: 'prompts.redirect_fail', toastType: 'error' }],
+      };
+  }
+}

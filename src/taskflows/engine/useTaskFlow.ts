@@ -1,0 +1,236 @@
+// The thin hook around the flow machine: it holds the flow's view state, feeds each event with the
+// store as it stands, carries out the effects in their order and answers every call it starts with
+// that call's outcome event.
+import { useStore, type Store } from 'easy-peasy';
+import { useLayoutEffect, useMemo, useState } from 'react';
+
+import { useToastManager } from '@/app/toast/ToastHost';
+import { devLog } from '@/lib/devLog';
+import { logTaskEventFrom } from '@/services/analytics/useAnalytics';
+import { useGetFeatures } from '@/services/providers/useGetFeatures';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { useStoreState, type StoreModel } from '@/store';
+import { useFlowCallTracker, type FlowCallTracker } from './flowCalls';
+import { stepFlow } from './flowMachine';
+import { hasReservationFlow, showPrompt, showZoneInstructions } from './flowRules';
+import { flowServices } from './flowServices';
+import { flowSnapshotOf, isSameSession } from './flowSnapshot';
+import {
+  INITIAL_FLOW_VIEW,
+  type FlowCall,
+  type FlowEffect,
+  type FlowEvent,
+  type FlowHandle,
+  type FlowVariant,
+  type FlowView,
+} from './flowTypes';
+
+const shortKeyOf = (key: string) => key.slice(key.lastIndexOf('.') + 1);
+
+type Live = {
+  texts: Record<string, string>;
+  showToast: ReturnType<typeof useToastManager>['showToast'];
+  closeTask: () => void;
+};
+
+/** The outcome event of a call; every failure becomes the call's failure event. */
+async function perform(variant: FlowVariant, call: FlowCall): Promise<FlowEvent> {
+  switch (call.verb) {
+    case 'unlock':
+      try {
+        const { captured } = call;
+        const answer = await variant.operations.handleUnlock(
+          captured.task,
+          captured.userEmail ?? '',
+          captured.citySettings,
+          captured.cityCode ?? '',
+          captured.selectedDestination,
+          captured.stagingEnabled,
+          captured.providerKey ?? '',
+          captured.unlockSkipOnStaging,
+          captured.providerOauthToken,
+        );
+        return { type: 'unlock_succeeded', call, answer };
+      } catch (error) {
+        return { type: 'unlock_failed', call, error };
+      }
+    case 'lock':
+      try {
+        const { captured } = call;
+        await variant.operations.handleEndTask(
+          captured.cityCode ?? '',
+          captured.selectedDestination,
+          captured.providerKey ?? '',
+          captured.providerOauthToken,
+        );
+        return { type: 'lock_succeeded', call };
+      } catch (error) {
+        return { type: 'lock_failed', call, error };
+      }
+    case 'redirect':
+      try {
+        const destination = await flowServices.getNewDestination(call.cityCode, call.internalResId);
+        return { type: 'redirect_succeeded', call, destination };
+      } catch (error) {
+        return { type: 'redirect_failed', call, error };
+      }
+  }
+}
+
+function logTaskEventNow(store: Store<StoreModel>, name: string): void {
+  const { session, task } = store.getState();
+  logTaskEventFrom(name, {
+    sessionStatus: session.sessionStatus,
+    currentTask: task.currentTask,
+    selectedChargerCount: task.selectedChargerCount,
+  });
+}
+
+type EngineParts = {
+  store: Store<StoreModel>;
+  variant: FlowVariant;
+  tracker: FlowCallTracker;
+  onView: (view: FlowView) => void;
+};
+
+/** The machine with its world: it holds the latest view and carries out every step's effects. */
+export function createFlowEngine({ store, variant, tracker, onView }: EngineParts) {
+  // What the last draw had: texts, toast host and `closeTask` for answers that arrive later.
+  const live: { current: Live } = {
+    current: { texts: {}, showToast: () => undefined, closeTask: () => undefined },
+  };
+  // The view as the machine last left it: a second press in the same frame sees the first.
+  let current: FlowView = INITIAL_FLOW_VIEW;
+  const setCurrent = (view: FlowView) => {
+    if (view === current) return;
+    current = view;
+    onView(view);
+  };
+
+  function dispatch(event: FlowEvent): void {
+    const step = stepFlow(variant, current, flowSnapshotOf(store.getState()), event);
+    setCurrent(step.view);
+    step.effects.forEach(carryOut);
+  }
+
+  function runCall(call: FlowCall): void {
+    tracker.begin();
+    void perform(variant, call).then((outcome) => {
+      let applied = false;
+      try {
+        if (isSameSession(call.captured, flowSnapshotOf(store.getState()))) {
+          dispatch(outcome);
+          applied = true;
+        } else {
+          devLog('answer after the session ended, dropped:', call.verb);
+          setCurrent({ ...current, showActivity: false });
+        }
+      } finally {
+        tracker.end(applied);
+      }
+    });
+  }
+
+  function carryOut(effect: FlowEffect): void {
+    const actions = store.getActions();
+    switch (effect.kind) {
+      case 'call':
+        runCall(effect.call);
+        break;
+      case 'setPhase':
+        if (effect.phase === null) actions.task.resetTaskFlowPhase();
+        else actions.task.setTaskFlowPhase(effect.phase);
+        break;
+      case 'setSelectedDestination':
+        actions.task.setSelectedDestination(effect.destination);
+        break;
+      case 'adoptTask': {
+        const now = store.getState().task;
+        if (now.currentTask !== effect.task) actions.task.setCurrentTask(effect.task);
+        if (now.selectedDestination !== effect.destination)
+          actions.task.setSelectedDestination(effect.destination);
+        break;
+      }
+      case 'setReservationIds':
+        actions.task.setReservationId(effect.reservationId);
+        actions.task.setInternalResId(effect.internalResId);
+        break;
+      case 'setOngoingTask':
+        actions.task.setOngoingTask(effect.ongoing);
+        break;
+      case 'successFeedback':
+        flowServices.successFeedback();
+        break;
+      case 'incrementTasksForStoreRating':
+        actions.user.incrementTasksForStoreRating();
+        break;
+      case 'toast':
+        live.current.showToast(live.current.texts[shortKeyOf(effect.textKey)] ?? '', effect.toastType);
+        break;
+      case 'analytics':
+        logTaskEventNow(store, effect.name);
+        break;
+      case 'openNavigation':
+        flowServices.openNavigation(effect.latitude, effect.longitude);
+        break;
+      case 'closeTask':
+        live.current.closeTask();
+        break;
+    }
+  }
+
+  return {
+    dispatch,
+    setLive(next: Live) {
+      live.current = next;
+    },
+  };
+}
+
+export function useTaskFlow(variant: FlowVariant, closeTask: () => void): FlowHandle {
+  const store = useStore<StoreModel>();
+  const tracker = useFlowCallTracker();
+  const { showToast } = useToastManager();
+  const texts = useGetTexts(variant.textKeys) as Record<string, string>;
+  const phase = useStoreState((state) => state.task.taskFlowPhase);
+  const task = useStoreState((state) => state.task.currentTask);
+  const selectedDestination = useStoreState((state) => state.task.selectedDestination);
+  const citySettings = useStoreState((state) => state.session.currentMVApiCitySettings);
+  const features = useGetFeatures();
+  const zoneInstructions =
+    variant.showsZoneInstructions && showZoneInstructions(selectedDestination, features);
+
+  const [view, setView] = useState<FlowView>(INITIAL_FLOW_VIEW);
+  // One engine for the flow's life: made with the flow, like its view state.
+  const [engine] = useState(() => createFlowEngine({ store, variant, tracker, onView: setView }));
+  useLayoutEffect(() => {
+    engine.setLive({ texts, showToast, closeTask });
+  });
+
+  const handlers = useMemo(() => {
+    const { dispatch } = engine;
+    return {
+      onSelectDestination: (destination: NonNullable<FlowHandle['selectedDestination']>) =>
+        dispatch({ type: 'destination_selected', destination }),
+      onNavigateToTask: () => dispatch({ type: 'navigate_to_car' }),
+      onNavigateToDestination: () => dispatch({ type: 'navigate_to_destination' }),
+      onStartTaskButtonPress: () => dispatch({ type: 'start_pressed' }),
+      onEndTripButtonPress: () => dispatch({ type: 'end_trip_pressed' }),
+      proceedOnPrompt: (confirmed: boolean) => dispatch({ type: 'prompt_answered', confirmed }),
+    };
+  }, [engine]);
+
+  return useMemo(
+    () => ({
+      ...handlers,
+      view,
+      showPrompt: showPrompt(view),
+      phase,
+      task,
+      selectedDestination,
+      hasReservationFlow: hasReservationFlow(citySettings),
+      showZoneInstructions: zoneInstructions,
+    }),
+    [handlers, view, phase, task, selectedDestination, citySettings, zoneInstructions],
+  );
+}

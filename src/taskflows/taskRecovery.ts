@@ -1,0 +1,75 @@
+// The restart recovery of the task card: an open reservation that the product API reported is put
+// back into its flow's phase. Plain functions answer the writes in their order; the card carries
+// them out. Every recovery ends by clearing the recovery data, so the next car tapped restores
+// nothing.
+import type { Destination, Id, OpenReservation } from '@/api/records';
+import { MAX_CHARGING_TRIES } from '@/lib/MAX_CHARGING_TRIES';
+import type { TaskFlowPhase } from '@/store/task';
+
+export type TaskWrite =
+  | { set: 'selectedDestination'; value: Destination }
+  | { set: 'reservationId'; value: Id | undefined }
+  | { set: 'internalResId'; value: Id | undefined }
+  | { set: 'ongoingTask'; value: boolean }
+  | { set: 'taskFlowPhase'; value: TaskFlowPhase }
+  | { set: 'chargingTries'; value: number }
+  | { set: 'selectedChargerCount'; value: number }
+  | { set: 'taskRecoveryData'; value: null };
+
+/** The stored values a charging recovery weighs against the server's. */
+export type StoredCounters = {
+  chargingTries: number;
+  selectedChargerCount: number;
+  isCreatingFailReport: boolean;
+};
+
+type Recoverable = OpenReservation & { destination: Destination };
+
+export function restoreDefaultTask(data: Recoverable): TaskWrite[] {
+  return [
+    { set: 'selectedDestination', value: data.destination },
+    { set: 'reservationId', value: data.provider_id },
+    { set: 'ongoingTask', value: true },
+    { set: 'taskFlowPhase', value: 'approach_destination' },
+    { set: 'taskRecoveryData', value: null },
+  ];
+}
+
+const countOrZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+function chargingPhase(
+  data: Recoverable,
+  count: number,
+  tries: number,
+  stored: StoredCounters,
+): TaskFlowPhase {
+  if (data.chargers_request_successful === true) return 'closure';
+  if (tries > MAX_CHARGING_TRIES || stored.isCreatingFailReport) return 'failing';
+  if (count === tries || tries === 1) return 'approach_destination';
+  return 'selection';
+}
+
+export function recoverChargingTask(data: Recoverable, stored: StoredCounters): TaskWrite[] {
+  const destination = data.alternative_destination ?? data.destination;
+  const count = Math.max(countOrZero(data.user_reports_charging_failed_count), stored.selectedChargerCount);
+  const tries = Math.max(count, stored.chargingTries);
+  return [
+    { set: 'selectedDestination', value: destination },
+    { set: 'chargingTries', value: tries },
+    { set: 'selectedChargerCount', value: count },
+    { set: 'internalResId', value: data.id },
+    { set: 'reservationId', value: data.provider_id },
+    { set: 'ongoingTask', value: true },
+    { set: 'taskFlowPhase', value: chargingPhase(data, count, tries, stored) },
+    { set: 'taskRecoveryData', value: null },
+  ];
+}
+
+/** Nothing without recovery data or without its destination. */
+export function handleTaskRecovery(data: OpenReservation | null, stored: StoredCounters): TaskWrite[] {
+  if (!data?.destination) return [];
+  const recoverable = data as Recoverable;
+  return data.cold_car?.service === 'charging'
+    ? recoverChargingTask(recoverable, stored)
+    : restoreDefaultTask(recoverable);
+}

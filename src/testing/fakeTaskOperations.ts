@@ -1,0 +1,100 @@
+// An in-memory stand-in for the task operations, with the product API's side of a task: an unlock
+// opens a reservation when its request arrives, a lock closes it. A test can hold the next answer
+// of a verb (the request has arrived, the answer has not) or plan its failure.
+import type { OpenReservation, UnlockAnswer } from '@/api/records';
+import type { TaskOperations } from '@/taskflows/operations/TaskOperations';
+import type { TaskflowPrompt } from '@/taskflows/prompts/TaskflowPrompt';
+import { deferred, type Deferred } from './deferred';
+
+type Verb = Exclude<keyof TaskOperations, 'getTaskFlowPrompts'>;
+
+export type FakeTaskOperations = TaskOperations & {
+  /** Each verb call in order, with its arguments. */
+  readonly calls: { verb: Verb; args: unknown[] }[];
+  /** The reservations the product API holds open, as its user record lists them. */
+  readonly openReservations: OpenReservation[];
+  /** The next call of the verb waits for the returned promise; its server side happens at once. */
+  hold(verb: Verb): Deferred<void>;
+  /** The next call of the verb fails with the error; the server changes nothing. */
+  failNext(verb: Verb, error: Error): void;
+  callsOf(verb: Verb): unknown[][];
+  reset(): void;
+};
+
+export function createFakeTaskOperations(
+  getTaskFlowPrompts: TaskOperations['getTaskFlowPrompts'],
+): FakeTaskOperations {
+  const calls: FakeTaskOperations['calls'] = [];
+  const openReservations: OpenReservation[] = [];
+  const held = new Map<Verb, Deferred<void>>();
+  const failing = new Map<Verb, Error>();
+  let reservations = 0;
+
+  async function answer(verb: Verb, args: unknown[], serverSide: () => void): Promise<void> {
+    calls.push({ verb, args });
+    const failure = failing.get(verb);
+    failing.delete(verb);
+    if (failure) throw failure;
+    serverSide();
+    const hold = held.get(verb);
+    held.delete(verb);
+    if (hold) await hold.promise;
+  }
+
+  const fake: FakeTaskOperations = {
+    calls,
+    openReservations,
+    getTaskFlowPrompts: (serviceType, phase, features): TaskflowPrompt[] =>
+      getTaskFlowPrompts(serviceType, phase, features),
+    async handleUnlock(...args) {
+      const [task, , , , destination] = args;
+      reservations += 1;
+      const unlock: UnlockAnswer = { reservation_id: `res-${reservations}`, id: 100 + reservations };
+      await answer('handleUnlock', args, () => {
+        const { destinations, ...car } = task;
+        openReservations.push({
+          opened_time: '2024-05-01T10:00',
+          provider_id: unlock.reservation_id,
+          id: unlock.id,
+          destinations: destinations ?? [],
+          ...(destination ? { destination } : {}),
+          cold_car: car,
+        });
+      });
+      return unlock;
+    },
+    async handleEndTask(...args) {
+      await answer('handleEndTask', args, () => openReservations.splice(0));
+    },
+    async handleCancelTask(...args) {
+      await answer('handleCancelTask', args, () => openReservations.splice(0));
+    },
+    async handleStartCharging(...args) {
+      await answer('handleStartCharging', args, () => undefined);
+    },
+    async handleGetNewSetOfDestinations(...args) {
+      await answer('handleGetNewSetOfDestinations', args, () => undefined);
+      return { id: 'replacement' };
+    },
+    async handleChangeDestination(...args) {
+      await answer('handleChangeDestination', args, () => undefined);
+    },
+    hold(verb) {
+      const hold = deferred<void>();
+      held.set(verb, hold);
+      return hold;
+    },
+    failNext(verb, error) {
+      failing.set(verb, error);
+    },
+    callsOf: (verb) => calls.filter((call) => call.verb === verb).map((call) => call.args),
+    reset() {
+      calls.length = 0;
+      openReservations.length = 0;
+      reservations = 0;
+      held.clear();
+      failing.clear();
+    },
+  };
+  return fake;
+}
