@@ -29,7 +29,12 @@ export type ProviderHooks = {
   setProviderUserState(key: string, email: string, state: string): void;
   /** Open reservations or task executions keep an account from being deleted. */
   hasOpenTasks(email: string): boolean;
+  /** A refusal set by the controls for every finalisation with the provider, until cleared. */
+  finalizeFailure?(key: string): FinalizeFailure | undefined;
 };
+
+/** How the profile service refuses to finalise a provider's connections. */
+export type FinalizeFailure = { status: number; message: string };
 
 export class ProfileService {
   readonly profiles = new Map<string, ProfileUser>();
@@ -109,10 +114,22 @@ export class ProfileService {
     const profile = this.profile(this.ownEmail(identity, email));
     const entry = profile.connectedProviders?.find((c) => c.providerName === providerName);
     if (!entry) throw messageError(404, 'Finalize signup failed for provider');
+    const refusal = this.hooks.finalizeFailure?.(providerName);
+    if (refusal) throw messageError(refusal.status, refusal.message);
     entry.providerStatus = 'complete';
     entry.providerUserState = 'active';
     this.hooks.setProviderUserState(providerName, identity.email, 'active');
     return { status: 200, body: { success: true, connection: entry } };
+  }
+
+  /** The worker's state with a provider, as the provider would set it (deactivated, on hold, …). */
+  setUserState(email: string, providerName: string, state: string): void {
+    const entry = this.profiles
+      .get(email.toLowerCase())
+      ?.connectedProviders?.find((c) => c.providerName === providerName);
+    if (!entry) throw messageError(404, 'No such connection');
+    entry.providerUserState = state;
+    this.hooks.setProviderUserState(providerName, email.toLowerCase(), state);
   }
 
   updateUser(identity: Identity, request: Request, email: string): Answer {
