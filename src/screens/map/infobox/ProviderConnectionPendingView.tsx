@@ -27,6 +27,7 @@ export function ProviderConnectionPendingView({ onSetUpPayment }: { onSetUpPayme
         size="large"
         color="#FFFFFF"
         style={styles.spinner}
+        accessibilityLabel={texts.account_pending_box_title}
         testID="infobox-pending-spinner"
       />
       <Text on_primary_large role="heading">
