@@ -133,25 +133,37 @@ describe('the state shown', () => {
 });
 
 describe('listening to the sheet', () => {
-  it('keeps its state while the sheet opens, hides at its open report and asks again when it closes', async () => {
+  it('without a connection in the city: hides at the open report, asks again when the sheet closes', async () => {
     const store = await storeWith({}, null);
     await renderBox(store);
     expect(screen.getByTestId('infobox-no-connected-provider')).toBeTruthy();
-    expect(listenerCounts()).toEqual([0, 0]);
-
-    // someone else opens the sheet: the box keeps its state and listens from now on
-    act(() => sheet.reportOpen());
     expect(listenerCounts()).toEqual([1, 1]);
-    expect(screen.getByTestId('infobox-no-connected-provider')).toBeTruthy();
 
-    // the sheet moves to another open stop
+    // the provider card of a first visit opens over the box
     act(() => sheet.reportOpen());
     expect(box()).toBeNull();
     expect(sheet.value.remeasureBottomSheetContent).toHaveBeenCalledTimes(1);
+    expect(listenerCounts()).toEqual([1, 1]);
+
+    // another open stop: still hidden
+    act(() => sheet.reportOpen());
+    expect(box()).toBeNull();
 
     act(() => sheet.reportClosed());
     expect(screen.getByTestId('infobox-no-connected-provider')).toBeTruthy();
-    expect(listenerCounts()).toEqual([0, 0]);
+    expect(listenerCounts()).toEqual([1, 1]);
+  });
+
+  it('with a connection in the city: keeps its state until the sheet reports', async () => {
+    const store = await storeWith({ kuro: ACTIVE, zemlo: PENDING });
+    await renderBox(store);
+    expect(screen.getByTestId('infobox-connection-pending')).toBeTruthy();
+    // the current provider is switched to one the worker is not connected with
+    await act(() => store.getActions().session.setCurrentProvider('nuvo'));
+    expect(listenerCounts()).toEqual([1, 1]);
+    expect(screen.getByTestId('infobox-connection-pending')).toBeTruthy();
+    act(() => sheet.reportOpen());
+    expect(box()).toBeNull();
   });
 
   it('with a connection in the city a closed report hides the box; one pair at most, gone on rerun and unmount', async () => {

@@ -141,7 +141,7 @@ export function InfoboxController({ navigation }: InfoboxControllerProps) {
       view = <ProviderConnectionPendingView onSetUpPayment={onSetUpPayment} />;
       break;
     case 'PROVIDER_CONNECTION_DEACTIVATED':
-      // the state follows the user state one draw later; until then there is nothing to say
+      // a state kept while the rules wait on the sheet, or one draw behind the user state: no box
       view =
         providerUserState !== undefined && isDeactivationState(providerUserState) ? (
           <ProviderConnectionDeactivatedView
@@ -154,6 +154,7 @@ export function InfoboxController({ navigation }: InfoboxControllerProps) {
       view = <OauthConnectionFailedView onRetryOauth={onRetryOauth} />;
       break;
   }
+  if (view === null) return null;
   return (
     <View
       style={[styles.box, { top: infoboxTop(isReadyToSwapProviders), backgroundColor: infoboxColor(state) }]}

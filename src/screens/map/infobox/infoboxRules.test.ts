@@ -84,7 +84,7 @@ describe('decideInfobox, otherwise', () => {
       });
       expect(decideInfobox({ ...base, hasConnectionsForCity: false }, previous)).toEqual({
         state: 'NO_PROVIDER_CONNECTED',
-        listensToSheet: false,
+        listensToSheet: true,
       });
     }
   });

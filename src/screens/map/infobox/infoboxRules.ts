@@ -60,7 +60,10 @@ export function decideInfobox(inputs: InfoboxInputs, previous: InfoboxState | nu
     if (userState === 'active') state = null;
   }
   if (inputs.hasConnectionsForCity || inputs.sheetIsOpen) return { state, listensToSheet: true };
-  return { state: 'NO_PROVIDER_CONNECTED', listensToSheet: false };
+  // Listening here too: the box makes way for a sheet that opens over it. The provider card of a
+  // first visit is asked to open in the same draw as the box first decides, and the sheet reports
+  // open only after the box has shown.
+  return { state: 'NO_PROVIDER_CONNECTED', listensToSheet: true };
 }
 
 /** The sheet came to rest open: the box makes way for it. */
