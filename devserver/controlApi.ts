@@ -7,6 +7,7 @@ import { isRecord, readBody, reasonError, type Answer, type Json } from './http'
 import { CONFIG_NODE, type RealtimeDatabase } from './realtime';
 import { buildSeed, DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
 import type { CitySettingsChange } from './services/productApi';
+import type { FinalizeFailure } from './services/profileService';
 import { World, type ConfigView } from './world';
 
 export type RecordedRequest = {
@@ -106,13 +107,15 @@ export class Controls {
   private currentWorld: World;
   private recorded: RecordedRequest[] = [];
   private plannedFailures: PlannedFailure[] = [];
+  private readonly finalizeFailures = new Map<string, FinalizeFailure>();
+  private readonly finalizeFailureOf = (key: string) => this.finalizeFailures.get(key);
 
   constructor(
     private readonly database: RealtimeDatabase,
     /** More cars and zones in the Berlin of the demo seed, for load measurements. */
     private readonly seedLoad?: SeedLoad,
   ) {
-    this.currentWorld = new World(buildSeed(Date.now(), seedLoad), this.configView);
+    this.currentWorld = new World(buildSeed(Date.now(), seedLoad), this.configView, this.finalizeFailureOf);
   }
 
   world(): World {
@@ -155,7 +158,12 @@ export class Controls {
 
   resetData(): void {
     this.plannedFailures = [];
-    this.currentWorld = new World(buildSeed(Date.now(), this.seedLoad), this.configView);
+    this.finalizeFailures.clear();
+    this.currentWorld = new World(
+      buildSeed(Date.now(), this.seedLoad),
+      this.configView,
+      this.finalizeFailureOf,
+    );
   }
 
   /** Keeps a backend request; its status is filled in when it is answered. */
@@ -176,6 +184,24 @@ export class Controls {
     );
     if (index < 0) return undefined;
     return this.plannedFailures.splice(index, 1)[0];
+  }
+
+  /**
+   * Every finalisation of the provider's connections fails with this answer until cleared (null);
+   * by default 502 with a `message` that is not the OAuth refusal.
+   */
+  setFinalizeFailure(provider: string, failure: Partial<FinalizeFailure> | null): void {
+    if (failure === null) this.finalizeFailures.delete(provider);
+    else
+      this.finalizeFailures.set(provider, {
+        status: failure.status ?? 502,
+        message: failure.message ?? 'Finalize failed at the provider',
+      });
+  }
+
+  /** The worker's state with a provider, in the profile service and the provider's product API. */
+  setUserState(email: string, provider: string, state: string): void {
+    this.currentWorld.profiles.setUserState(email, provider, state);
   }
 
   requests(): RecordedRequest[] {
@@ -259,6 +285,36 @@ export async function handleControl(
     case 'POST fail-next':
       if (!isPlannedFailure(body)) throw reasonError(400, 'service_method_path_status_expected');
       controls.failNext(body);
+      return ok;
+    case 'POST finalize-failure': {
+      if (!isRecord(body) || typeof body.provider !== 'string' || typeof body.failing !== 'boolean')
+        throw reasonError(400, 'provider_failing_expected');
+      const { status, message } = body;
+      if (
+        status !== undefined &&
+        !(Number.isInteger(status) && (status as number) >= 400 && (status as number) <= 599)
+      )
+        throw reasonError(400, 'status_4xx_or_5xx_expected');
+      if (message !== undefined && typeof message !== 'string')
+        throw reasonError(400, 'message_text_expected');
+      controls.setFinalizeFailure(
+        body.provider,
+        body.failing
+          ? { status: status as number | undefined, message: message as string | undefined }
+          : null,
+      );
+      return ok;
+    }
+    case 'POST user-state':
+      if (
+        !isRecord(body) ||
+        typeof body.email !== 'string' ||
+        typeof body.provider !== 'string' ||
+        typeof body.state !== 'string' ||
+        body.state === ''
+      )
+        throw reasonError(400, 'email_provider_state_expected');
+      controls.setUserState(body.email, body.provider, body.state);
       return ok;
     case 'POST reset':
       controls.resetData();

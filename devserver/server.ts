@@ -13,6 +13,7 @@ import { Controls, type PlannedFailure, type RecordedRequest } from './controlAp
 import type { CitySettingsChange } from './services/productApi';
 import { createDispatcher } from './dispatcher';
 import type { Json } from './http';
+import type { FinalizeFailure } from './services/profileService';
 import { substitutePlaceholders } from './placeholders';
 import { CONFIG_NODE, RealtimeDatabase } from './realtime';
 import { DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
@@ -72,6 +73,13 @@ export type RunningDevServer = {
   restoreConfigStream(): void;
   /** The next backend request matching service, method and path is answered with this failure. */
   failNext(failure: PlannedFailure): void;
+  /**
+   * Every finalisation of the provider's connections fails (by default 502 with another reason than
+   * the OAuth refusal) until called with null.
+   */
+  setFinalizeFailure(provider: string, failure: Partial<FinalizeFailure> | null): void;
+  /** The worker's state with a provider ("active", "deactivated", "suspended", "on_hold", …). */
+  setUserState(email: string, provider: string, state: string): void;
   /** The backend requests received so far, oldest first. */
   requests(): RecordedRequest[];
   clearRequests(): void;
@@ -163,6 +171,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     cutConfigStream: () => controls.cutConfigStream(),
     restoreConfigStream: () => controls.restoreConfigStream(),
     failNext: (failure) => controls.failNext(failure),
+    setFinalizeFailure: (provider, failure) => controls.setFinalizeFailure(provider, failure),
+    setUserState: (email, provider, state) => controls.setUserState(email, provider, state),
     requests: () => controls.requests(),
     clearRequests: () => controls.clearRequests(),
     resetData: () => controls.resetData(),

@@ -560,6 +560,87 @@ describe('web build access', () => {
     expect(server.requests().at(-1)).toMatchObject({ path: '/auth/login', status: 500 });
   });
 
+  it("fails a provider's finalisations until cleared, over HTTP and from Node", async () => {
+    const control = (body: object) =>
+      fetch(`${server.url}/control/finalize-failure`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const pending = server.demoAccounts.pending;
+    const pendingCall = caller(server, await server.signIn(pending.email, pending.password));
+    const finalize = () =>
+      pendingCall(`/profile/users/${encodeURIComponent(pending.email)}/connected-providers/zemlo/finalize`, {
+        method: 'POST',
+      });
+
+    expect((await control({ provider: 'zemlo' })).status).toBe(400);
+    expect((await control({ provider: 'zemlo', failing: true, status: 200 })).status).toBe(400);
+    expect((await control({ provider: 'zemlo', failing: true })).status).toBe(200);
+    expect(await finalize()).toMatchObject({
+      status: 502,
+      body: { message: 'Finalize failed at the provider' },
+    });
+    expect(await finalize()).toMatchObject({ status: 502 });
+    server.setFinalizeFailure('zemlo', { status: 404, message: 'Finalize signup failed for provider' });
+    expect(await finalize()).toMatchObject({
+      status: 404,
+      body: { message: 'Finalize signup failed for provider' },
+    });
+    const login = await pendingCall('/profile/auth/login', {
+      method: 'POST',
+      body: { email: pending.email },
+    });
+    expect(login.body.connectedProviders[0]).toMatchObject({
+      providerStatus: 'provider',
+      providerUserState: 'pending',
+    });
+
+    expect((await control({ provider: 'zemlo', failing: false })).status).toBe(200);
+    expect((await finalize()).status).toBe(200);
+    // a reset forgets the failure too
+    server.setFinalizeFailure('zemlo', {});
+    server.resetData();
+    expect((await finalize()).status).toBe(200);
+  });
+
+  it("sets a worker's state with a provider in the profile and the product API", async () => {
+    const control = (body: object) =>
+      fetch(`${server.url}/control/user-state`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await control({ email: WORKER, provider: 'zemlo' })).status).toBe(400);
+    expect((await control({ email: WORKER, provider: 'unknown', state: 'suspended' })).status).toBe(404);
+    expect((await control({ email: WORKER, provider: 'zemlo', state: 'suspended' })).status).toBe(200);
+    const login = await call('/profile/auth/login', { method: 'POST', body: { email: WORKER } });
+    expect(login.body.connectedProviders[0]).toMatchObject({
+      providerName: 'zemlo',
+      providerUserState: 'suspended',
+    });
+    expect((await call('/providers/zemlo/auth/user')).body.user.user_state).toBe('suspended');
+
+    server.setUserState(WORKER.toUpperCase(), 'zemlo', 'on_hold');
+    expect((await call('/providers/zemlo/zones/berlin/get_state')).body.user.user_state).toBe('on_hold');
+  });
+
+  it('holds a pending account without payout e-mail', async () => {
+    const unpaid = server.demoAccounts.unpaid;
+    const unpaidCall = caller(server, await server.signIn(unpaid.email, unpaid.password));
+    const login = await unpaidCall('/profile/auth/login', { method: 'POST', body: { email: unpaid.email } });
+    expect(login.body).not.toHaveProperty('paymentServiceEmail');
+    expect(login.body.connectedProviders).toEqual([
+      {
+        providerName: 'zemlo',
+        providerEmail: unpaid.email,
+        providerStatus: 'provider',
+        providerUserState: 'pending',
+      },
+    ]);
+    expect((await unpaidCall('/providers/zemlo/auth/user')).body.user.user_state).toBe('pending');
+  });
+
   it('keeps the control API away from web pages', async () => {
     const answer = await fetch(`${server.url}/control/reset`, {
       method: 'POST',

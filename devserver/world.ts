@@ -3,7 +3,7 @@
 // service works on the providers' cars.
 import type { ProviderSeed, Seed } from './seed/demoData';
 import { ProductApi } from './services/productApi';
-import { ProfileService } from './services/profileService';
+import { ProfileService, type FinalizeFailure } from './services/profileService';
 import { Tidewell } from './services/tidewell';
 
 export type ConfigView = {
@@ -22,6 +22,8 @@ export class World {
   constructor(
     seed: Seed,
     private readonly config: ConfigView,
+    /** The finalisation refusals the controls have set, by provider. */
+    finalizeFailure: (key: string) => FinalizeFailure | undefined = () => undefined,
   ) {
     for (const [key, providerSeed] of Object.entries(seed.providers))
       this.providers.set(key, new ProductApi(key, providerSeed));
@@ -45,6 +47,7 @@ export class World {
         const uid = this.provider(key)?.users.get(email)?.uid;
         return uid === undefined ? null : String(uid);
       },
+      finalizeFailure,
       hasOpenTasks: (email) =>
         this.tidewell.hasOngoing(email) ||
         [...this.providers.values()].some((api) => api.hasOpenReservation(email)),

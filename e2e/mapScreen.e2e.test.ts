@@ -3,39 +3,22 @@
 // device's position and the first visit of a worker without provider connections. What the map draws
 // is read through the test builds' map probe.
 import path from 'path';
-import type { Page, Response } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { SERVICE_TYPE_KEYS } from '../src/lib/serviceKinds';
 import { expectAccessible } from './support/accessibility';
-import { BERLIN, rememberSignIn, waitForKeptCity, type OpenOptions } from './support/appPage';
+import { BERLIN } from './support/appPage';
+import { expectDrawnCars, openMapPage, sheetClosed, type MapOpenOptions } from './support/mapPage';
 import { artifactsDir } from './support/paths';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
 const { openApp, standIns } = setUpAppTests();
 
-type Car = { id: string; service?: string; latitude: number; longitude: number };
-type Answer = { cars: Car[]; zones: unknown[] };
-
 const ZONE_TYPES = ['hot_zone', 'parking_area', 'intercity_rebalancing'];
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
-
-/** The last answer of each provider's task poll, as the page received it. */
-function watchPolls(page: Page): Map<string, Answer> {
-  const answers = new Map<string, Answer>();
-  page.on('response', (response: Response) => {
-    const match = /\/providers\/([^/]+)\/zones\/[^/]+\/get_state/.exec(response.url());
-    if (!match || response.request().method() !== 'GET' || response.status() !== 200) return;
-    response.json().then(
-      (body: { cars_list?: Car[]; no_parking_zones?: unknown[] }) =>
-        answers.set(match[1]!, { cars: body.cars_list ?? [], zones: body.no_parking_zones ?? [] }),
-      () => undefined,
-    );
-  });
-  return answers;
-}
 
 const probeCars = (page: Page) => page.evaluate(() => window.__movantaMapProbe?.carScreenPoints() ?? {});
 const probeCamera = (page: Page) => page.evaluate(() => window.__movantaMapProbe?.camera() ?? null);
@@ -45,56 +28,14 @@ const probeCounts = (page: Page) =>
     renders: window.__movantaMapProbe!.renders,
   }));
 
-/** Waits until the sheet has come to rest below the screen. */
-async function sheetClosed(page: Page) {
-  await page.waitForFunction(() => {
-    const content = document.querySelector('[data-testid="bottom-sheet-content"]');
-    return !!content && content.getBoundingClientRect().top >= window.innerHeight - 1;
-  });
-}
-
-/** Waits until the map draws exactly these cars. */
-async function expectDrawnCars(page: Page, ids: string[]) {
-  const wanted = [...ids].sort();
-  await page.waitForFunction(
-    (expected) => {
-      const drawn = Object.keys(window.__movantaMapProbe?.carScreenPoints() ?? {}).sort();
-      return JSON.stringify(drawn) === JSON.stringify(expected);
-    },
-    wanted,
-    { timeout: 15000 },
-  );
-}
-
 async function tapCar(page: Page, id: string) {
   const car = (await probeCars(page))[id];
   if (!car) throw new Error(`car ${id} is not drawn`);
   await page.mouse.click(car.x, car.y);
 }
 
-/**
- * Opens the app for a remembered account. The first visit lets start-up choose the nearest city (the
- * city is kept), so the reloaded map starts with one, as on every later start.
- */
-async function openMap(
-  dev: StandIns,
-  account: { email: string; password: string } = DEMO_ACCOUNTS.worker,
-  options: OpenOptions & { waitForCity?: boolean } = {},
-) {
-  const opened = await openApp(options);
-  const answers = watchPolls(opened.page);
-  await opened.page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
-  if (options.waitForCity !== false) {
-    await waitForKeptCity(opened.page);
-  }
-  await rememberSignIn(opened.page, dev, account);
-  await opened.page.reload();
-  await opened.page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
-  await opened.page.waitForFunction(() => window.__movantaMapProbe?.loaded === true, undefined, {
-    timeout: 20000,
-  });
-  return { ...opened, answers };
-}
+const openMap = (dev: StandIns, account?: { email: string; password: string }, options?: MapOpenOptions) =>
+  openMapPage(openApp, dev, account, options);
 
 describe('the map screen', () => {
   it('draws the city cars of all six task kinds and its zones; a tap picks a car, a destination draws its route', async () => {

@@ -27,6 +27,8 @@ export const DEMO_ACCOUNTS = {
   review: { email: 'review@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Store Review' },
   /** Connected to the provider, but the connection is not finalised yet. */
   pending: { email: 'pending@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Pat Pending' },
+  /** Connected to the provider, not finalised, and no payout e-mail yet: nothing is finalised. */
+  unpaid: { email: 'unpaid@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Uma Unpaid' },
   /** Signed up, but connected with no provider yet: the app's first steps after sign-up. */
   fresh: { email: 'fresh@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Fran Fresh' },
 } as const satisfies Record<string, DemoAccount>;
@@ -513,6 +515,11 @@ function profile(
   };
 }
 
+function withoutPayoutEmail(user: ProfileUser): ProfileUser {
+  const { paymentServiceEmail: _left, ...rest } = user;
+  return rest;
+}
+
 const MILES_WORKER_TOKEN = 'ml-oauth-5f2c9a71d4e8';
 
 function activeConnection(providerName: string, email: string) {
@@ -591,7 +598,7 @@ function loadZones(count: number): NoParkingZone[] {
 
 export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
   nextRouteId = 7000;
-  const { worker, resume, review, pending, fresh } = DEMO_ACCOUNTS;
+  const { worker, resume, review, pending, unpaid, fresh } = DEMO_ACCOUNTS;
   const berlinCars = zemloBerlinCars();
   if (load) berlinCars.push(...loadCars(Math.max(0, load.cars - berlinCars.length)));
   const berlinZones = noParkingZones('berlin', now);
@@ -601,7 +608,7 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
   const resumedRoute = resumedCar.destinations[0]?.route_id as number;
   const b = BERLIN;
   return {
-    accounts: [worker, resume, review, pending, fresh],
+    accounts: [worker, resume, review, pending, unpaid, fresh],
     profiles: [
       profile(1001, worker, [
         activeConnection('zemlo', worker.email),
@@ -619,6 +626,16 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
         },
       ]),
       profile(1005, fresh, []),
+      withoutPayoutEmail(
+        profile(1006, unpaid, [
+          {
+            providerName: 'zemlo',
+            providerEmail: unpaid.email,
+            providerStatus: 'provider',
+            providerUserState: 'pending',
+          },
+        ]),
+      ),
     ],
     providers: {
       zemlo: {
@@ -627,6 +644,7 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
           [resume.email]: { uid: 'zm-u-1002', user_state: 'active', city: ACTIVE_CITY },
           [review.email]: { uid: 'zm-u-1003', user_state: 'active', city: ACTIVE_CITY },
           [pending.email]: { uid: 'zm-u-1004', user_state: 'pending', city: ACTIVE_CITY },
+          [unpaid.email]: { uid: 'zm-u-1006', user_state: 'pending', city: ACTIVE_CITY },
         },
         cars: zemloCars,
         spareChargers: {

@@ -31,9 +31,14 @@ export type ProviderHooks = {
   hasOpenTasks(email: string): boolean;
   /** The worker's product-API uid with a provider that connects through its OAuth page; else null. */
   oauthUserToken(key: string, email: string): string | null;
+  /** A refusal set by the controls for every finalisation with the provider, until cleared. */
+  finalizeFailure?(key: string): FinalizeFailure | undefined;
 };
 
 export const OAUTH_FINALIZE_REFUSAL = 'Finalize signup failed for provider';
+
+/** How the profile service refuses to finalise a provider's connections. */
+export type FinalizeFailure = { status: number; message: string };
 
 export class ProfileService {
   readonly profiles = new Map<string, ProfileUser>();
@@ -126,6 +131,8 @@ export class ProfileService {
     const profile = this.profile(this.ownEmail(identity, email));
     const entry = profile.connectedProviders?.find((c) => c.providerName === providerName);
     if (!entry) throw messageError(404, OAUTH_FINALIZE_REFUSAL);
+    const refusal = this.hooks.finalizeFailure?.(providerName);
+    if (refusal) throw messageError(refusal.status, refusal.message);
     // A provider with an OAuth page finalises only once the worker allowed it there.
     const needsOauth = this.hooks.oauthUserToken(providerName, identity.email) !== null;
     if (needsOauth && !this.oauthAllowed.has(`${providerName}|${identity.email}`))
@@ -134,6 +141,16 @@ export class ProfileService {
     entry.providerUserState = 'active';
     this.hooks.setProviderUserState(providerName, identity.email, 'active');
     return { status: 200, body: { success: true, connection: entry } };
+  }
+
+  /** The worker's state with a provider, as the provider would set it (deactivated, on hold, …). */
+  setUserState(email: string, providerName: string, state: string): void {
+    const entry = this.profiles
+      .get(email.toLowerCase())
+      ?.connectedProviders?.find((c) => c.providerName === providerName);
+    if (!entry) throw messageError(404, 'No such connection');
+    entry.providerUserState = state;
+    this.hooks.setProviderUserState(providerName, email.toLowerCase(), state);
   }
 
   updateUser(identity: Identity, request: Request, email: string): Answer {

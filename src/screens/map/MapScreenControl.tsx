@@ -1,6 +1,7 @@
 // The worker's main screen: the city's map with its cars, the chosen route and the no-parking zones,
-// and over it the provider button, the floating buttons, the sheet's card controller and the city
-// dialog. It stays mounted beneath the menu screens, so its camera follows a city chosen there.
+// and over it the provider button, the floating buttons, the provider-connection info box, the
+// sheet's card controller and the city dialog. It stays mounted beneath the menu screens, so its
+// camera follows a city chosen there.
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +20,7 @@ import { useGetProviderConfigFromStore, useStoreState } from '@/store';
 import { BottomSheetCardController } from './cards/BottomSheetCardController';
 import { MapSelectionButton } from './cards/MapSelectionButton';
 import { CityMissingModal } from './CityMissingModal';
+import { InfoboxController } from './infobox/InfoboxController';
 import type { MapCoordinate } from './layers/directionsToPath';
 import {
   chooseMapRegion,
@@ -130,6 +132,7 @@ export function MapScreenControl({ navigation }: Props) {
         <MapLoadingOverlay />
         <MapSelectionButton />
         <BottomFabBar onOpenMenu={onOpenMenu} zoomToUserLocation={zoomToUserLocation} />
+        <InfoboxController navigation={navigation} />
         <BottomSheetCardController />
         <CityMissingModal zoomToRegion={zoomToRegion} showToast={showToast} />
       </View>

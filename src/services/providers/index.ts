@@ -19,6 +19,7 @@ export {
 } from './useGetCurrentProviderConnection';
 export type { CurrentProviderConnection } from './useGetCurrentProviderConnection';
 export { useGetCurrentProviderEmail } from './useGetCurrentProviderEmail';
+export { useFinalizeProviderConnection } from './useFinalizeProviderConnection';
 export { useGetFeatures } from './useGetFeatures';
 export { useIsFeatureEnabled } from './useIsFeatureEnabled';
 export { useMovantaConfigUser } from './useMovantaConfigUser';

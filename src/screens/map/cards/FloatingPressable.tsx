@@ -11,6 +11,8 @@ export type FloatingPressableProps = {
   pressedColor: string;
   content: React.ReactNode;
   onPress: () => void;
+  /** What assistive technology announces; needed where the content shows no text. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -21,12 +23,14 @@ export function FloatingPressable({
   pressedColor,
   content,
   onPress,
+  accessibilityLabel,
   testID = 'floating-pressable',
 }: FloatingPressableProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [
         styles.bar,

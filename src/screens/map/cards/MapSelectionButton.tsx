@@ -3,7 +3,8 @@
 import React from 'react';
 
 import { useCurrentCityConnection } from '@/services/providers';
-import { useStoreState } from '@/store';
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import { useGetProviderCoreSetupFromStore, useStoreState } from '@/store';
 import { designColors } from '@/theme/tokens';
 import { FloatingPressable } from './FloatingPressable';
 import { SelectProviderAndTasksView, useOpenFilterCard } from './SelectProviderAndTasksView';
@@ -11,10 +12,14 @@ import { SelectProviderAndTasksView, useOpenFilterCard } from './SelectProviderA
 /** Spans 75 to 127 from the top of the screen; the info box lies below it. */
 export const MAP_SELECTION_BUTTON_TOP = 75;
 
+const TEXT_KEYS = ['prompts.filter_title'] as const;
+
 export function MapSelectionButton() {
   const { isReadyToSwapProviders } = useCurrentCityConnection();
   const ongoingTask = useStoreState((state) => state.task.ongoingTask);
   const openFilterCard = useOpenFilterCard();
+  const providerName = useGetProviderCoreSetupFromStore()?.providerName ?? '';
+  const { filter_title } = useGetTexts(TEXT_KEYS);
   if (!isReadyToSwapProviders || ongoingTask) return null;
   return (
     <FloatingPressable
@@ -24,6 +29,8 @@ export function MapSelectionButton() {
       pressedColor={designColors.primary_var}
       content={<SelectProviderAndTasksView onPrimarySurface />}
       onPress={openFilterCard}
+      // the bar shows only the logo while the connection is not active
+      accessibilityLabel={[providerName, filter_title].filter(Boolean).join(', ')}
       testID="map-selection-button"
     />
   );

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import { useDownloadUrl } from '@/components';
-import { useGetCurrentProviderConnection } from '@/services/providers';
+import { useFinalizeProviderConnection, useGetCurrentProviderConnection } from '@/services/providers';
 import { useGetProviderCoreSetupFromStore, useStoreActions, useStoreState } from '@/store';
 import { ChevronDownIcon, Icon, Spinner, Text } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
@@ -61,7 +61,8 @@ export function SelectProviderAndTasksView({
   const filteredService = useStoreState((state) => state.session.filteredService);
   const { statusIsOpen } = useBottomSheet();
   const filterLabel = useServiceFilterLabel();
-  // Pending provider connections get finalised while a bar is shown: useFinalizeProviderConnection() belongs here.
+  // Pending provider connections are finalised while a bar is shown, by each bar on its own.
+  useFinalizeProviderConnection();
 
   const providerName = coreSetup?.providerName ?? '';
   const namePart = showProviderName && providerName !== '' ? `${providerName} ` : '';
