@@ -152,4 +152,22 @@ describe('the texts', () => {
       retryLabel: 'Retry with Miles',
     });
   });
+
+  it('joins a piece that ends in its own blank with one blank, as the English retry label does', () => {
+    const texts = oauthFailureTexts(
+      {
+        oauth_connected_failed_title: 'Your connection with ',
+        oauth_connected_failed_description_pretext: 'Not verified with ',
+        oauth_connected_failed_description_middletext: ' yet.',
+        oauth_connected_failed_description_posttext: 'account!',
+        retry_connection_oauth: 'Retry Login with ',
+      },
+      'Miles',
+    );
+    expect(texts).toEqual({
+      title: 'Your connection with Miles:',
+      description: 'Not verified with Miles yet. Miles account!',
+      retryLabel: 'Retry Login with Miles',
+    });
+  });
 });

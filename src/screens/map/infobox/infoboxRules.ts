@@ -138,16 +138,19 @@ type OauthFailureTextKeys = {
 
 export type OauthFailureTexts = { title: string; description: string; retryLabel: string };
 
+// Some tables end a piece with the blank that goes before the name; one blank joins them either way.
+const joinedByOneBlank = (...pieces: string[]) => pieces.map((piece) => piece.trim()).join(' ');
+
 export function oauthFailureTexts(texts: OauthFailureTextKeys, providerName: string): OauthFailureTexts {
   return {
-    title: `${texts.oauth_connected_failed_title} ${providerName}:`,
-    description: [
+    title: `${joinedByOneBlank(texts.oauth_connected_failed_title, providerName)}:`,
+    description: joinedByOneBlank(
       texts.oauth_connected_failed_description_pretext,
       providerName,
       texts.oauth_connected_failed_description_middletext,
       providerName,
       texts.oauth_connected_failed_description_posttext,
-    ].join(' '),
-    retryLabel: `${texts.retry_connection_oauth} ${providerName}`,
+    ),
+    retryLabel: joinedByOneBlank(texts.retry_connection_oauth, providerName),
   };
 }
