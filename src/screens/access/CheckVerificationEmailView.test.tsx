@@ -80,7 +80,6 @@ describe('without verification', () => {
     renderView();
     expect(screen.getByTestId('verification-countdown')).toHaveTextContent(
       `${prompts.resend_confirmation_in} 60 Seconds`,
-      { normalizeWhitespace: true },
     );
     const shown = [shownSeconds()];
     const checksAt: number[] = [];
