@@ -16,8 +16,10 @@ import {
 import { checkboxTypes } from '@/theme/tokens';
 
 export type FormCheckboxProps = {
-  /** Also the checkbox's accessibility label. */
+  /** Also the checkbox's accessibility label, unless one is given. */
   label?: string;
+  /** The accessible name, where the label makes sense only with the element after it. */
+  accessibilityLabel?: string;
   value?: boolean;
   /** The value the checkbox stands for. */
   referenceValue?: string;
@@ -32,6 +34,7 @@ export type FormCheckboxProps = {
 
 export function FormCheckbox({
   label,
+  accessibilityLabel,
   value,
   referenceValue = '',
   mandatory = false,
@@ -49,7 +52,7 @@ export function FormCheckbox({
         isChecked={value === true}
         isInvalid={isInvalid}
         onChange={(isChecked: boolean) => onChange?.(isChecked)}
-        aria-label={label}
+        aria-label={accessibilityLabel ?? label}
         testID={testID}
       >
         <CheckboxIndicator>

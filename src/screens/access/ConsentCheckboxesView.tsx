@@ -28,6 +28,7 @@ export function ConsentCheckboxesView({ formsData, updateData }: Props) {
     <View style={styles.boxes}>
       <FormCheckbox
         label={texts.aggree_to_movanta_link}
+        accessibilityLabel={`${texts.aggree_to_movanta_link}${texts.user_agreement}`}
         labelAddonElement={
           <TextLink
             url={contractUrl}
@@ -44,6 +45,7 @@ export function ConsentCheckboxesView({ formsData, updateData }: Props) {
       />
       <FormCheckbox
         label={texts.aggree_to_movanta_link}
+        accessibilityLabel={`${texts.aggree_to_movanta_link}${texts.privacy_policy}`}
         labelAddonElement={
           <TextLink
             url={privacyPolicyUrl}
