@@ -14,6 +14,7 @@ import {
   FormControlErrorText,
 } from '@/theme/kit';
 import { checkboxTypes } from '@/theme/tokens';
+import { decorativeIcon } from './iconAccessibility';
 
 export type FormCheckboxProps = {
   /** Also the checkbox's accessibility label, unless one is given. */
@@ -56,7 +57,7 @@ export function FormCheckbox({
         testID={testID}
       >
         <CheckboxIndicator>
-          <CheckboxIcon as={CheckIcon} color={checkboxTypes.normal.icon_color} />
+          <CheckboxIcon as={CheckIcon} color={checkboxTypes.normal.icon_color} {...decorativeIcon} />
         </CheckboxIndicator>
         <View style={styles.labelRow}>
           <CheckboxLabel>{label}</CheckboxLabel>

@@ -79,7 +79,8 @@ describe('without verification', () => {
   it('counts 60, 59 … 1, then offers the resend, after exactly 20 checks, the first at 3 s', async () => {
     renderView();
     expect(screen.getByTestId('verification-countdown')).toHaveTextContent(
-      `${prompts.resend_confirmation_in} 60 Seconds`,
+      `${prompts.resend_confirmation_in.trimEnd()} 60 Seconds`,
+      { normalizer: (text) => text },
     );
     const shown = [shownSeconds()];
     const checksAt: number[] = [];

@@ -131,7 +131,8 @@ export function CheckVerificationEmailView({ onResendEmail, onEmailIsVerified }:
 export function CountdownView({ label, seconds }: { label: string; seconds: number }) {
   return (
     <Text subtle_small style={styles.centred} testID="verification-countdown">
-      {label}
+      {/* The text ends in a blank of its own; one blank stands before the number. */}
+      {label.trimEnd()}
       <Text subtle_bold testID="verification-seconds">{` ${seconds} ${SECONDS_WORD}`}</Text>
     </Text>
   );
