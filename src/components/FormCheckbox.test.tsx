@@ -28,6 +28,18 @@ describe('FormCheckbox', () => {
     expect(screen.getByLabelText("I've read the")).toBeTruthy();
   });
 
+  it('is named by its accessibility label where one is given', () => {
+    render(
+      inTheme({
+        label: "I've read the",
+        accessibilityLabel: "I've read the Rule Book",
+        labelAddonElement: <Text>Rule Book</Text>,
+      }),
+    );
+    expect(screen.getByLabelText("I've read the Rule Book")).toBeTruthy();
+    expect(screen.queryByLabelText("I've read the")).toBeNull();
+  });
+
   it.each([
     ['', false],
     ['Please accept the rule book', true],

@@ -14,10 +14,13 @@ import {
   FormControlErrorText,
 } from '@/theme/kit';
 import { checkboxTypes } from '@/theme/tokens';
+import { decorativeIcon } from './iconAccessibility';
 
 export type FormCheckboxProps = {
-  /** Also the checkbox's accessibility label. */
+  /** Also the checkbox's accessibility label, unless one is given. */
   label?: string;
+  /** The accessible name, where the label makes sense only with the element after it. */
+  accessibilityLabel?: string;
   value?: boolean;
   /** The value the checkbox stands for. */
   referenceValue?: string;
@@ -32,6 +35,7 @@ export type FormCheckboxProps = {
 
 export function FormCheckbox({
   label,
+  accessibilityLabel,
   value,
   referenceValue = '',
   mandatory = false,
@@ -49,11 +53,11 @@ export function FormCheckbox({
         isChecked={value === true}
         isInvalid={isInvalid}
         onChange={(isChecked: boolean) => onChange?.(isChecked)}
-        aria-label={label}
+        aria-label={accessibilityLabel ?? label}
         testID={testID}
       >
         <CheckboxIndicator>
-          <CheckboxIcon as={CheckIcon} color={checkboxTypes.normal.icon_color} />
+          <CheckboxIcon as={CheckIcon} color={checkboxTypes.normal.icon_color} {...decorativeIcon} />
         </CheckboxIndicator>
         <View style={styles.labelRow}>
           <CheckboxLabel>{label}</CheckboxLabel>

@@ -34,11 +34,11 @@ jest.mock('@/services/crashReporting/logSentryError', () => ({ logSentryError: j
 jest.mock('@/lib/devLog');
 const mockShowToast = jest.fn();
 jest.mock('@/app/toast/ToastHost', () => ({ useToastManager: () => ({ showToast: mockShowToast }) }));
-// The wizard's stand-in, with buttons for the two reports the wizard makes.
-jest.mock('./SignUpStandIn', () => {
+// The wizard in place of its own: buttons for the two reports it makes (it has its own tests).
+jest.mock('./SignUp', () => {
   const { Pressable: MockPressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    SignUpStandIn: (props: {
+    SignUp: (props: {
       onFinishSignUp: (email: string) => Promise<void>;
       onUserAlreadyExists: (email: string) => void;
     }) => (

@@ -46,7 +46,7 @@ import { LandingView } from './LandingView';
 import { LoginWithLinkView } from './LoginWithLinkView';
 import { LoginWithPasswordView } from './LoginWithPasswordView';
 import { ResetPasswordView } from './ResetPasswordView';
-import { SignUpStandIn } from './SignUpStandIn';
+import { SignUp } from './SignUp';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AccessControl'>;
 
@@ -259,7 +259,7 @@ export function AccessControl(_props: Props) {
         );
       case 'SIGN_UP':
         return (
-          <SignUpStandIn
+          <SignUp
             onCancelSignUp={() => move('cancelSignUp')}
             onFinishSignUp={onFinishSignUp}
             onUserAlreadyExists={onUserAlreadyExists}

@@ -1,4 +1,5 @@
-// Stands in a view's place once a mail was sent: the check-mail picture and a message.
+// Stands in a view's place once a mail was sent: the check-mail picture and, under it, a message
+// or whatever the view shows there instead.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,18 +7,27 @@ import { Text } from '@/theme/kit';
 
 const CHECK_EMAIL_PICTURE = require('../../../assets/images/check_email.png') as number;
 
-export function CheckEmailView({ message }: { message: string }) {
+type Props = {
+  message?: string;
+  /** Drawn under the picture in place of the message. */
+  children?: React.ReactNode;
+  testID?: string;
+};
+
+export function CheckEmailView({ message, children, testID = 'check-email-view' }: Props) {
   return (
-    <View style={styles.box} testID="check-email-view">
+    <View style={styles.box} testID={testID}>
       <Image
         source={CHECK_EMAIL_PICTURE}
         style={styles.picture}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text subtle_bold style={styles.message} testID="check-email-message">
-        {message}
-      </Text>
+      {children ?? (
+        <Text subtle_bold style={styles.message} testID="check-email-message">
+          {message}
+        </Text>
+      )}
     </View>
   );
 }

@@ -34,6 +34,15 @@ export async function clearAccounts(): Promise<void> {
   await send(projectUrl('accounts'), { method: 'DELETE' });
 }
 
+export type EmulatorAccount = { localId: string; email?: string; emailVerified?: boolean };
+
+/** Every account the emulator holds, read as the project's owner. */
+export async function accounts(host: string = authEmulatorHost()): Promise<EmulatorAccount[]> {
+  const url = `http://${host}/identitytoolkit.googleapis.com/v1/projects/${EMULATOR_PROJECT_ID}/accounts:batchGet?maxResults=1000`;
+  const response = await send(url, { headers: { Authorization: 'Bearer owner' } });
+  return ((await response.json()) as { users?: EmulatorAccount[] }).users ?? [];
+}
+
 export async function oobCodes(host: string = authEmulatorHost()): Promise<OobCode[]> {
   const body = (await (await send(projectUrl('oobCodes', host))).json()) as { oobCodes?: OobCode[] };
   return body.oobCodes ?? [];
@@ -90,6 +99,7 @@ export async function signUpAccount(
 /** The helpers above bound to one emulator, e.g. the stand-ins' `authEmulatorHost`. */
 export function authEmulatorRestAt(host: string) {
   return {
+    accounts: () => accounts(host),
     oobCodes: () => oobCodes(host),
     latestOobCode: (email: string, requestType: OobCode['requestType']) =>
       latestOobCode(email, requestType, host),
