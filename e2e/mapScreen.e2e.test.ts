@@ -8,7 +8,15 @@ import type { Page, Response } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver';
 import { SERVICE_TYPE_KEYS } from '../src/lib/serviceKinds';
 import { expectAccessible } from './support/accessibility';
-import { BERLIN, rememberSignIn, waitForKeptCity, type OpenOptions } from './support/appPage';
+import { BERLIN } from './support/appPage';
+import {
+  expectDrawnCars,
+  openMap as openRememberedMap,
+  probeCars,
+  sheetClosed,
+  tapCar,
+  type MapOptions,
+} from './support/mapPage';
 import { artifactsDir } from './support/paths';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
@@ -37,7 +45,6 @@ function watchPolls(page: Page): Map<string, Answer> {
   return answers;
 }
 
-const probeCars = (page: Page) => page.evaluate(() => window.__movantaMapProbe?.carScreenPoints() ?? {});
 const probeCamera = (page: Page) => page.evaluate(() => window.__movantaMapProbe?.camera() ?? null);
 const probeCounts = (page: Page) =>
   page.evaluate(() => ({
@@ -45,53 +52,18 @@ const probeCounts = (page: Page) =>
     renders: window.__movantaMapProbe!.renders,
   }));
 
-/** Waits until the sheet has come to rest below the screen. */
-async function sheetClosed(page: Page) {
-  await page.waitForFunction(() => {
-    const content = document.querySelector('[data-testid="bottom-sheet-content"]');
-    return !!content && content.getBoundingClientRect().top >= window.innerHeight - 1;
-  });
-}
-
-/** Waits until the map draws exactly these cars. */
-async function expectDrawnCars(page: Page, ids: string[]) {
-  const wanted = [...ids].sort();
-  await page.waitForFunction(
-    (expected) => {
-      const drawn = Object.keys(window.__movantaMapProbe?.carScreenPoints() ?? {}).sort();
-      return JSON.stringify(drawn) === JSON.stringify(expected);
-    },
-    wanted,
-    { timeout: 15000 },
-  );
-}
-
-async function tapCar(page: Page, id: string) {
-  const car = (await probeCars(page))[id];
-  if (!car) throw new Error(`car ${id} is not drawn`);
-  await page.mouse.click(car.x, car.y);
-}
-
-/**
- * Opens the app for a remembered account. The first visit lets start-up choose the nearest city (the
- * city is kept), so the reloaded map starts with one, as on every later start.
- */
+/** Opens the map for a remembered account, watching its task polls. */
 async function openMap(
   dev: StandIns,
   account: { email: string; password: string } = DEMO_ACCOUNTS.worker,
-  options: OpenOptions & { waitForCity?: boolean } = {},
+  options: MapOptions = {},
 ) {
-  const opened = await openApp(options);
-  const answers = watchPolls(opened.page);
-  await opened.page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
-  if (options.waitForCity !== false) {
-    await waitForKeptCity(opened.page);
-  }
-  await rememberSignIn(opened.page, dev, account);
-  await opened.page.reload();
-  await opened.page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
-  await opened.page.waitForFunction(() => window.__movantaMapProbe?.loaded === true, undefined, {
-    timeout: 20000,
+  let answers = new Map<string, Answer>();
+  const opened = await openRememberedMap(openApp, dev, account, {
+    ...options,
+    watch: (page) => {
+      answers = watchPolls(page);
+    },
   });
   return { ...opened, answers };
 }
