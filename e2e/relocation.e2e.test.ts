@@ -106,11 +106,6 @@ const taskRequests = (dev: StandIns, verb: 'unlock' | 'lock'): RecordedRequest[]
 
 const transfersOf = (dev: StandIns) => dev.world().provider('zemlo')!.transfers.get(WORKER.email) ?? [];
 
-async function answerPrompt(page: Page, title: string, answer: 'confirm' | 'cancel' = 'confirm') {
-  await page.getByTestId('taskflow-prompt-title').getByText(title, { exact: true }).waitFor();
-  await page.getByTestId(`taskflow-prompt-${answer}`).click();
-}
-
 async function confirmLock(page: Page) {
   await page.getByTestId('end-trip-button').click();
   await page.getByTestId('taskflow-prompt-body').getByText(en.prompts.lock_car_confirmation_title).waitFor();
@@ -131,8 +126,9 @@ describe('the relocation flow', () => {
     setStartPrompts(dev, true);
     const transfersBefore = transfersOf(dev).length;
     const { page, errors, destinations } = await openRelocation(dev);
-    await shot(page, 'relocation-selection');
+    // Checked first: the check waits until the sheet has come to rest.
     await expectAccessible(page, 'relocation, selection');
+    await shot(page, 'relocation-selection');
 
     const chosen = 1;
     const destination = destinations[chosen]!;
@@ -142,7 +138,12 @@ describe('the relocation flow', () => {
 
     dev.clearRequests();
     await page.getByTestId('start-task-button').click();
-    for (const { title } of START_PROMPTS) await answerPrompt(page, title);
+    for (const [index, { title }] of START_PROMPTS.entries()) {
+      await page.getByTestId('taskflow-prompt-title').getByText(title, { exact: true }).waitFor();
+      await expectAccessible(page, `relocation, start prompt ${index + 1}`);
+      await shot(page, `relocation-prompt-${index + 1}`);
+      await page.getByTestId('taskflow-prompt-confirm').click();
+    }
     await page.getByTestId('approach-phase').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('taskflow-prompt').waitFor({ state: 'detached' });
     const unlocks = taskRequests(dev, 'unlock');
@@ -221,7 +222,10 @@ describe('the relocation flow', () => {
     await page.getByText(en.prompts.congratulations).waitFor({ state: 'visible', timeout: 15000 });
     expect(taskRequests(dev, 'lock').map((request) => request.status)).toEqual([400, 200]);
     expect(transfersOf(dev)[0]).toMatchObject({ car_license_plate: PLATE });
-    expect(errors).toEqual([]);
+    // The browser logs the refused lock itself; nothing else may go wrong.
+    const refused = `status of 400 (Bad Request) (${dev.url}/providers/zemlo/cars/berlin/lock/${routeId})`;
+    expect(errors.filter((error) => !error.includes(refused))).toEqual([]);
+    expect(errors).toHaveLength(1);
   });
 
   it("refuses the unlock beyond the city's distance limit with the too-far toast", async () => {
@@ -241,6 +245,8 @@ describe('the relocation flow', () => {
     dev.clearRequests();
     await page.getByTestId('start-task-button').click();
     await page.getByText(en.prompts.car_too_far_away_error).waitFor({ state: 'visible' });
+    // the toast fades in
+    await page.waitForTimeout(500);
     await page.getByTestId('unlock-fail-support').waitFor({ state: 'visible' });
     await shot(page, 'relocation-too-far');
     expect(taskRequests(dev, 'unlock')).toEqual([]);
