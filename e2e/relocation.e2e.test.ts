@@ -85,13 +85,15 @@ async function openRelocation(dev: StandIns) {
 }
 
 async function carAtRest(page: Page) {
+  const deadline = Date.now() + 10000;
   let last = JSON.stringify((await probeCars(page))[CAR]);
-  for (;;) {
+  while (Date.now() < deadline) {
     await page.waitForTimeout(250);
     const now = JSON.stringify((await probeCars(page))[CAR]);
     if (now === last) return;
     last = now;
   }
+  throw new Error(`car ${CAR} kept moving on the screen`);
 }
 
 const taskRequests = (dev: StandIns, verb: 'unlock' | 'lock'): RecordedRequest[] =>
@@ -136,6 +138,7 @@ describe('the relocation flow', () => {
     await page.getByTestId('destination-details').waitFor({ state: 'visible' });
     expect(await page.getByTestId(`destination-button-${chosen}`).getAttribute('aria-checked')).toBe('true');
 
+    const pointBeforeStart = (await probeCars(page))[CAR];
     dev.clearRequests();
     await page.getByTestId('start-task-button').click();
     for (const [index, { title }] of START_PROMPTS.entries()) {
@@ -156,8 +159,11 @@ describe('the relocation flow', () => {
     await expectAccessible(page, 'relocation, approach');
 
     // The map's guard: a tap on the car while its task runs fetches nothing and changes nothing.
+    // Where it was drawn last: a poll due meanwhile takes the reserved car off the map.
+    const carPoint = (await probeCars(page))[CAR] ?? pointBeforeStart;
+    expect(carPoint).toBeDefined();
     dev.clearRequests();
-    await tapCar(page, CAR);
+    await page.mouse.click(carPoint!.x, carPoint!.y);
     await page.waitForTimeout(800);
     expect(dev.requests().filter((request) => request.path.includes('/cold_cars/'))).toEqual([]);
     expect(await page.getByTestId('approach-phase').isVisible()).toBe(true);

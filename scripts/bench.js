@@ -559,11 +559,11 @@ async function measureMap(browser, standIns) {
 }
 
 /**
- * Opens the task card of a relocation (a "neutral" car of the stand-ins' Berlin, tapped where the
- * map draws it) with its first destination chosen. False for a build without the map probe or the
- * relocation flow: its figures print n/a.
+ * Opens the task card of a relocation (a "neutral" car of the stand-ins' Berlin with at least
+ * `minDestinations` destinations, tapped where the map draws it) with its first destination
+ * chosen. False for a build without the map probe or the relocation flow: its figures print n/a.
  */
-async function openRelocationCard(page, standIns) {
+async function openRelocationCard(page, standIns, { minDestinations = 1 } = {}) {
   if ((await pageValue(page, MAP_WITH_CARS, MAP_WAIT_MS)) !== true) return false;
   // The city dialog a reload may show goes first.
   const accept = page.getByTestId('base-modal-accept');
@@ -574,7 +574,7 @@ async function openRelocationCard(page, standIns) {
   await page.getByTestId('map-loading-overlay').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
   const relocations = new Set(
     (standIns.world().provider('zemlo')?.cars.get('berlin') ?? [])
-      .filter((car) => car.service === 'neutral')
+      .filter((car) => car.service === 'neutral' && car.destinations.length >= minDestinations)
       .map((car) => car.id),
   );
   const frame = await page.getByTestId('map-view').boundingBox();
@@ -584,24 +584,24 @@ async function openRelocationCard(page, standIns) {
     .filter(
       ([id, { x, y }]) =>
         relocations.has(id) &&
-        x > frame.x + frame.width * 0.15 &&
-        x < frame.x + frame.width * 0.85 &&
-        y > frame.y + frame.height * 0.2 &&
-        y < frame.y + frame.height * 0.5,
+        x > frame.x + frame.width * 0.1 &&
+        x < frame.x + frame.width * 0.9 &&
+        y > frame.y + frame.height * 0.15 &&
+        y < frame.y + frame.height * 0.6,
     )
     .sort(([a], [b]) => (a < b ? -1 : 1))
-    .slice(0, 10);
-  const selection = page.getByTestId('selection-phase');
+    .slice(0, 20);
   for (const [, { x, y }] of candidates) {
     // A car drawn over another may take the tap: the next one is tried.
-    await page.mouse.click(x, y);
-    const shown = await selection
-      .waitFor({ state: 'visible', timeout: 5000 })
-      .then(() => true)
+    const answered = page
+      .waitForResponse((response) => response.url().includes('/cold_cars/'), { timeout: 5000 })
+      .then((response) => response.json())
+      .then((body) => ['neutral', 'intercity_rebalancing'].includes(body?.cold_car?.service))
       .catch(() => false);
-    if (!shown) continue;
+    await page.mouse.click(x, y);
+    if (!(await answered)) continue;
     const first = page.getByTestId('destination-button-0');
-    if (!(await first.isVisible())) return false;
+    await first.waitFor({ state: 'visible', timeout: 5000 });
     await first.click();
     await page.getByTestId('destination-details').waitFor({ state: 'visible', timeout: 5000 });
     await settle(page);
@@ -652,7 +652,7 @@ async function timePress(page, target, shown) {
   const time = await pageValue(page, VIEW_TIME, 10000);
   if (!time)
     throw new Error(`the view after a press on ${await target.getAttribute('data-testid')} was not drawn`);
-  if (time.error) throw new Error(time.error);
+  if (time.error) throw new Error(`${time.error}: ${await target.getAttribute('data-testid')}`);
   return time.ms;
 }
 
@@ -662,7 +662,8 @@ const PROMPT_TITLE = `document.querySelector('[data-testid="taskflow-prompt-titl
  * On the test build, for a remembered worker with a relocation's task card open: the page's frame
  * time, and the medians of FLOW_PRESSES presses each of the time to the next view drawn from a press
  * on a destination button (another one each time) and from the confirm of the start's first prompt
- * (the second prompt behind it; cancelled after). Null for a build without the probe or the flow.
+ * (the second prompt behind it; cancelled after). Against the demo data alone, whose relocations have
+ * several destinations each. Null for a build without the probe or the flow.
  */
 async function measureTaskFlow(browser, standIns) {
   // Both prompts of the start, whatever the configuration holds.
@@ -674,10 +675,11 @@ async function measureTaskFlow(browser, standIns) {
     await rememberSignIn(page, standIns);
     await page.reload();
     await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    if (!(await openRelocationCard(page, standIns))) return null;
+    if (!(await openRelocationCard(page, standIns, { minDestinations: 2 }))) return null;
     const frameMs = await page.evaluate(FRAME_TIME);
 
-    const destinations = await page.locator('[data-testid^="destination-button-"]').count();
+    // Each press chooses another destination than the one chosen.
+    const destinations = await page.locator('[role="radio"][data-testid^="destination-button-"]').count();
     const destinationMs = [];
     for (let press = 0; press < FLOW_PRESSES; press++) {
       const index = (press + 1) % destinations;
@@ -824,11 +826,17 @@ async function measure(options, subjects) {
       console.log(
         `  map layers in ${TICKS} ticks ${subject.name}: ${subject.mapTicks ? JSON.stringify(subject.mapTicks) : 'no map probe'}`,
       );
-      subject.flow = await measureTaskFlow(browser, testBuild);
+      // The task card on the test build served by stand-ins of its own with the demo data alone,
+      // whose cars stand apart.
+      subject.flowStandIns = await startDevServer({ port: 0, webRoot: subject.mapDir });
+      subject.flow = await measureTaskFlow(browser, {
+        ...subject.flowStandIns,
+        webUrl: subject.flowStandIns.webUrl,
+      });
       console.log(
         `  task card ${subject.name}: ${subject.flow ? JSON.stringify(subject.flow) : 'no task card'}`,
       );
-      subject.cardTicks = (await measurePoll(browser, testBuild, { taskCard: true })).cardCounted;
+      subject.cardTicks = (await measurePoll(browser, subject.flowStandIns, { taskCard: true })).cardCounted;
       console.log(
         `  task card in ${TICKS} ticks ${subject.name}: ${subject.cardTicks ? JSON.stringify(subject.cardTicks) : 'no task card'}`,
       );
@@ -837,6 +845,7 @@ async function measure(options, subjects) {
     await browser?.close();
     for (const subject of subjects) {
       await subject.mapWeb?.close();
+      await subject.flowStandIns?.stop();
       await subject.standIns?.stop();
     }
   }
