@@ -18,6 +18,11 @@
 //   first frame with its cars drawn, and from a tap on a car to the first frame with the others
 //   dimmed (over five loads, one car each); and the map layers' source updates and renders over the
 //   first three ticks as above. A revision without the probe, or without a map, prints n/a.
+// - On the same test build, against stand-ins of its own with the demo data alone: with a
+//   relocation's task card open, the page's frame time and the medians of the times from a press on
+//   a destination button, and from the confirm of a prompt with another behind it, to the first
+//   frame drawn after the next view shows, also in frames; and the renders below the task card
+//   (card and flow) over three unchanged ticks, which should be 0. Without the flow: n/a.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
 // and measures it in the same run, alternating with this tree, with the ratios printed.
 require('../devserver/register');
