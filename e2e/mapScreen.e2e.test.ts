@@ -9,7 +9,14 @@ import { DEMO_ACCOUNTS } from '../devserver';
 import { SERVICE_TYPE_KEYS } from '../src/lib/serviceKinds';
 import { expectAccessible } from './support/accessibility';
 import { BERLIN } from './support/appPage';
-import { expectDrawnCars, openMapPage, sheetClosed, type MapOpenOptions } from './support/mapPage';
+import {
+  expectDrawnCars,
+  openMapPage,
+  probeCars,
+  sheetClosed,
+  tapCar,
+  type MapOpenOptions,
+} from './support/mapPage';
 import { artifactsDir } from './support/paths';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
@@ -20,19 +27,12 @@ const ZONE_TYPES = ['hot_zone', 'parking_area', 'intercity_rebalancing'];
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
-const probeCars = (page: Page) => page.evaluate(() => window.__movantaMapProbe?.carScreenPoints() ?? {});
 const probeCamera = (page: Page) => page.evaluate(() => window.__movantaMapProbe?.camera() ?? null);
 const probeCounts = (page: Page) =>
   page.evaluate(() => ({
     layerUpdates: window.__movantaMapProbe!.layerUpdates,
     renders: window.__movantaMapProbe!.renders,
   }));
-
-async function tapCar(page: Page, id: string) {
-  const car = (await probeCars(page))[id];
-  if (!car) throw new Error(`car ${id} is not drawn`);
-  await page.mouse.click(car.x, car.y);
-}
 
 const openMap = (dev: StandIns, account?: { email: string; password: string }, options?: MapOpenOptions) =>
   openMapPage(openApp, dev, account, options);

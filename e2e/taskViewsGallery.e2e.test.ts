@@ -32,10 +32,11 @@ describe('the task views gallery', () => {
     await page.getByTestId('unlock-fail-support').getByTestId('start-call-supportMV').waitFor();
     expect(await textOf(page, 'start-task-button')).toBe('Unlock');
     await expectAccessible(page, 'task views, destination chosen');
-    // Checked without the reservation banner: its warning colours (#DB9733 on #FFF6DA) fall short
-    // of the contrast rule and are the design's to settle.
+    // The reservation banner's warning colours (#DB9733 on #FFF6DA) fall short of the contrast
+    // rule: an accepted pair of the design, listed with the kept findings.
     await page.getByTestId('gallery-toggle-reservation').click();
     await page.getByTestId('info-banner-warning').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'task views, reservation banner');
     expect(await textOf(page, 'start-task-button')).toBe('Reserve Car');
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(artifactsDir, 'task-views-selection.png'), fullPage: true });

@@ -18,6 +18,11 @@
 //   first frame with its cars drawn, and from a tap on a car to the first frame with the others
 //   dimmed (over five loads, one car each); and the map layers' source updates and renders over the
 //   first three ticks as above. A revision without the probe, or without a map, prints n/a.
+// - On the same test build, against stand-ins of its own with the demo data alone: with a
+//   relocation's task card open, the page's frame time and the medians of the times from a press on
+//   a destination button, and from the confirm of a prompt with another behind it, to the first
+//   frame drawn after the next view shows, also in frames; and the renders below the task card
+//   (card and flow) over three unchanged ticks, which should be 0. Without the flow: n/a.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
 // and measures it in the same run, alternating with this tree, with the ratios printed.
 require('../devserver/register');
@@ -42,6 +47,11 @@ const projectRoot = path.resolve(__dirname, '..');
 const CACHE_DIR = path.join(projectRoot, 'node_modules', '.cache');
 const FIRST_SCREEN = 'screen-AccessControl';
 const MAP_SCREEN = 'screen-MapScreenControl';
+const TASK_CARD = 'task-card';
+// Presses timed on the task card, each kind this many times.
+const FLOW_PRESSES = 5;
+// Frames sampled for the page's own frame time, the unit of the task card's figures.
+const FRAME_SAMPLES = 60;
 const LOAD_TIMEOUT_MS = 60000;
 const POLL_INTERVAL_MS = 30000;
 // Renders and writes are counted over the first three ticks; the busy time is the median of all.
@@ -190,15 +200,22 @@ const WATCH_START = `(() => {
 // commit has the PerformedWork flag; subtrees whose children are the previous commit's were not
 // visited by React and are skipped) and key-value storage writes.
 const COUNT_WORK = `(() => {
-  const counts = { renders: 0, commits: 0, writes: 0 };
+  const counts = { renders: 0, commits: 0, writes: 0, cardRenders: 0 };
   window.__mvBench = counts;
   const COMPONENTS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
   const PERFORMED_WORK = 1;
-  const visit = (fiber) => {
+  // The task card's view and all below it (its flow too) count apart as well.
+  const isCard = (node) => node.memoizedProps !== null && typeof node.memoizedProps === 'object' &&
+    node.memoizedProps.testID === '${TASK_CARD}';
+  const visit = (fiber, inCard) => {
     for (let node = fiber; node; node = node.sibling) {
+      const card = inCard || isCard(node);
       const fresh = node.alternate === null;
-      if (COMPONENTS.has(node.tag) && (fresh || (node.flags & PERFORMED_WORK))) counts.renders++;
-      if (node.child && (fresh || node.child !== node.alternate.child)) visit(node.child);
+      if (COMPONENTS.has(node.tag) && (fresh || (node.flags & PERFORMED_WORK))) {
+        counts.renders++;
+        if (card) counts.cardRenders++;
+      }
+      if (node.child && (fresh || node.child !== node.alternate.child)) visit(node.child, card);
     }
   };
   let nextId = 1;
@@ -207,7 +224,7 @@ const COUNT_WORK = `(() => {
     isDisabled: false,
     renderers: new Map(),
     inject(renderer) { const id = nextId++; this.renderers.set(id, renderer); return id; },
-    onCommitFiberRoot(_id, root) { counts.commits++; visit(root.current); },
+    onCommitFiberRoot(_id, root) { counts.commits++; visit(root.current, false); },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
     onScheduleFiberRoot() {},
@@ -317,7 +334,7 @@ async function settle(page) {
  * work is counted, once the map has drawn its cars, and the map layers' work over them too (null
  * without a probe or a map).
  */
-async function measurePoll(browser, standIns, { mapProbe = false } = {}) {
+async function measurePoll(browser, standIns, { mapProbe = false, taskCard = false } = {}) {
   try {
     const { page, context } = await openAppPage(browser, standIns.webUrl, {
       prepare: async (browserContext) => {
@@ -338,6 +355,7 @@ async function measurePoll(browser, standIns, { mapProbe = false } = {}) {
       if (ready !== true) return { mapCounted };
       mapCounted = { layerUpdates: {}, renders: {} };
     }
+    if (taskCard && !(await openRelocationCard(page, standIns))) return { cardCounted: null };
     await settle(page);
     await page.waitForTimeout(700);
 
@@ -355,7 +373,7 @@ async function measurePoll(browser, standIns, { mapProbe = false } = {}) {
     const tickMs = [];
     const restMs = [];
     const idleMs = [];
-    const counted = { renders: 0, commits: 0, writes: 0 };
+    const counted = { renders: 0, commits: 0, writes: 0, cardRenders: 0 };
     const work = () => page.evaluate('({ ...window.__mvBench })');
     const pollsSoFar = () => standIns.requests().filter(isPoll).length;
     // Runs the page clock `ms` on (its timers fire in order, as in real time) and lets the page
@@ -367,7 +385,7 @@ async function measurePoll(browser, standIns, { mapProbe = false } = {}) {
       await settle(page);
       return (await busySeconds(cdp)) - before;
     };
-    for (let tick = 0; tick < (mapProbe ? TICKS : TIMED_TICKS); tick++) {
+    for (let tick = 0; tick < (mapProbe || taskCard ? TICKS : TIMED_TICKS); tick++) {
       const polls = pollsSoFar();
       const workBefore = tick < TICKS ? await work() : null;
       const mapBefore = mapCounted && (await page.evaluate(PROBE_COUNTS));
@@ -391,6 +409,7 @@ async function measurePoll(browser, standIns, { mapProbe = false } = {}) {
             mapCounted[key][kind] = (mapCounted[key][kind] ?? 0) + value - mapBefore[key][kind];
       }
     }
+    if (taskCard) return { cardCounted: { cardRenders: counted.cardRenders, renders: counted.renders } };
     if (mapProbe) return { mapCounted };
     return {
       tickMs: median(tickMs) * 1000,
@@ -544,6 +563,172 @@ async function measureMap(browser, standIns) {
   }
 }
 
+/**
+ * Opens the task card of a relocation (a "neutral" car of the stand-ins' Berlin with at least
+ * `minDestinations` destinations, tapped where the map draws it) with its first destination
+ * chosen. False for a build without the map probe or the relocation flow: its figures print n/a.
+ */
+async function openRelocationCard(page, standIns, { minDestinations = 1 } = {}) {
+  if ((await pageValue(page, MAP_WITH_CARS, MAP_WAIT_MS)) !== true) return false;
+  // The city dialog a reload may show goes first.
+  const accept = page.getByTestId('base-modal-accept');
+  if (await accept.isVisible()) {
+    await accept.click();
+    await page.getByTestId('base-modal').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
+  }
+  await page.getByTestId('map-loading-overlay').waitFor({ state: 'hidden', timeout: LOAD_TIMEOUT_MS });
+  const relocations = new Set(
+    (standIns.world().provider('zemlo')?.cars.get('berlin') ?? [])
+      .filter((car) => car.service === 'neutral' && car.destinations.length >= minDestinations)
+      .map((car) => car.id),
+  );
+  const frame = await page.getByTestId('map-view').boundingBox();
+  const points = await page.evaluate('window.__movantaMapProbe.carScreenPoints()');
+  // Clear of the buttons along the map's edges and of the sheet, and by id, so every run taps alike.
+  const candidates = Object.entries(points)
+    .filter(
+      ([id, { x, y }]) =>
+        relocations.has(id) &&
+        x > frame.x + frame.width * 0.1 &&
+        x < frame.x + frame.width * 0.9 &&
+        y > frame.y + frame.height * 0.15 &&
+        y < frame.y + frame.height * 0.6,
+    )
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .slice(0, 20);
+  for (const [, { x, y }] of candidates) {
+    // A car drawn over another may take the tap: the next one is tried.
+    const answered = page
+      .waitForResponse((response) => response.url().includes('/cold_cars/'), { timeout: 5000 })
+      .then((response) => response.json())
+      .then((body) => ['neutral', 'intercity_rebalancing'].includes(body?.cold_car?.service))
+      .catch(() => false);
+    await page.mouse.click(x, y);
+    if (!(await answered)) continue;
+    const first = page.getByTestId('destination-button-0');
+    await first.waitFor({ state: 'visible', timeout: 5000 });
+    await first.click();
+    await page.getByTestId('destination-details').waitFor({ state: 'visible', timeout: 5000 });
+    await settle(page);
+    return true;
+  }
+  return false;
+}
+
+// The page's frame time: the median gap between FRAME_SAMPLES animation frames.
+const FRAME_TIME = `new Promise((resolve) => {
+  const stamps = [];
+  const frame = (at) => {
+    stamps.push(at);
+    if (stamps.length <= ${FRAME_SAMPLES}) return requestAnimationFrame(frame);
+    const gaps = stamps.slice(1).map((at, i) => at - stamps[i]).sort((a, b) => a - b);
+    resolve(gaps[Math.floor(gaps.length / 2)]);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+// Arms the watch for the next press: the time of the press (its pointer's release, before the
+// page's own listeners) and of the first frame drawn after the page shows what \`shown\` (an
+// expression) asks for; the time of the frame is when its task after the paint begins.
+const WATCH_VIEW = (shown) => `(() => {
+  const watch = { pressAt: undefined, drawnAt: undefined, early: false };
+  window.__mvView = watch;
+  const isShown = () => { try { return Boolean(${shown}); } catch { return false; } };
+  if (isShown()) watch.early = true;
+  addEventListener('pointerup', () => (watch.pressAt ??= performance.now()), { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (watch.pressAt === undefined || !isShown()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (watch.drawnAt = performance.now()), 0));
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+})()`;
+
+const VIEW_TIME = `(() => {
+  const watch = window.__mvView;
+  if (watch.early) return { error: 'the view was shown before the press' };
+  return watch.drawnAt === undefined ? null : { ms: watch.drawnAt - watch.pressAt };
+})()`;
+
+/** The time from a press on `target` to the first frame that shows what `shown` asks for. */
+async function timePress(page, target, shown) {
+  await page.evaluate(WATCH_VIEW(shown));
+  await target.click();
+  const time = await pageValue(page, VIEW_TIME, 10000);
+  if (!time)
+    throw new Error(`the view after a press on ${await target.getAttribute('data-testid')} was not drawn`);
+  if (time.error) throw new Error(`${time.error}: ${await target.getAttribute('data-testid')}`);
+  return time.ms;
+}
+
+const PROMPT_TITLE = `document.querySelector('[data-testid="taskflow-prompt-title"]')`;
+
+/**
+ * On the test build, for a remembered worker with a relocation's task card open: the page's frame
+ * time, and the medians of FLOW_PRESSES presses each of the time to the next view drawn from a press
+ * on a destination button (another one each time) and from the confirm of the start's first prompt
+ * (the second prompt behind it; cancelled after). Against the demo data alone, whose relocations have
+ * several destinations each. Null for a build without the probe or the flow.
+ */
+async function measureTaskFlow(browser, standIns) {
+  // Both prompts of the start, whatever the configuration holds.
+  for (const feature of ['showThingsToRememberOnStartTask', 'parkingExpirationInfoPopup'])
+    standIns.setConfig(`providers/zemlo/city_config/berlin/features/${feature}`, true);
+  try {
+    const { page } = await openAppPage(browser, standIns.webUrl);
+    await page.getByTestId(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await rememberSignIn(page, standIns);
+    await page.reload();
+    await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    if (!(await openRelocationCard(page, standIns, { minDestinations: 2 }))) return null;
+    const frameMs = await page.evaluate(FRAME_TIME);
+
+    // Each press chooses another destination than the one chosen.
+    const destinations = await page.locator('[role="radio"][data-testid^="destination-button-"]').count();
+    const destinationMs = [];
+    for (let press = 0; press < FLOW_PRESSES; press++) {
+      const index = (press + 1) % destinations;
+      destinationMs.push(
+        await timePress(
+          page,
+          page.getByTestId(`destination-button-${index}`),
+          `document.querySelector('[data-testid="destination-button-${index}"][aria-checked="true"]') && document.querySelector('[data-testid="destination-details"]')`,
+        ),
+      );
+      await settle(page);
+    }
+
+    const confirmMs = [];
+    for (let press = 0; press < FLOW_PRESSES; press++) {
+      await page.getByTestId('start-task-button').click();
+      const title = page.getByTestId('taskflow-prompt-title');
+      await title.waitFor({ state: 'visible', timeout: 5000 });
+      // The dialog has faded in before the confirm is pressed.
+      await page.waitForTimeout(600);
+      const first = JSON.stringify(await title.textContent());
+      confirmMs.push(
+        await timePress(
+          page,
+          page.getByTestId('taskflow-prompt-confirm'),
+          `${PROMPT_TITLE} && ${PROMPT_TITLE}.textContent !== ${first}`,
+        ),
+      );
+      await page.getByTestId('taskflow-prompt-cancel').click();
+      await page.getByTestId('taskflow-prompt').waitFor({ state: 'detached', timeout: 5000 });
+      await settle(page);
+    }
+    return {
+      frameMs,
+      destinationMs: median(destinationMs),
+      confirmMs: median(confirmMs),
+      destinations: destinationMs.map(Math.round),
+      confirms: confirmMs.map(Math.round),
+    };
+  } finally {
+    await closeAppPages();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -553,6 +738,7 @@ function median(values) {
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const count = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
+const frames = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} frames` : 'n/a');
 const total = (counts) => (counts ? Object.values(counts).reduce((sum, value) => sum + value, 0) : NaN);
 
 function printTable(subjects, rows) {
@@ -645,11 +831,26 @@ async function measure(options, subjects) {
       console.log(
         `  map layers in ${TICKS} ticks ${subject.name}: ${subject.mapTicks ? JSON.stringify(subject.mapTicks) : 'no map probe'}`,
       );
+      // The task card on the test build served by stand-ins of its own with the demo data alone,
+      // whose cars stand apart.
+      subject.flowStandIns = await startDevServer({ port: 0, webRoot: subject.mapDir });
+      subject.flow = await measureTaskFlow(browser, {
+        ...subject.flowStandIns,
+        webUrl: subject.flowStandIns.webUrl,
+      });
+      console.log(
+        `  task card ${subject.name}: ${subject.flow ? JSON.stringify(subject.flow) : 'no task card'}`,
+      );
+      subject.cardTicks = (await measurePoll(browser, subject.flowStandIns, { taskCard: true })).cardCounted;
+      console.log(
+        `  task card in ${TICKS} ticks ${subject.name}: ${subject.cardTicks ? JSON.stringify(subject.cardTicks) : 'no task card'}`,
+      );
     }
   } finally {
     await browser?.close();
     for (const subject of subjects) {
       await subject.mapWeb?.close();
+      await subject.flowStandIns?.stop();
       await subject.standIns?.stop();
     }
   }
@@ -711,6 +912,41 @@ async function measure(options, subjects) {
     {
       label: `  map layer renders in ${TICKS} unchanged ticks`,
       value: (s) => total(s.mapTicks?.renders),
+      format: count,
+    },
+    {
+      label: `Task card, test build: the page's frame (median of ${FRAME_SAMPLES})`,
+      value: (s) => s.flow?.frameMs ?? NaN,
+      format: (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : 'n/a'),
+    },
+    {
+      label: `  destination press to the next view drawn (median of ${FLOW_PRESSES})`,
+      value: (s) => s.flow?.destinationMs ?? NaN,
+      format: ms,
+    },
+    {
+      label: '    the same in frames',
+      value: (s) => (s.flow ? s.flow.destinationMs / s.flow.frameMs : NaN),
+      format: frames,
+    },
+    {
+      label: `  confirm with a prompt behind it to the next view drawn (median of ${FLOW_PRESSES})`,
+      value: (s) => s.flow?.confirmMs ?? NaN,
+      format: ms,
+    },
+    {
+      label: '    the same in frames',
+      value: (s) => (s.flow ? s.flow.confirmMs / s.flow.frameMs : NaN),
+      format: frames,
+    },
+    {
+      label: `  card and flow renders in ${TICKS} unchanged ticks, card open`,
+      value: (s) => s.cardTicks?.cardRenders ?? NaN,
+      format: count,
+    },
+    {
+      label: '    of all component renders in the same ticks',
+      value: (s) => s.cardTicks?.renders ?? NaN,
       format: count,
     },
   ]);

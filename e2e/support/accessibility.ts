@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import type { DesignColorName } from '@/theme/tokens';
+import type { alertTypes, DesignColorName } from '@/theme/tokens';
 import { projectRoot } from './paths';
 
 const AXE_SCRIPT = path.join(
@@ -17,11 +17,17 @@ type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
+/** A banner look's own colour, named by its look and field, e.g. "info_warning.text_color". */
+type AlertColourName = {
+  [Look in keyof typeof alertTypes]: `${Look}.${Extract<keyof (typeof alertTypes)[Look], `${string}_color`>}`;
+}[keyof typeof alertTypes];
+type ColourName = DesignColorName | AlertColourName;
+
 /**
  * ACCEPTED CONTRAST: text on background, by design token, each with its reason. Any other pairing
  * that falls short fails. Keep them few; remove a pair as soon as the design changes it.
  */
-const ACCEPTED_PAIRS: readonly { text: DesignColorName; background: DesignColorName; why: string }[] = [
+const ACCEPTED_PAIRS: readonly { text: ColourName; background: ColourName; why: string }[] = [
   {
     text: 'on_tertiary',
     background: 'tertiary',
@@ -34,22 +40,41 @@ const ACCEPTED_PAIRS: readonly { text: DesignColorName; background: DesignColorN
     background: 'on_primary',
     why: "links in running text (the city dialog's settings link, the sign-in links) are the design's link blue on white",
   },
+  {
+    text: 'info_warning.text_color',
+    background: 'info_warning.background_color',
+    // #DB9733 on #FFF6DA, 2.29:1, short of 4.5:1 for normal-size text.
+    why: "the warning banner (the reservation notice of the task card) is the design's amber on cream",
+  },
 ];
+
+const HEX = "'(#[0-9a-fA-F]{6}(?:[0-9a-fA-F]{2})?)'";
 
 /**
  * The token colours by name, read from the token file's text: the module itself pulls in the kit,
- * which does not load in the test runner's Node.
+ * which does not load in the test runner's Node. The banner looks' colours are named by look and
+ * field; one that refers to a named colour (`c.name`) takes that colour.
  */
 function tokenColours(): Map<string, string> {
   const source = fs.readFileSync(path.join(projectRoot, 'src', 'theme', 'tokens.ts'), 'utf8');
   const block = /designColors = deepFreeze\(\{([\s\S]*?)\}\s*as const\)/.exec(source)?.[1];
   if (!block) throw new Error('no designColors in src/theme/tokens.ts');
-  return new Map(
-    [...block.matchAll(/(\w+): '(#[0-9a-fA-F]{6}(?:[0-9a-fA-F]{2})?)'/g)].map((match) => [
+  const colours = new Map(
+    [...block.matchAll(new RegExp(`(\\w+): ${HEX}`, 'g'))].map((match) => [
       match[1] ?? '',
       (match[2] ?? '').toLowerCase(),
     ]),
   );
+  const alerts = /alertTypes = deepFreeze\(\{([\s\S]*?)\}\s*as const\)/.exec(source)?.[1] ?? '';
+  for (const [, look, fields] of alerts.matchAll(/(\w+): \{([^}]*)\}/g)) {
+    for (const [, field, value] of (fields ?? '').matchAll(/(\w+_color): ([^,\n]+)/g)) {
+      const literal = new RegExp(`^${HEX}$`).exec(value?.trim() ?? '')?.[1];
+      const named = /^c\.(\w+)$/.exec(value?.trim() ?? '')?.[1];
+      const colour = literal?.toLowerCase() ?? (named ? colours.get(named) : undefined);
+      if (colour) colours.set(`${look}.${field}`, colour);
+    }
+  }
+  return colours;
 }
 
 /**

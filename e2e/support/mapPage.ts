@@ -1,5 +1,5 @@
 // The map screen of a worker whom Firebase remembers, and what the browser tests read of it: the
-// task poll's answers, the cars the map draws, where the sheet rests.
+// task poll's answers, the cars the map draws (and a tap on one), where the sheet rests.
 import type { Page, Response } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../devserver';
@@ -32,6 +32,16 @@ export async function sheetClosed(page: Page): Promise<void> {
   });
 }
 
+export const probeCars = (page: Page) =>
+  page.evaluate(() => window.__movantaMapProbe?.carScreenPoints() ?? {});
+
+/** Taps the car where the map draws it; fails when it is not drawn. */
+export async function tapCar(page: Page, id: string): Promise<void> {
+  const car = (await probeCars(page))[id];
+  if (!car) throw new Error(`car ${id} is not drawn`);
+  await page.mouse.click(car.x, car.y);
+}
+
 /** Waits until the map draws exactly these cars. */
 export async function expectDrawnCars(page: Page, ids: string[]): Promise<void> {
   const wanted = [...ids].sort();
@@ -46,6 +56,8 @@ export async function expectDrawnCars(page: Page, ids: string[]): Promise<void> 
 }
 
 export type MapOpenOptions = OpenOptions & {
+  /** Runs on the page before the first visit's sign-in, e.g. to watch its answers. */
+  watch?: (page: Page) => void;
   waitForCity?: boolean;
   /** Runs on the page after the sign-in is remembered and before the reload opens the map. */
   beforeMap?: (page: Page) => Promise<unknown>;
@@ -63,6 +75,7 @@ export async function openMapPage(
 ): Promise<AppPage & { answers: Map<string, PollAnswer> }> {
   const opened = await openApp(options);
   const answers = watchPolls(opened.page);
+  options.watch?.(opened.page);
   await opened.page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
   if (options.waitForCity !== false) {
     await waitForKeptCity(opened.page);

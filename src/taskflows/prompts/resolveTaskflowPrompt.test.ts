@@ -9,6 +9,7 @@ const TEXTS: Record<string, string> = {
   lock_car_confirmation_title: 'Finish the trip?',
   confirm: 'Confirm',
   ok: 'Ok',
+  lock_fail_pretext: 'The lock failed.\n Please check:  \n\n  the doors',
 };
 
 describe('resolveTaskflowPrompt', () => {
@@ -37,6 +38,11 @@ describe('resolveTaskflowPrompt', () => {
       'a body alone: no title',
       { bodyTextKey: 'lock_car_confirmation_title', buttonLabel: 'confirm', showCancelButton: true },
       { body: 'Finish the trip?', confirmLabel: 'Confirm', showCancel: true },
+    ],
+    [
+      'a body of several lines: each line starts at the margin, the breaks stay',
+      { bodyTextKey: 'lock_fail_pretext', buttonLabel: 'ok' },
+      { body: 'The lock failed.\nPlease check:\n\nthe doors', confirmLabel: 'Ok' },
     ],
     [
       'short keys outside the list show nothing',

@@ -57,6 +57,17 @@ export const EMPTY_PROMPT: ResolvedTaskflowPrompt = Object.freeze({
 });
 
 /** `texts` maps the short keys of the dialog's key list to their texts. */
+/**
+ * A body's lines without the blanks around them: the tables write "…failed.\n Please…", and in the
+ * dialog's justified text a leading blank shows as a ragged indent.
+ */
+function bodyText(text: string): string {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .join('\n');
+}
+
 export function resolveTaskflowPrompt(
   prompt: TaskflowPrompt | null | undefined,
   texts: Readonly<Record<string, string>>,
@@ -69,7 +80,7 @@ export function resolveTaskflowPrompt(
       : '';
   return {
     title: textOf(prompt.headerTextKey),
-    body: textOf(prompt.bodyTextKey),
+    body: bodyText(textOf(prompt.bodyTextKey)),
     numberedList: textOf(prompt.bodySortedListKey),
     bulletedList: textOf(prompt.bodyUnsortedListKey),
     confirmLabel: textOf(prompt.buttonLabel),
