@@ -1,5 +1,6 @@
 // The shared widgets of the screens.
 export { BaseModal, type BaseModalProps } from './BaseModal';
+export { BusyButton, type BusyButtonProps } from './BusyButton';
 export { StartCallButton, type StartCallButtonProps } from './StartCallButton';
 export { InfoBanner, type InfoBannerProps, type InfoBannerType } from './InfoBanner';
 export { FieldInput, type FieldInputProps } from './FieldInput';

@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/app/frame';
-import { FieldInput } from '@/components';
+import { FieldInput, BusyButton } from '@/components';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { joinDescription } from '@/services/access/accessControlRules';
@@ -14,7 +14,6 @@ import { useGetTexts } from '@/services/texts/useGetTexts';
 import { devLog } from '@/lib/devLog';
 import { AccessControlTitleView } from './AccessControlTitleView';
 import { CheckEmailView } from './CheckEmailView';
-import { PrimaryButton } from './PrimaryButton';
 
 const TEXT_KEYS = [
   'prompts.login_with_link_title',
@@ -113,7 +112,7 @@ export function LoginWithLinkView(props: Props) {
             onChangeText={props.onSetEmail}
             testID="link-email"
           />
-          <PrimaryButton label={texts.send_login_link} onPress={props.onSignInWithLink} testID="link-send" />
+          <BusyButton label={texts.send_login_link} onPress={props.onSignInWithLink} testID="link-send" />
         </View>
       )}
     </View>

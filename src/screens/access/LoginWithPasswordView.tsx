@@ -3,11 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/app/frame';
-import { FieldInput } from '@/components';
+import { FieldInput, BusyButton } from '@/components';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Text } from '@/theme/kit';
 import { AccessControlTitleView } from './AccessControlTitleView';
-import { PrimaryButton } from './PrimaryButton';
 
 const TEXT_KEYS = [
   'prompts.sign_in_to_movanta_account',
@@ -57,7 +56,7 @@ export function LoginWithPasswordView(props: Props) {
           onChangeText={props.onSetPassword}
           testID="login-password"
         />
-        <PrimaryButton
+        <BusyButton
           label={texts.continue}
           onPress={props.onContinue}
           isBusy={showActivity}

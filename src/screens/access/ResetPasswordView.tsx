@@ -3,12 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/app/frame';
-import { FieldInput } from '@/components';
+import { FieldInput, BusyButton } from '@/components';
 import { joinDescription } from '@/services/access/accessControlRules';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { AccessControlTitleView } from './AccessControlTitleView';
 import { CheckEmailView } from './CheckEmailView';
-import { PrimaryButton } from './PrimaryButton';
 
 const TEXT_KEYS = [
   'prompts.password_reset_title',
@@ -50,7 +49,7 @@ export function ResetPasswordView(props: Props) {
             onChangeText={props.onSetEmailToResetPassword}
             testID="reset-email"
           />
-          <PrimaryButton
+          <BusyButton
             label={texts.reset_password}
             onPress={props.onResetPassword}
             isBusy={props.showActivity}

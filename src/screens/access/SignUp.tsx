@@ -28,7 +28,7 @@ import { checkForExistingUserEmail, resendEmailVerificationLink } from '@/servic
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { AccessControlTitleView } from './AccessControlTitleView';
 import { CheckVerificationEmailView } from './CheckVerificationEmailView';
-import { PrimaryButton } from './PrimaryButton';
+import { BusyButton } from '@/components';
 import { ProvideSignUpDataView } from './ProvideSignUpDataView';
 
 const TEXT_KEYS = [
@@ -159,7 +159,7 @@ export function SignUp({ onFinishSignUp, onCancelSignUp, onUserAlreadyExists }: 
             <ProvideSignUpDataView stage={stage} formsData={formsData} updateData={updateData} />
           </ScrollView>
           <View style={styles.buttonBox}>
-            <PrimaryButton
+            <BusyButton
               label={stageTexts.button ?? ''}
               onPress={() => void onContinue()}
               isBusy={isBusy}

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetTexts } from '@/services/texts/useGetTexts';
-import { BusyButton } from './BusyButton';
+import { BusyButton } from '@/components';
 
 export type ApproachPhaseProps = {
   onNavigateToDestination: () => void;

@@ -4,9 +4,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Destination, Task } from '@/api/records';
-import { InfoBanner } from '@/components';
+import { InfoBanner, BusyButton } from '@/components';
 import { useGetTexts } from '@/services/texts/useGetTexts';
-import { BusyButton } from './BusyButton';
 import { CarInfoView } from './CarInfoView';
 import { DestinationDetails } from './DestinationDetails';
 import { SelectDestinationView } from './SelectDestinationView';

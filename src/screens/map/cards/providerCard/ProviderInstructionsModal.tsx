@@ -6,13 +6,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useToastManager } from '@/app/toast/ToastHost';
-import { InfoBanner } from '@/components';
+import { InfoBanner, BusyButton } from '@/components';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { openMilesOauth } from '@/services/oauth';
 import { connectNewProvider, type ProviderEntry } from '@/services/providers';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Modal, ModalBackdrop, ModalBody, ModalContent, Text } from '@/theme/kit';
-import { CardButton } from './CardButton';
 import { DefaultInstructionView } from './DefaultInstructionView';
 import { MilesInstructionFlow } from './MilesInstructionFlow';
 import { connectionFailureText } from './providerCardRules';
@@ -146,7 +145,7 @@ export function ProviderInstructionsModal({
               <InfoBanner type="neutral" text={texts.provider_connection_confirm_message_processing} />
             ) : null}
             {showInstructionDetail ? null : (
-              <CardButton
+              <BusyButton
                 variant="primary"
                 label={
                   processing
@@ -159,7 +158,7 @@ export function ProviderInstructionsModal({
                 testID="provider-instructions-confirm"
               />
             )}
-            <CardButton
+            <BusyButton
               variant="secondary"
               label={texts.back}
               isDisabled={processing}

@@ -3,12 +3,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormCheckbox, InfoBanner, PressableInlineText } from '@/components';
+import { FormCheckbox, InfoBanner, PressableInlineText, BusyButton } from '@/components';
 import type { ProviderEntry } from '@/services/providers';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useGetUrl } from '@/services/texts/useGetUrl';
 import { Text } from '@/theme/kit';
-import { CardButton } from './CardButton';
 import { continueDecision } from './providerCardRules';
 import { ProviderHeaderView } from './ProviderHeaderView';
 import { useGetProviderStorePage } from './useGetProviderStorePage';
@@ -82,7 +81,7 @@ export function SignInWithProviderView({
         providerName={selectedProvider.core_config.providerName ?? ''}
       />
       <Text primary_bold>{texts.provider_connection_signin_title}</Text>
-      <CardButton
+      <BusyButton
         variant="secondary"
         label={texts.provider_connection_signin_button}
         isDisabled={hadProviderOauth}
@@ -116,7 +115,7 @@ export function SignInWithProviderView({
       {isSendingEmail ? (
         <InfoBanner type="neutral" text={texts.provider_connection_confirm_message_processing} />
       ) : null}
-      <CardButton
+      <BusyButton
         variant="primary"
         label={isSendingEmail ? texts.provider_connection_confirm_button_processing : texts.continue}
         isDisabled={!isReadyToFinalize || showActivity}
@@ -124,7 +123,7 @@ export function SignInWithProviderView({
         onPress={onPressContinue}
         testID="provider-continue"
       />
-      <CardButton
+      <BusyButton
         variant="secondary"
         label={texts.back}
         isDisabled={showActivity}

@@ -1,5 +1,6 @@
-// The primary full-width button of the phase views: while its step runs it shows a spinner before
-// its label and takes no press, so one tap starts one request.
+// A full-width button whose request may be running: while busy it shows a spinner before its label,
+// tells assistive tech it is busy and, unless told otherwise, takes no press, so one tap starts one
+// request.
 import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
@@ -7,30 +8,41 @@ import { platformOS } from '@/platform/platformInfo';
 import { Button, ButtonText } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
 
-type BusyButtonProps = {
+export type BusyButtonProps = {
   label: string;
   onPress: () => void;
+  variant?: 'primary' | 'secondary';
   isBusy?: boolean;
+  /** Disabled while busy unless given. */
+  isDisabled?: boolean;
   testID: string;
 };
 
 // The button's aria-busy already says it on the web, where the spinner would be a second stop.
 const WEB_HIDDEN = platformOS === 'web' ? ({ 'aria-hidden': true } as const) : null;
 
-export function BusyButton({ label, onPress, isBusy = false, testID }: BusyButtonProps) {
+export function BusyButton({
+  label,
+  onPress,
+  variant = 'primary',
+  isBusy = false,
+  isDisabled = isBusy,
+  testID,
+}: BusyButtonProps) {
   return (
     <Button
-      variant="primary"
+      variant={variant}
       size="primary_default"
-      isDisabled={isBusy}
+      isDisabled={isDisabled}
       aria-busy={isBusy}
       onPress={onPress}
       testID={testID}
+      style={styles.button}
     >
       {isBusy ? (
         <ActivityIndicator
           size="small"
-          color={designColors.on_primary}
+          color={variant === 'primary' ? designColors.on_primary : designColors.primary}
           style={styles.spinner}
           {...WEB_HIDDEN}
           testID={`${testID}-spinner`}
@@ -42,5 +54,6 @@ export function BusyButton({ label, onPress, isBusy = false, testID }: BusyButto
 }
 
 const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch' },
   spinner: { marginRight: 8 },
 });
