@@ -20,13 +20,13 @@ import {
   type StatusVariant,
 } from '@/components';
 import { COUNTRIES_LIST } from '@/locales/countries';
-import { announcedClear, type KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
+import { createGalleryStore } from './galleryStore';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useGetUrl } from '@/services/texts/useGetUrl';
 import { getCountrySelectorItems } from '@/services/utils/getCountrySelectorItems';
-import { createApplicationStore, type ApplicationStore } from '@/store';
+import type { ApplicationStore } from '@/store';
 import { Button, ButtonText, HStack, Text, ThemeProvider, VStack } from '@/theme/kit';
 import { BottomSheetProvider } from '@/app/bottomSheet/BottomSheetHost';
 import { ToastManagerProvider } from '@/app/toast/ToastHost';
@@ -78,22 +78,8 @@ const STATUS_VARIANTS: (StatusVariant | 'refunded')[] = [
   'refunded',
 ];
 
-/** The page's own storage: nothing it stores outlives the page. */
-function pageStorage(): KeyValueStorageAdapter {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-    ...announcedClear(async () => entries.clear()),
-  };
-}
-
 function createDemoStore(): ApplicationStore {
-  const store = createApplicationStore(pageStorage());
-  store.getActions().movantaConfig.setMovantaConfig(DEMO_CONFIG);
-  store.getActions().session.setCurrentCityConfig(DEMO_CITY);
-  void store.getActions().session.setCurrentProvider(DEMO_PROVIDER);
+  const store = createGalleryStore(DEMO_CONFIG, DEMO_CITY, DEMO_PROVIDER);
   // As the stack does when it first shows: the browser's language, when supported.
   setCurrentDeviceLocale(DEMO_CONFIG.app_global_config?.supportedLanguages ?? []);
   return store;

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Destination, Task } from '@/api/records';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
-import { announcedClear, type KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
-import { createApplicationStore, type ApplicationStore } from '@/store';
+import { createGalleryStore } from '@/app/gallery/galleryStore';
+import type { ApplicationStore } from '@/store';
 import { Button, ButtonText, Text, ThemeProvider, VStack } from '@/theme/kit';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import { TaskflowPrompts } from '../prompts/TaskflowPrompts';
@@ -87,23 +87,7 @@ const DEMO_PROMPTS: TaskflowPrompt[] = [
 // Long enough for a browser test to see the busy state and press again.
 const BUSY_MS = 1500;
 
-function pageStorage(): KeyValueStorageAdapter {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-    ...announcedClear(async () => entries.clear()),
-  };
-}
-
-function createDemoStore(): ApplicationStore {
-  const store = createApplicationStore(pageStorage());
-  store.getActions().movantaConfig.setMovantaConfig(DEMO_CONFIG);
-  store.getActions().session.setCurrentCityConfig(DEMO_CITY);
-  void store.getActions().session.setCurrentProvider(DEMO_PROVIDER);
-  return store;
-}
+const createDemoStore = (): ApplicationStore => createGalleryStore(DEMO_CONFIG, DEMO_CITY, DEMO_PROVIDER);
 
 function GalleryPage() {
   const [selected, setSelected] = useState<Destination | null>(null);
