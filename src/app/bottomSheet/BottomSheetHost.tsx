@@ -22,6 +22,7 @@ import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { hiddenFromAssistiveTech } from '@/platform/hiddenFromAssistiveTech';
+import { keepUnscrolled } from '@/platform/keepUnscrolled';
 import { BottomSheetHandleContent } from './BottomSheetHandleContent';
 import {
   backdropOpacity,
@@ -122,6 +123,12 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   // is carried out once the content has been measured.
   const openPending = useRef(false);
   const openListeners = useRef(new Set<Listener>());
+  const layerRef = useRef<View>(null);
+  const contentRef = useRef<View>(null);
+  // The sheet's frame clips it; focus moving into a closed sheet must not scroll its edge into view.
+  // Watched from the content's first layout, when the sheet's own views are in place.
+  const stopKeepingUnscrolled = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopKeepingUnscrolled.current?.(), []);
   const closedListeners = useRef(new Set<Listener>());
 
   const animationConfigs = useBottomSheetTimingConfigs({
@@ -175,6 +182,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const { openBottomSheet, closeBottomSheet } = commands;
 
   const onContentLayout = (event: LayoutChangeEvent) => {
+    stopKeepingUnscrolled.current ??= keepUnscrolled(contentRef.current, layerRef.current);
     const measured = measureContent({
       height: event.nativeEvent.layout.height,
       isMeasured,
@@ -234,6 +242,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
           {/* Closed, the sheet waits below the screen: out of the screen reader's and the keyboard's
               reach until it has come to rest open. */}
           <View
+            ref={layerRef}
             style={StyleSheet.absoluteFill}
             pointerEvents="box-none"
             testID="bottom-sheet-layer"
@@ -263,7 +272,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
                 accessibilityLabel={null}
                 backgroundComponent={SheetBackground}
               >
-                <View onLayout={onContentLayout} testID="bottom-sheet-content">
+                <View ref={contentRef} onLayout={onContentLayout} testID="bottom-sheet-content">
                   {content}
                 </View>
               </BottomSheet>
