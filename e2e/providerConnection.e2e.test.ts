@@ -146,8 +146,8 @@ describe('connecting a provider', () => {
       () => finalizeRequests(dev, 'zemlo').some((request) => request.status === 502),
       'the refused finalisation',
     );
-    // the emptied sheet comes to rest
-    await page.waitForTimeout(1000);
+    // the emptied sheet comes to rest below the screen
+    await sheetClosed(page);
     await shot(page, 'provider-connected-by-email');
     await expectAccessible(page, 'pending box after connecting');
     expect(answers.size).toBe(0);
@@ -200,8 +200,8 @@ describe('connecting a provider', () => {
     );
     expect(finalizeRequests(dev, 'miles')).toHaveLength(1);
     await expectProviderCars(page, answers, 'miles');
-    // the emptied sheet comes to rest
-    await page.waitForTimeout(1000);
+    // the emptied sheet comes to rest below the screen
+    await sheetClosed(page);
     expect(await page.getByTestId('infobox').count()).toBe(0);
     await shot(page, 'provider-connected-by-oauth');
     expect(errors).toEqual([]);
@@ -222,8 +222,8 @@ describe('connecting a provider', () => {
     // the provider refuses to finalise a sign-up nobody allowed: the worker is asked to log in again
     await page.getByTestId('infobox-oauth-failed').waitFor({ state: 'visible', timeout: 15000 });
     expect(finalizeRequests(dev, 'miles').map((request) => request.status)).toEqual([400]);
-    // the emptied sheet comes to rest
-    await page.waitForTimeout(1000);
+    // the emptied sheet comes to rest below the screen
+    await sheetClosed(page);
     expect(await page.getByTestId('infobox').textContent()).toContain('Retry Login with Miles');
     await shot(page, 'provider-infobox-oauth-failed');
     await expectAccessible(page, 'OAuth box');
