@@ -38,11 +38,13 @@ export const fakeAnalytics = createFakeAnalytics();
 
 export function neutralVariantModule() {
   const actual = jest.requireActual('@/taskflows/neutralVariant');
+  const { productApiCalls } = jest.requireActual('@/taskflows/engine/productApiCalls');
   return {
     ...actual,
     neutralVariant: {
       ...actual.neutralVariant,
       operations: fakeOperations,
+      performCall: productApiCalls(fakeOperations),
     },
   };
 }

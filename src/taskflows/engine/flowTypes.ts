@@ -169,6 +169,8 @@ export type FlowVariant = FlowDefinition & {
   /** The test id of the flow's root view. */
   testID: string;
   operations: TaskOperations;
+  /** Carries out a call on the flow's service and answers its outcome event; never throws. */
+  performCall: (call: FlowCall) => Promise<FlowEvent>;
   views: PhaseViews;
   PromptDialog: React.ComponentType<PromptDialogProps>;
   /** Every text the flow shows itself: the error texts and the toasts. */

@@ -33,50 +33,6 @@ type Live = {
   closeTask: () => void;
 };
 
-/** The outcome event of a call; every failure becomes the call's failure event. */
-async function perform(variant: FlowVariant, call: FlowCall): Promise<FlowEvent> {
-  switch (call.verb) {
-    case 'unlock':
-      try {
-        const { captured } = call;
-        const answer = await variant.operations.handleUnlock(
-          captured.task,
-          captured.userEmail ?? '',
-          captured.citySettings,
-          captured.cityCode ?? '',
-          captured.selectedDestination,
-          captured.stagingEnabled,
-          captured.providerKey ?? '',
-          captured.unlockSkipOnStaging,
-          captured.providerOauthToken,
-        );
-        return { type: 'unlock_succeeded', call, answer };
-      } catch (error) {
-        return { type: 'unlock_failed', call, error };
-      }
-    case 'lock':
-      try {
-        const { captured } = call;
-        await variant.operations.handleEndTask(
-          captured.cityCode ?? '',
-          captured.selectedDestination,
-          captured.providerKey ?? '',
-          captured.providerOauthToken,
-        );
-        return { type: 'lock_succeeded', call };
-      } catch (error) {
-        return { type: 'lock_failed', call, error };
-      }
-    case 'redirect':
-      try {
-        const destination = await flowServices.getNewDestination(call.cityCode, call.internalResId);
-        return { type: 'redirect_succeeded', call, destination };
-      } catch (error) {
-        return { type: 'redirect_failed', call, error };
-      }
-  }
-}
-
 function logTaskEventNow(store: Store<StoreModel>, name: string): void {
   const { session, task } = store.getState();
   logTaskEventFrom(name, {
@@ -115,7 +71,7 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
 
   function runCall(call: FlowCall): void {
     tracker.begin();
-    void perform(variant, call).then((outcome) => {
+    void variant.performCall(call).then((outcome) => {
       let applied = false;
       try {
         if (isSameSession(call.captured, flowSnapshotOf(store.getState()))) {

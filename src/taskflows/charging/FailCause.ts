@@ -1,0 +1,13 @@
+// Why a charging flow is in its failing phase; outside that phase there is none.
+export const FAIL_CAUSES = [
+  'cancellation_user',
+  'problem_at_charger',
+  'charging_request_failed',
+  'charger_is_failing',
+  'cancellation_after_fail',
+] as const;
+
+export type FailCause = (typeof FAIL_CAUSES)[number];
+
+/** The chargers one charging task may try: the first and at most two alternatives. */
+export const MAX_CHARGING_TRIES = 3;
