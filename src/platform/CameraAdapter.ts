@@ -1,6 +1,8 @@
 // What the app needs of the device's camera: the permission and one photo at a time. The adapter
 // (phones and web alike) and the test fake implement this.
-import type { CameraPhoto } from '@/api/records';
+
+/** A photo as the camera left it: where it lies, its media type and its file name. */
+export type CapturedPhoto = { uri: string; type: string; fileName: string };
 
 /** The platform's answer about the camera permission, as it gives it. */
 export type CameraPermissionStatus = string;
@@ -11,7 +13,7 @@ export type CameraAdapter = {
   /** Prompts the worker for the camera where the platform has not been told yet. */
   requestPermission(): Promise<CameraPermissionStatus>;
   /** Opens the camera for one photo; null when the worker took none. */
-  takePhoto(): Promise<CameraPhoto | null>;
+  takePhoto(): Promise<CapturedPhoto | null>;
 };
 
 /** A full or a limited grant both let the camera take a photo. */

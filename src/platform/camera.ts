@@ -2,8 +2,7 @@
 // (with the camera as its source where the device has one) and answers every permission as granted.
 import * as ImagePicker from 'expo-image-picker';
 
-import type { CameraPhoto } from '@/api/records';
-import type { CameraAdapter } from './CameraAdapter';
+import type { CameraAdapter, CapturedPhoto } from './CameraAdapter';
 
 type PickedAsset = Pick<ImagePicker.ImagePickerAsset, 'uri' | 'mimeType' | 'fileName'>;
 
@@ -24,7 +23,7 @@ function extensionOf(name: string): string {
  * The first picked image as the report sends it. The upload names the file, so one without a name
  * gets one; a missing media type is taken from the name, else JPEG, which phone cameras write.
  */
-export function photoFromAsset(asset: PickedAsset, now: number = Date.now()): CameraPhoto {
+export function photoFromAsset(asset: PickedAsset, now: number = Date.now()): CapturedPhoto {
   const type =
     asset.mimeType ||
     EXTENSION_TYPES[extensionOf(asset.fileName ?? '')] ||

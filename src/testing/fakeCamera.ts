@@ -1,20 +1,19 @@
 // Stand-in for src/platform/camera: a permission to answer and the next captures to hand out (a
 // photo, or null for a cancelled capture). Use it with jest.mock('@/platform/camera'), which loads
 // it through src/platform/__mocks__/camera.ts.
-import type { CameraPhoto } from '@/api/records';
-import type { CameraAdapter, CameraPermissionStatus } from '@/platform/CameraAdapter';
+import type { CameraAdapter, CameraPermissionStatus, CapturedPhoto } from '@/platform/CameraAdapter';
 
 export type FakeCamera = CameraAdapter & {
   /** What a check answers; a request answers `requestAnswer`, then checks answer that too. */
   permission: CameraPermissionStatus;
   requestAnswer: CameraPermissionStatus;
   /** Each capture takes the first; with none left a capture is cancelled. */
-  readonly captures: (CameraPhoto | null)[];
+  readonly captures: (CapturedPhoto | null)[];
   readonly calls: ('getPermission' | 'requestPermission' | 'takePhoto')[];
   reset(): void;
 };
 
-export const FAKE_PHOTO: CameraPhoto = {
+export const FAKE_PHOTO: CapturedPhoto = {
   uri: 'file:///camera/charger.jpg',
   type: 'image/jpeg',
   fileName: 'charger.jpg',
