@@ -4,7 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { CameraAdapter, CapturedPhoto } from './CameraAdapter';
 
-type PickedAsset = Pick<ImagePicker.ImagePickerAsset, 'uri' | 'mimeType' | 'fileName'>;
+/** What of a picked asset makes the photo; the library leaves out or nulls what it does not know. */
+type PickedAsset = { uri: string; mimeType?: string | null; fileName?: string | null };
 
 const EXTENSION_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -16,7 +17,7 @@ const EXTENSION_TYPES: Record<string, string> = {
 
 function extensionOf(name: string): string {
   const match = /\.([A-Za-z0-9]+)(?:[?#].*)?$/.exec(name);
-  return match ? match[1].toLowerCase() : '';
+  return match?.[1]?.toLowerCase() ?? '';
 }
 
 /**
