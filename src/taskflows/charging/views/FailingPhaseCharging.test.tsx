@@ -160,7 +160,7 @@ describe('FailingPhaseCharging', () => {
       expect(handlers.setSelectedChargingPlug).toHaveBeenCalledWith(PLUG_B);
       expect(handlers.onRetrySameCharger).toHaveBeenCalledTimes(1);
       expect(handlers.setSelectedChargingPlug.mock.invocationCallOrder[0]).toBeLessThan(
-        handlers.onRetrySameCharger.mock.invocationCallOrder[0],
+        handlers.onRetrySameCharger.mock.invocationCallOrder[0] ?? 0,
       );
     });
 
