@@ -10,11 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Destination, Task } from '@/api/records';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { createGalleryStore } from '@/app/gallery/galleryStore';
+import { ToastManagerProvider } from '@/app/toast/ToastHost';
 import type { ApplicationStore } from '@/store';
 import { Button, ButtonText, Text, ThemeProvider, VStack } from '@/theme/kit';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import { TaskflowPrompts } from '../prompts/TaskflowPrompts';
 import { ApproachPhase, SelectionPhase } from '../views';
+import { ChargingViewsGallery } from './ChargingViewsGallery';
 
 const DEMO_PROVIDER = 'demo_provider';
 
@@ -162,6 +164,8 @@ function GalleryPage() {
         showActivity={isBusy}
       />
 
+      <ChargingViewsGallery note={note} />
+
       <Text subtle_small testID="gallery-task-log">
         {log.join(', ') || 'nothing pressed'}
       </Text>
@@ -186,7 +190,9 @@ export default function TaskViewsGallery() {
     <SafeAreaProvider>
       <StoreProvider store={store}>
         <ThemeProvider>
-          <GalleryPage />
+          <ToastManagerProvider>
+            <GalleryPage />
+          </ToastManagerProvider>
         </ThemeProvider>
       </StoreProvider>
     </SafeAreaProvider>

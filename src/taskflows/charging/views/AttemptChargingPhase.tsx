@@ -16,9 +16,9 @@ import { SelectPlugView } from './SelectPlugView';
 export type AttemptChargingPhaseProps = {
   showActivity: boolean;
   chargingStationId: Id;
-  plugIds: readonly string[];
-  selectedChargingPlug?: string | null;
-  setSelectedChargingPlug: (evseId: string) => void;
+  plugIds: readonly Id[];
+  selectedChargingPlug?: Id | null;
+  setSelectedChargingPlug: (evseId: Id) => void;
   onNotPossibleToCharge: () => void;
   onStartChargingButtonPress: () => void;
   onCancelChargingButtonPress: () => void;

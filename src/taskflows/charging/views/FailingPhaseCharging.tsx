@@ -19,12 +19,12 @@ export type FailingPhaseChargingProps = {
   taskId?: Id | null;
   cause?: FailCause | null;
   chargingStationId: Id;
-  plugIds: readonly string[];
-  selectedChargingPlug?: string | null;
+  plugIds: readonly Id[];
+  selectedChargingPlug?: Id | null;
   showActivity: boolean;
   noRetriesLeft: boolean;
   onLockAtFailButtonPress: () => void;
-  setSelectedChargingPlug: (evseId: string) => void;
+  setSelectedChargingPlug: (evseId: Id) => void;
   onRetrySameCharger: () => void;
   onTryAnotherCharger: () => void;
   onCancelAfterChargingFail: () => void;

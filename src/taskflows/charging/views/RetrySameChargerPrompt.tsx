@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Id } from '@/api/records';
 import { BaseModal } from '@/components';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Text } from '@/theme/kit';
@@ -10,9 +11,9 @@ import { SelectPlugView } from './SelectPlugView';
 
 export type RetrySameChargerPromptProps = {
   isVisible: boolean;
-  plugIds: readonly string[];
-  selectedChargingPlug?: string | null;
-  setSelectedChargingPlug: (evseId: string) => void;
+  plugIds: readonly Id[];
+  selectedChargingPlug?: Id | null;
+  setSelectedChargingPlug: (evseId: Id) => void;
   onRestartCharging: () => void;
   onCancel: () => void;
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { Id } from '@/api/records';
 import { enTranslations as en } from '@/locales/en';
 import { TextStore } from '@/testing/widgetHarness';
 import { ThemeProvider } from '@/theme/kit';
@@ -15,7 +16,7 @@ afterEach(() => {
 
 const PLUGS = ['DE*SNH*E1234*1', 'DE*HHM*A0042*2', 'AT*XYZ*E9*1'];
 
-function renderPlugs(plugIds: string[], selectedChargingPlug: string | null = null) {
+function renderPlugs(plugIds: Id[], selectedChargingPlug: Id | null = null) {
   const onChangeSelectedPlug = jest.fn();
   render(
     <ThemeProvider>
@@ -50,6 +51,14 @@ describe('SelectPlugView', () => {
   it('shows the chosen plug by its display text, and the placeholder without one', () => {
     renderPlugs(PLUGS, 'DE*SNH*E1234*1');
     expect(shownValue()).toMatchObject({ value: '12344' });
+  });
+
+  it('hands back a numeric id as the destination lists it', () => {
+    const onChange = renderPlugs([17, 'DE*SNH*E1*1'], 17);
+    expect(shownValue()).toMatchObject({ value: '17' });
+    fireEvent.press(screen.getByTestId('select-plug-trigger'));
+    fireEvent.press(screen.getByTestId('select-plug-item-17'));
+    expect(onChange).toHaveBeenCalledWith(17);
   });
 
   it('without plugs opens with no items and keeps its placeholder', () => {

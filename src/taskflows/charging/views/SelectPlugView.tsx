@@ -2,15 +2,17 @@
 // are formatted for the worker.
 import React from 'react';
 
+import type { Id } from '@/api/records';
 import { Selector } from '@/components';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { plugLabel } from './formatEvseId';
 
 export type SelectPlugViewProps = {
   /** EVSE ids in the destination's order. */
-  plugIds: readonly string[];
-  selectedChargingPlug?: string | null;
-  onChangeSelectedPlug: (evseId: string) => void;
+  plugIds: readonly Id[];
+  selectedChargingPlug?: Id | null;
+  /** Called with the id as the destination lists it. */
+  onChangeSelectedPlug: (evseId: Id) => void;
   testID?: string;
 };
 
@@ -23,14 +25,17 @@ export function SelectPlugView({
   testID = 'select-plug',
 }: SelectPlugViewProps) {
   const texts = useGetTexts(TEXT_KEYS);
+  const hasSelection =
+    selectedChargingPlug !== null && selectedChargingPlug !== undefined && selectedChargingPlug !== '';
   return (
     <Selector
-      itemsList={plugIds.map((id) => ({ name: plugLabel(id), value: id }))}
-      selectedItem={selectedChargingPlug ? plugLabel(selectedChargingPlug) : undefined}
-      selectedValue={selectedChargingPlug ?? undefined}
+      itemsList={plugIds.map((id) => ({ name: plugLabel(String(id)), value: String(id) }))}
+      selectedItem={hasSelection ? plugLabel(String(selectedChargingPlug)) : undefined}
+      selectedValue={hasSelection ? String(selectedChargingPlug) : undefined}
       placeholder={texts.select_plug}
       icon="menu_dots"
-      onSelectItem={onChangeSelectedPlug}
+      // The selector's values are texts; the flow gets the id back as the destination has it.
+      onSelectItem={(value) => onChangeSelectedPlug(plugIds.find((id) => String(id) === value) ?? value)}
       testID={testID}
     />
   );
