@@ -42,8 +42,6 @@ export type SelectorProps = {
   showSearchbar?: boolean;
   size?: 'normal' | 'small';
   icon?: 'menu_dots';
-  /** Shown, but takes no choice. */
-  isDisabled?: boolean;
   /** Called with the chosen entry's value. */
   onSelectItem: (value: string) => void;
   testID?: string;
@@ -64,7 +62,6 @@ export function Selector({
   showSearchbar = false,
   size = 'normal',
   icon,
-  isDisabled = false,
   onSelectItem,
   testID = 'selector',
 }: SelectorProps) {
@@ -81,7 +78,6 @@ export function Selector({
   return (
     <Select
       selectedValue={selectedValue || selectedItem || null}
-      isDisabled={isDisabled}
       onValueChange={onValueChange}
       testID={testID}
     >

@@ -109,11 +109,10 @@ describe('FailCauseProblemWithCharger', () => {
 
   it('for a failing charger has its reason chosen already and the box disabled', async () => {
     await renderReport({ cause: 'charger_is_failing', noRetriesLeft: true });
-    const shown = screen
-      .getByTestId('select-reason-trigger')
-      .findAll((node) => node.props.value !== undefined)[0]?.props.value;
-    expect(shown).toBe(L.charging_not_possible_reason_failing_charger);
-    expect(screen.getByTestId('select-reason-trigger')).toBeDisabled();
+    const fixed = screen.getByTestId('select-reason-fixed');
+    expect(fixed).toHaveTextContent(L.charging_not_possible_reason_failing_charger);
+    expect(fixed).toBeDisabled();
+    expect(screen.queryByTestId('select-reason-trigger')).toBeNull();
     expect(screen.getByTestId('report-send')).toHaveTextContent(L.charging_not_possible_save_report);
 
     // still needs the photo

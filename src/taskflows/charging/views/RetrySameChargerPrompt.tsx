@@ -82,5 +82,6 @@ export function RetrySameChargerPrompt({
 
 const styles = StyleSheet.create({
   content: { width: '100%', gap: 15 },
-  text: { textAlign: 'justify' },
+  // The tips are a list: justified, its lines would spread apart.
+  text: { textAlign: 'left' },
 });
