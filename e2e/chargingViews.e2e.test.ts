@@ -5,6 +5,7 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/accessibility';
 import { artifactsDir, projectRoot } from './support/paths';
 import { setUpGalleryTests } from './support/setUp';
 
@@ -34,6 +35,7 @@ async function openGallery() {
       }, REPORT_API);
     },
   );
+  await watched.page.getByTestId('gallery-toggle-charging').click();
   await watched.page.getByTestId('charging-views-gallery').waitFor({ state: 'visible' });
   return watched;
 }
@@ -78,6 +80,7 @@ describe('the charging views', () => {
     await attempt.getByTestId('start-charging-button-spinner').waitFor({ state: 'detached' });
 
     await shot(page.getByTestId('gallery-charging-closure'), 'charging-views-closure.png');
+    await expectAccessible(page, 'charging views, phases');
 
     await page.getByTestId('gallery-confirm-attempt').click();
     await page.getByTestId('confirm-success-title').waitFor({ state: 'visible' });
@@ -102,6 +105,7 @@ describe('the charging views', () => {
     const failing = page.getByTestId('gallery-charging-failing');
     await failing.getByTestId('fail-cause-request-failed').waitFor({ state: 'visible' });
     await shot(failing, 'charging-views-failure-options.png');
+    await expectAccessible(page, 'charging views, failure options');
 
     await failing.getByTestId('try-again-here-button').click();
     await page.getByTestId('retry-same-charger-prompt-title').waitFor({ state: 'visible' });
@@ -140,6 +144,7 @@ describe('the charging views', () => {
     await report.waitFor({ state: 'visible' });
     expect(await report.getByTestId('report-send').textContent()).toBe('Save and find next charging station');
     await shot(report, 'charging-views-report.png');
+    await expectAccessible(page, 'charging views, report');
 
     // without a photo nothing is sent
     await report.getByTestId('report-send').click();
