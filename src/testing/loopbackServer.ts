@@ -35,8 +35,11 @@ export type LoopbackAnswer = {
   headers?: Record<string, string>;
 };
 
-/** An answer, or "hang" to keep the request open until the server closes. */
-export type Responder = (request: RecordedRequest) => LoopbackAnswer | 'hang';
+/**
+ * An answer, "hang" to keep the request open until the server closes, or a promise of an answer,
+ * sent when it settles (so a test decides the order in which answers arrive).
+ */
+export type Responder = (request: RecordedRequest) => LoopbackAnswer | 'hang' | Promise<LoopbackAnswer>;
 
 export type LoopbackServer = {
   /** "http://127.0.0.1:<port>" */
@@ -127,7 +130,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       const recorded = record(request, Buffer.concat(chunks));
       requests.push(recorded);
       const answer = responder(recorded);
-      if (answer !== 'hang') send(response, answer);
+      if (answer instanceof Promise) {
+        answer.then(
+          (later) => send(response, later),
+          () => send(response, { status: 500 }),
+        );
+      } else if (answer !== 'hang') send(response, answer);
     });
   });
 
