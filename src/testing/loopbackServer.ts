@@ -35,11 +35,11 @@ export type LoopbackAnswer = {
   headers?: Record<string, string>;
 };
 
-/**
- * An answer, "hang" to keep the request open until the server closes, or a promise of an answer,
- * sent when it settles (so a test decides the order in which answers arrive).
- */
-export type Responder = (request: RecordedRequest) => LoopbackAnswer | 'hang' | Promise<LoopbackAnswer>;
+/** An answer, or "hang" to keep the request open until the server closes. */
+export type Responder = (request: RecordedRequest) => LoopbackAnswer | 'hang';
+
+/** Or a promise of an answer, sent when it settles: the test decides the order answers arrive in. */
+export type HeldResponder = (request: RecordedRequest) => LoopbackAnswer | 'hang' | Promise<LoopbackAnswer>;
 
 export type LoopbackServer = {
   /** "http://127.0.0.1:<port>" */
@@ -48,7 +48,7 @@ export type LoopbackServer = {
   /** The last request received; fails the test when there was none. */
   lastRequest(): RecordedRequest;
   /** Sets how the following requests are answered (default: status 200 with `{}`). */
-  respond(responder: Responder | LoopbackAnswer): void;
+  respond(responder: Responder | HeldResponder | LoopbackAnswer): void;
   /** Forgets the recorded requests and goes back to the default answer. */
   reset(): void;
   close(): Promise<void>;
@@ -121,7 +121,7 @@ function send(response: http.ServerResponse, answer: LoopbackAnswer): void {
 
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
-  let responder: Responder = () => DEFAULT_ANSWER;
+  let responder: HeldResponder = () => DEFAULT_ANSWER;
 
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
