@@ -1,5 +1,6 @@
 import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
+import { formatInTimeZone } from 'date-fns-tz/formatInTimeZone';
 
 import { devLog } from '@/lib/devLog';
 import {
@@ -38,16 +39,29 @@ describe('readTransferTime', () => {
     ['2024-03-05T23:30:00', '2024-03-05T23:30:00.000Z'],
     ['2024-03-05T23:30', '2024-03-05T23:30:00.000Z'],
     ['2024-03-05 23:30', '2024-03-05T23:30:00.000Z'],
+    ['2024-03-05T18:00:00-05:30', '2024-03-05T23:30:00.000Z'],
+    ['2024-03-06T00:30:00+0100', '2024-03-05T23:30:00.000Z'],
+    ['2024-02-29T23:30:00.5z', '2024-02-29T23:30:00.500Z'],
   ])('%s is %s', (text, expected) => {
     expect(readTransferTime(text)?.toISOString()).toBe(expected);
   });
 
-  it.each([[''], ['yesterday'], ['2024-13-05T10:00:00Z'], ['2024-03-05'], [1709681400000], [null]])(
-    '%p is unreadable',
-    (value) => {
-      expect(readTransferTime(value)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    ['yesterday'],
+    ['2024-13-05T10:00:00Z'],
+    ['2024-02-30T10:00:00Z'],
+    ['2023-02-29T10:00:00Z'],
+    ['2024-03-05T24:00:00Z'],
+    ['2024-03-05T10:60:00Z'],
+    ['2024-03-05T10:00:00+25:00'],
+    ['2024-03-05T10:00:00Zjunk'],
+    ['2024-03-05'],
+    [1709681400000],
+    [null],
+  ])('%p is unreadable', (value) => {
+    expect(readTransferTime(value)).toBeNull();
+  });
 });
 
 describe('convertTransferItems', () => {
@@ -91,6 +105,31 @@ describe('convertTransferItems', () => {
       locale: de,
     });
     expect(groups[0]?.title).toBe('06. März 2024');
+  });
+
+  it('writes times and days as the zone has them across its clock changes', () => {
+    // Berlin moves its clocks on 31 March 2024 at 01:00 UTC and on 27 October at 01:00 UTC.
+    const times = [
+      '2024-03-30T23:30:00Z',
+      '2024-03-31T00:59:00Z',
+      '2024-03-31T01:00:00Z',
+      '2024-03-31T22:30:00Z',
+      '2024-10-27T00:30:00Z',
+      '2024-10-27T01:30:00Z',
+      '2024-10-27T23:30:00Z',
+    ];
+    for (const timeZone of ['Europe/Berlin', 'America/New_York', 'Australia/Lord_Howe', 'Asia/Kathmandu']) {
+      const groups = convertTransferItems(
+        times.map((time, k) => transfer(`T-${k}`, time, null)),
+        { timeZone, locale: enUS },
+      );
+      const rows = groups.flatMap((group) => group.data.map((row) => [group.title, row.startAt]));
+      const expected = times.map((time) => [
+        formatInTimeZone(new Date(time), timeZone, 'dd. LLLL yyyy', { locale: enUS }),
+        formatInTimeZone(new Date(time), timeZone, 'p', { locale: enUS }),
+      ]);
+      expect(rows.sort()).toEqual(expected.sort());
+    }
   });
 
   it('groups by day in the order of first appearance, rows in the answer order', () => {
