@@ -6,7 +6,10 @@ import type { FlowDefinition } from './engine/flowTypes';
 import type { TaskOperations } from './operations/TaskOperations';
 import { RELOCATION_ERROR_TEXT_KEYS, relocationDefinition } from './relocationDefinition';
 
-const NOT_LOADED: readonly TextKey[] = ['prompts.car_reservation_error', 'prompts.reserve_parking_slot_failed'];
+const NOT_LOADED: readonly TextKey[] = [
+  'prompts.car_reservation_error',
+  'prompts.reserve_parking_slot_failed',
+];
 
 export const CHARGING_END_ERROR_TEXT_KEYS: readonly TextKey[] = RELOCATION_ERROR_TEXT_KEYS.filter(
   (key) => !NOT_LOADED.includes(key),
