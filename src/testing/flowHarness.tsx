@@ -50,6 +50,20 @@ export function neutralVariantModule() {
   };
 }
 
+/** The charging variant over the same fakes (mock '@/taskflows/charging/chargingVariant'). */
+export function chargingVariantModule() {
+  const actual = jest.requireActual('@/taskflows/charging/chargingVariant');
+  const { productApiCalls } = jest.requireActual('@/taskflows/engine/productApiCalls');
+  return {
+    ...actual,
+    chargingVariant: {
+      ...actual.chargingVariant,
+      operations: fakeOperations,
+      performCall: productApiCalls(fakeOperations, { lockWithStoredToken: false }),
+    },
+  };
+}
+
 /** The charging-end variant over the same fakes (mock '@/taskflows/chargingEndVariant'). */
 export function chargingEndVariantModule() {
   const actual = jest.requireActual('@/taskflows/chargingEndVariant');
