@@ -634,7 +634,11 @@ describe('calls and reports', () => {
   it.each<[string, unknown, string]>([
     ['without a task', { cold_car: { destinations: [] } }, 'replacement_task_missing'],
     ['with a task but no chargers', { cold_car: { id: 'x' } }, 'replacement_destinations_missing'],
-    ['with an empty charger list', { cold_car: { id: 'x', destinations: [] } }, 'replacement_destinations_missing'],
+    [
+      'with an empty charger list',
+      { cold_car: { id: 'x', destinations: [] } },
+      'replacement_destinations_missing',
+    ],
   ])('a replacement answer %s is a failed fetch', async (_, body, message) => {
     server.respond({ body });
 
