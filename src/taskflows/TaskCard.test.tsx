@@ -68,12 +68,12 @@ it('shows the spinner while no task is current, and no spinner once one is', asy
 });
 
 describe('the flow registry', () => {
-  const FLOW_IDS = ['TaskFlow_Neutral', 'TaskFlow_Charging_End'];
+  const FLOW_IDS = ['TaskFlow_Neutral', 'TaskFlow_Charging', 'TaskFlow_Charging_End'];
   it.each<[string, string | undefined, string | null]>([
     ['a task without service', undefined, 'TaskFlow_Neutral'],
     ['a relocation', 'neutral', 'TaskFlow_Neutral'],
     ['an intercity relocation', 'intercity_rebalancing', 'TaskFlow_Neutral'],
-    ['a charging task (not built yet)', 'charging', null],
+    ['a charging task', 'charging', 'TaskFlow_Charging'],
     ['a charging-end task', 'charging_end', 'TaskFlow_Charging_End'],
     ['a business-fleet plug-in (not built yet)', 'BV_plug_in', null],
     ['a business-fleet unplug (not built yet)', 'BV_unplug', null],

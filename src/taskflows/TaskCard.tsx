@@ -10,6 +10,7 @@ import { useStoreState, type StoreModel } from '@/store';
 import { TASK_DEFAULTS } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
 import { createFlowCallTracker, FlowCallsContext } from './engine/flowCalls';
+import { ChargingTaskFlow } from './charging/ChargingTaskFlow';
 import { ChargingEndTaskFlow } from './ChargingEndTaskFlow';
 import { NeutralTaskFlow, type TaskFlowProps } from './NeutralTaskFlow';
 import { callEndedDecision, sheetClosedDecision, viewKeyOf, type TaskCardViewKey } from './taskCardRules';
@@ -21,13 +22,13 @@ export type TaskCardProps = {
 };
 
 /**
- * The flow of each service. The charging and business-fleet flows are not built yet: their tasks
- * show an empty card, as does a service nobody knows.
+ * The flow of each service. The business-fleet flows are not built yet: their tasks show an empty
+ * card, as does a service nobody knows.
  */
 export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<TaskFlowProps> | null>> = {
   neutral: NeutralTaskFlow,
   intercity_rebalancing: NeutralTaskFlow,
-  charging: null,
+  charging: ChargingTaskFlow,
   charging_end: ChargingEndTaskFlow,
   BV_plug_in: null,
   BV_unplug: null,

@@ -59,7 +59,7 @@ export function chargingVariantModule() {
     chargingVariant: {
       ...actual.chargingVariant,
       operations: fakeOperations,
-      performCall: productApiCalls(fakeOperations, { lockWithStoredToken: false }),
+      performCall: productApiCalls(fakeOperations, actual.CHARGING_CALL_OPTIONS),
     },
   };
 }
