@@ -25,12 +25,17 @@ export type RecordedRequest = {
 
 const MAX_RECORDED = 1000;
 
+/** A planned path matches as written, or, ending in "*", every path that begins with the rest. */
+function pathMatches(planned: string, path: string): boolean {
+  return planned.endsWith('*') ? path.startsWith(planned.slice(0, -1)) : planned === path;
+}
+
 /** One backend request to be answered with a failure instead of by its stand-in. */
 export type PlannedFailure = {
   /** As recorded: "providers/zemlo", "profile", "tidewell-staging", … */
   service: string;
   method: string;
-  /** The path below the service's base, without the query. */
+  /** The path below the service's base, without the query; a last "*" stands for any rest. */
   path: string;
   status: number;
   /** The answer's body; by default a `returnData` reason. */
@@ -182,7 +187,8 @@ export class Controls {
   /** The planned failure for this request, taken so that it answers once. */
   takeFailure(service: string, method: string, path: string): PlannedFailure | undefined {
     const index = this.plannedFailures.findIndex(
-      (failure) => failure.service === service && failure.method === method && failure.path === path,
+      (failure) =>
+        failure.service === service && failure.method === method && pathMatches(failure.path, path),
     );
     if (index < 0) return undefined;
     return this.plannedFailures.splice(index, 1)[0];

@@ -154,11 +154,14 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
     }
     record(service);
     const failure = controls.takeFailure(service, req.method ?? 'GET', '/' + below.join('/'));
-    if (failure)
+    if (failure) {
+      // the body is read first, so an upload sees the planned answer rather than a cut connection
+      await readBody(req);
       return {
         status: failure.status,
         body: failure.body ?? { returnData: 'planned_failure', message: 'planned failure' },
       };
+    }
     const request = { method: req.method ?? 'GET', segments: below, query, headers: req.headers };
     const world = controls.world();
     if (head === 'providers') {

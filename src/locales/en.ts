@@ -193,6 +193,7 @@ export const enTranslations = {
     failed_getting_location: "We can't find your location. Be sure to enable location services!",
     failed_to_lock_car: 'Failed to lock car, Please retry!',
     failed_to_fetch_new_Destinations: 'Couldn`t update destinations',
+    failed_to_send_new_Destination: 'Could not switch to the chosen charger, please try again.',
     failed_to_start_charging_again: 'Retried but failed to start charging again',
     please_select_plug: 'Please select a charging plug',
     congratulations: 'Congratulations! You completed a trip.',

@@ -31,6 +31,11 @@ export function flowSnapshotOf(state: State<StoreModel>): FlowSnapshot {
     enabledFeatures: getEnabledFeatures(cityConfig),
   };
   if (task.internalResId !== undefined) snapshot.internalResId = task.internalResId;
+  if (task.reservationId !== undefined) snapshot.reservationId = task.reservationId;
+  if (task.selectedChargingPlug !== undefined) snapshot.selectedChargingPlug = task.selectedChargingPlug;
+  snapshot.chargingTries = task.chargingTries;
+  snapshot.selectedChargerCount = task.selectedChargerCount;
+  snapshot.isCreatingFailReport = task.isCreatingFailReport;
   return snapshot;
 }
 
