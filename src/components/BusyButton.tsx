@@ -11,7 +11,7 @@ import { designColors } from '@/theme/tokens';
 export type BusyButtonProps = {
   label: string;
   onPress: () => void;
-  variant?: 'primary' | 'secondary';
+  variant?: 'primary' | 'secondary' | 'exit';
   isBusy?: boolean;
   /** Disabled while busy unless given. */
   isDisabled?: boolean;
