@@ -22,7 +22,9 @@
 //   relocation's task card open, the page's frame time and the medians of the times from a press on
 //   a destination button, and from the confirm of a prompt with another behind it, to the first
 //   frame drawn after the next view shows, also in frames; and the renders below the task card
-//   (card and flow) over three unchanged ticks, which should be 0. Without the flow: n/a.
+//   (card and flow) over three unchanged ticks, which should be 0. Without the flow: n/a. And the
+//   median time from opening the account screen from the menu to its first frame drawn with the
+//   form and both country lists, beside a 16 ms frame. Without the screen: n/a.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
 // and measures it in the same run, alternating with this tree, with the ratios printed.
 require('../devserver/register');
@@ -66,6 +68,9 @@ const POLL_PATH = '/zones/berlin/get_state';
 const MAP_LOADS = 5;
 // How long the map may take to load before the build counts as one without a map.
 const MAP_WAIT_MS = 20000;
+// Openings of the account screen timed, and the entries each of its two selectors lists.
+const ACCOUNT_OPENINGS = 5;
+const ACCOUNT_LIST_ITEMS = 194;
 // A string that only the crash-reporting SDK puts into a bundle (its global carrier).
 const CRASH_SDK_MARK = '__SENTRY__';
 
@@ -729,6 +734,51 @@ async function measureTaskFlow(browser, standIns) {
   }
 }
 
+// The account screen's form with both selectors filled (194 countries each).
+const ACCOUNT_DRAWN = `document.querySelector('[data-testid="account-form"]') && document.querySelectorAll('[data-testid="account-phone-dial-code"] option').length >= ${ACCOUNT_LIST_ITEMS} && document.querySelectorAll('[data-testid="account-country"] option').length >= ${ACCOUNT_LIST_ITEMS}`;
+
+/**
+ * On the test build, for a remembered worker on the map: the median of ACCOUNT_OPENINGS openings
+ * from the menu of the time from the press on its account row (or the route opened at once, while
+ * the menu has no such row) to the first frame drawn with the account form and both lists.
+ * Null for a build without the route opener or the screen.
+ */
+async function measureAccountScreen(browser, standIns) {
+  try {
+    const { page } = await openAppPage(browser, standIns.webUrl);
+    await page.getByTestId(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await rememberSignIn(page, standIns);
+    await page.reload();
+    await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('menu_fab').click();
+    await page.getByTestId('screen-MainMenu').waitFor({ state: 'visible', timeout: 10000 });
+    const row = page.getByTestId('menu-item-account');
+    const hasRow = (await row.count()) > 0;
+    if (!hasRow && !(await page.evaluate(() => typeof window.__movantaOpenRoute === 'function'))) return null;
+    const openMs = [];
+    for (let opening = 0; opening < ACCOUNT_OPENINGS; opening++) {
+      if (hasRow) {
+        openMs.push(await timePress(page, row, ACCOUNT_DRAWN));
+      } else {
+        await page.evaluate(WATCH_VIEW(ACCOUNT_DRAWN));
+        await page.evaluate(() => {
+          window.__mvView.pressAt = performance.now();
+          window.__movantaOpenRoute('AccountManagement');
+        });
+        const time = await pageValue(page, VIEW_TIME, 10000);
+        if (!time || time.error) throw new Error('the account screen was not drawn');
+        openMs.push(time.ms);
+      }
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('screen-AccountManagement').waitFor({ state: 'detached', timeout: 10000 });
+      await settle(page);
+    }
+    return { openMs: median(openMs), openings: openMs.map(Math.round) };
+  } finally {
+    await closeAppPages();
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -842,6 +892,13 @@ async function measure(options, subjects) {
         `  task card ${subject.name}: ${subject.flow ? JSON.stringify(subject.flow) : 'no task card'}`,
       );
       subject.cardTicks = (await measurePoll(browser, subject.flowStandIns, { taskCard: true })).cardCounted;
+      subject.account = await measureAccountScreen(browser, {
+        ...subject.flowStandIns,
+        webUrl: subject.flowStandIns.webUrl,
+      });
+      console.log(
+        `  account screen ${subject.name}: ${subject.account ? JSON.stringify(subject.account) : 'no account screen'}`,
+      );
       console.log(
         `  task card in ${TICKS} ticks ${subject.name}: ${subject.cardTicks ? JSON.stringify(subject.cardTicks) : 'no task card'}`,
       );
@@ -948,6 +1005,16 @@ async function measure(options, subjects) {
       label: '    of all component renders in the same ticks',
       value: (s) => s.cardTicks?.renders ?? NaN,
       format: count,
+    },
+    {
+      label: `Account screen, test build: open to its first draw, two ${ACCOUNT_LIST_ITEMS}-item lists (median of ${ACCOUNT_OPENINGS})`,
+      value: (s) => s.account?.openMs ?? NaN,
+      format: ms,
+    },
+    {
+      label: '    the same in frames of 16 ms',
+      value: (s) => (s.account ? s.account.openMs / 16 : NaN),
+      format: frames,
     },
   ]);
   for (const subject of subjects) {

@@ -8,6 +8,7 @@ import { useGetProviderConfigFromStore, useStoreState, type StoreModel } from '@
 import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
 import { stackRoutes } from './stackRoutes';
 import { isRouteInStack, navigationRef } from './navigationRef';
+import { exposeTestRouteOpener } from './testRouteOpener';
 import { shouldOpenOutage } from './outageRule';
 import { APP_NAME, type InitialRoute, type RootStackParamList } from './routes';
 
@@ -54,7 +55,10 @@ export function Navigation({ initialRoute }: Props) {
         ref={navigationRef}
         theme={stackTheme}
         documentTitle={documentTitle}
-        onReady={() => setIsReady(true)}
+        onReady={() => {
+          exposeTestRouteOpener();
+          setIsReady(true);
+        }}
       >
         <Stack.Navigator initialRouteName={firstRoute}>
           {stackRoutes.map((route) => (

@@ -31,23 +31,24 @@ export function DateOfBirthFieldView({ dateOfBirth, setDateOfBirth }: Props) {
 
   return (
     <View style={styles.column}>
-      <Pressable
-        onPress={() => setIsPickerOpen((open) => !open)}
-        accessibilityRole="button"
-        aria-label={texts.date_of_birth}
-        testID="account-date-of-birth"
-      >
-        {/* The field only shows the date; the press belongs to the row around it. */}
-        <View pointerEvents="none">
-          <FieldInput
-            key={shown}
-            label={texts.date_of_birth}
-            defaultValue={shown}
-            displayOnly
-            testID="account-date-of-birth-text"
-          />
-        </View>
-      </Pressable>
+      <View>
+        <FieldInput
+          key={shown}
+          label={texts.date_of_birth}
+          defaultValue={shown}
+          displayOnly
+          testID="account-date-of-birth-text"
+        />
+        {/* Over the field rather than around it: a button may not hold a text field. */}
+        <Pressable
+          onPress={() => setIsPickerOpen((open) => !open)}
+          accessibilityRole="button"
+          aria-label={texts.date_of_birth}
+          aria-expanded={isPickerOpen}
+          style={styles.opener}
+          testID="account-date-of-birth"
+        />
+      </View>
       {isPickerOpen ? (
         <DatePicker
           value={pickerStartDate(dateOfBirth)}
@@ -62,4 +63,5 @@ export function DateOfBirthFieldView({ dateOfBirth, setDateOfBirth }: Props) {
 
 const styles = StyleSheet.create({
   column: { width: '100%' },
+  opener: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
