@@ -3,6 +3,7 @@
 // Escape dismisses. The phone twin is DatePicker.tsx.
 import React, { useEffect, useRef } from 'react';
 
+import { designColors } from '@/theme/tokens';
 import type { DatePickerProps } from './DatePickerAdapter';
 
 export type { DatePickerProps } from './DatePickerAdapter';
@@ -63,7 +64,9 @@ const inputStyle = {
   padding: 10,
   fontSize: 16,
   borderRadius: 8,
-  border: '1px solid #9aa3ad',
+  border: `1px solid ${designColors.primary_var}`,
+  color: designColors.primary,
+  backgroundColor: designColors.primary_var_surface,
   width: '100%',
   boxSizing: 'border-box',
 } as const;
