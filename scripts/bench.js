@@ -42,7 +42,7 @@ const {
   WEB_BUILD_DIR,
 } = require('../devserver');
 const { launchBrowser } = require('../e2e/support/browser');
-const { closeAppPages, openAppPage, rememberSignIn } = require('../e2e/support/appPage');
+const { closeAppPages, openAppPage, rememberSignIn, waitForKeptCity } = require('../e2e/support/appPage');
 
 const projectRoot = path.resolve(__dirname, '..');
 // Beside the devserver's build: out of git, lint, formatting and the type check.
@@ -747,6 +747,8 @@ async function measureAccountScreen(browser, standIns) {
   try {
     const { page } = await openAppPage(browser, standIns.webUrl);
     await page.getByTestId(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    // The reloaded map starts with the kept city, as on every later start, so none is asked for.
+    await waitForKeptCity(page);
     await rememberSignIn(page, standIns);
     await page.reload();
     await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
@@ -892,10 +894,9 @@ async function measure(options, subjects) {
         `  task card ${subject.name}: ${subject.flow ? JSON.stringify(subject.flow) : 'no task card'}`,
       );
       subject.cardTicks = (await measurePoll(browser, subject.flowStandIns, { taskCard: true })).cardCounted;
-      subject.account = await measureAccountScreen(browser, {
-        ...subject.flowStandIns,
-        webUrl: subject.flowStandIns.webUrl,
-      });
+      // On stand-ins of its own, so that nothing the task card left open stands over the map.
+      subject.accountStandIns = await startDevServer({ port: 0, webRoot: subject.mapDir });
+      subject.account = await measureAccountScreen(browser, subject.accountStandIns);
       console.log(
         `  account screen ${subject.name}: ${subject.account ? JSON.stringify(subject.account) : 'no account screen'}`,
       );
@@ -908,6 +909,7 @@ async function measure(options, subjects) {
     for (const subject of subjects) {
       await subject.mapWeb?.close();
       await subject.flowStandIns?.stop();
+      await subject.accountStandIns?.stop();
       await subject.standIns?.stop();
     }
   }
