@@ -3,7 +3,7 @@
 // tools on this machine only.
 import type { IncomingMessage } from 'http';
 
-import { isRecord, readBody, reasonError, type Answer, type Json } from './http';
+import { isRecord, readBody, reasonError, type Answer, type Json, type PartSummary } from './http';
 import { CONFIG_NODE, type RealtimeDatabase } from './realtime';
 import { buildSeed, DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
 import type { CitySettingsChange } from './services/productApi';
@@ -19,6 +19,8 @@ export type RecordedRequest = {
   path: string;
   headers: IncomingMessage['headers'];
   status?: number;
+  /** The parts of a report upload, in order, once the stand-in has read them. */
+  parts?: PartSummary[];
 };
 
 const MAX_RECORDED = 1000;
@@ -43,8 +45,8 @@ export function isPlannedFailure(value: unknown): value is PlannedFailure {
     typeof value.path === 'string' &&
     typeof value.status === 'number' &&
     Number.isInteger(value.status) &&
-    value.status >= 400 &&
-    value.status <= 599
+    // 2xx other than 200: an answer that is not an error, yet not the confirmation the app waits for
+    ((value.status >= 201 && value.status <= 299) || (value.status >= 400 && value.status <= 599))
   );
 }
 

@@ -243,6 +243,7 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
         controls.record(recorded.entry);
       });
       if (recorded.entry) recorded.entry.status = answer.status;
+      if (recorded.entry && answer.parts) recorded.entry.parts = answer.parts;
       sendJson(res, answer.status, answer.body, { ...cors, ...answer.headers, ...closeUnlessRead(req) });
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;

@@ -267,6 +267,59 @@ describe('task state', () => {
     ).toBe(200);
   });
 
+  it('records the parts of a charger report and can answer it with a status that is not the confirmation', async () => {
+    const task = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-201')).body.cold_car;
+    const charger = task.destinations[0];
+    await call(`/providers/zemlo/cars/berlin/unlock/${charger.route_id}`, { method: 'POST' });
+    const report = () => {
+      const form = new FormData();
+      form.append('file', new Blob([Buffer.from('photo-bytes')], { type: 'image/png' }), 'charger.png');
+      form.append('comment', 'Blocked by a parked car');
+      form.append('chargingStationId', String(charger.station_id));
+      form.append('type', 'charging-failed');
+      return fetch(`${server.url}/providers/zemlo/cars/cold_cars/zm-ber-201/report`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+    };
+
+    expect((await report()).status).toBe(200);
+    const recorded = server.requests().at(-1);
+    expect(recorded).toMatchObject({ path: '/cars/cold_cars/zm-ber-201/report', status: 200 });
+    expect(recorded?.parts).toEqual([
+      { name: 'file', filename: 'charger.png', contentType: 'image/png', byteLength: 11 },
+      { name: 'comment', byteLength: 23 },
+      { name: 'chargingStationId', byteLength: String(charger.station_id).length },
+      { name: 'type', byteLength: 15 },
+    ]);
+    // the control API shows the same record
+    const listed = (await (await fetch(`${server.url}/control/requests`)).json()) as { parts?: unknown }[];
+    expect(listed.at(-1)?.parts).toEqual(recorded?.parts);
+
+    const plan = (status: number) =>
+      fetch(`${server.url}/control/fail-next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          service: 'providers/zemlo',
+          method: 'POST',
+          path: '/cars/cold_cars/zm-ber-201/report',
+          status,
+        }),
+      });
+    // 200 is the stand-in's own answer, and redirects are no answers of these backends
+    expect((await plan(200)).status).toBe(400);
+    expect((await plan(302)).status).toBe(400);
+    expect((await plan(202)).status).toBe(200);
+    expect((await report()).status).toBe(202);
+    expect(server.requests().at(-1)).toMatchObject({
+      path: '/cars/cold_cars/zm-ber-201/report',
+      status: 202,
+    });
+    expect((await report()).status).toBe(200);
+  });
+
   it('runs a business-fleet plug-in task through the Tidewell service', async () => {
     const tasks = (await call('/tidewell/tasks/state')).body;
     const plugIn = tasks.plugin[0];

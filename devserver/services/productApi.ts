@@ -12,7 +12,15 @@ import type {
   Transfer,
 } from '../../src/api/records';
 import type { Identity } from '../auth';
-import { multipartParts, reasonError, route, type Answer, type Request, type Route } from '../http';
+import {
+  multipartParts,
+  partSummary,
+  reasonError,
+  route,
+  type Answer,
+  type Request,
+  type Route,
+} from '../http';
 import type { ProviderSeed, SeedCar, SeedProviderUser } from '../seed/demoData';
 import { distanceMetres, routeBetween } from '../seed/geo';
 
@@ -422,7 +430,7 @@ export class ProductApi {
     if (text('type') !== 'charging-failed') throw reasonError(400, 'report_type_invalid');
     reservation.user_reports_charging_failed_count += 1;
     reservation.chargers_request_successful = false;
-    return { status: 200, body: { success: true } };
+    return { status: 200, body: { success: true }, parts: parts.map(partSummary) };
   }
 
   deleteUser(identity: Identity): Answer {

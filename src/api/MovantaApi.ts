@@ -148,7 +148,7 @@ export class MovantaApi {
     type,
   }: ChargingFailureReport): Promise<boolean> {
     const url = fillPath(API_ENDPOINT_REPORT, { cold_car: car });
-    const data = buildMultipartForm([
+    const data = await buildMultipartForm([
       ['file', image],
       ['comment', reason],
       ['chargingStationId', String(chargingStationId)],

@@ -68,6 +68,7 @@ export const deTranslations: TextTable = {
     confirm_payment_service_email: 'Bestätige deine PayPal-E-Mail-Adresse',
     contact_mv: 'Movanta kontaktieren',
     continue: 'Weiter',
+    copy_to_clipboard: 'In die Zwischenablage kopieren',
     create_account: 'Konto erstellen',
     customer_support: 'Kundensupport',
     damage: 'Schaden',

@@ -67,6 +67,7 @@ export const enTranslations = {
     confirm_payment_service_email: 'Confirm your PayPal Email',
     contact_mv: 'Contact Movanta',
     continue: 'Continue',
+    copy_to_clipboard: 'Copy to clipboard',
     create_account: 'Create account',
     customer_support: 'Support',
     damage: 'Damage',
