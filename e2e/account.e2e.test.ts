@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { textTables } from '../src/locales';
+import { STAGING_CHANGE_FAILED, stagingSuccessText } from '../src/services/access/testModeRules';
 import { authEmulatorRestAt } from '../src/testing/emulator/authEmulatorRest';
 import { expectAccessible } from './support/accessibility';
 import { openMapPage } from './support/mapPage';
@@ -25,12 +26,10 @@ async function openMenu(page: Page) {
   await page.getByTestId('screen-MainMenu').waitFor({ state: 'visible' });
 }
 
-/** From the map through the menu's account row (by its route while the menu has none). */
+/** From the map through the menu's account row. */
 async function openAccount(page: Page) {
   await openMenu(page);
-  const row = page.getByTestId('menu-item-account');
-  if ((await row.count()) > 0) await row.click();
-  else await page.evaluate(() => window.__movantaOpenRoute?.('AccountManagement'));
+  await page.getByTestId('menu-item-account').click();
   await page.getByTestId('account-form').waitFor({ state: 'visible' });
 }
 
@@ -90,9 +89,7 @@ describe('account management', () => {
 
     await page.getByTestId('screen-AccountManagement').getByTestId('header-back').click();
     await page.getByTestId('screen-MainMenu').waitFor({ state: 'visible' });
-    const row = page.getByTestId('menu-item-account');
-    if ((await row.count()) > 0) await row.click();
-    else await page.evaluate(() => window.__movantaOpenRoute?.('AccountManagement'));
+    await page.getByTestId('menu-item-account').click();
     await page.getByTestId('account-form').waitFor({ state: 'visible' });
     expect(await page.getByTestId('account-city').inputValue()).toBe('Potsdam');
     expect(await page.getByTestId('account-date-of-birth-text').inputValue()).toBe('January 1st, 2000');
@@ -103,6 +100,10 @@ describe('account management', () => {
     const dev = standIns();
     const account = DEMO_ACCOUNTS.incomplete;
     const { page, errors } = await openMapPage(openApp, dev, account);
+    await openMenu(page);
+    await page.getByText(labels.menu_item_account_info_missing).waitFor({ state: 'visible' });
+    await shot(page, 'menu-account-incomplete.png');
+    await page.getByTestId('screen-MainMenu').getByTestId('header-back').click();
     await openAccount(page);
 
     await page.getByTestId('account-save').click();
@@ -135,6 +136,7 @@ describe('account management', () => {
 
     await page.getByTestId('screen-AccountManagement').getByTestId('header-back').click();
     await page.getByTestId('screen-MainMenu').waitFor({ state: 'visible' });
+    await page.getByText(`${account.displayName}`).first().waitFor({ state: 'visible' });
     expect(await page.getByText(labels.menu_item_account_info_missing).count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -193,5 +195,53 @@ describe('account deletion', () => {
     expect(kept).not.toContain(account.email);
     // The refused re-authentication is logged by the browser itself.
     expect(errors.filter((error) => !/status of 400 .*accounts:signInWithPassword/.test(error))).toEqual([]);
+  });
+});
+
+describe('the test mode from the menu', () => {
+  async function applyStagingFromMenu(page: Page) {
+    await openMenu(page);
+    const label = page.getByTestId('screen-MainMenu').getByTestId('app-version');
+    for (let tap = 0; tap < 9; tap++) await label.click();
+    await page.getByTestId('test-mode-options').waitFor({ state: 'visible' });
+    await page.getByTestId('test-mode-switch-enableStagingForMV').click();
+    await page.getByTestId('test-mode-pin').fill('2468');
+    await page.getByTestId('test-mode-apply').click();
+  }
+
+  const loginsAt = (dev: ReturnType<typeof standIns>) =>
+    dev.requests().filter((request) => request.method === 'POST' && request.path === '/auth/login');
+
+  it('switches to the staging profile service: the record is read there, with the success toast', async () => {
+    const dev = standIns();
+    const { page, errors } = await openMapPage(openApp, dev);
+    dev.clearRequests();
+
+    await applyStagingFromMenu(page);
+
+    await page.getByText(stagingSuccessText(true).trim()).waitFor({ state: 'visible' });
+    await page.getByTestId('test-mode-options').waitFor({ state: 'detached' });
+    await shot(page, 'menu-test-mode-staging.png');
+    expect(loginsAt(dev).map((request) => [request.service, request.status])).toEqual([
+      ['profile-staging', 200],
+    ]);
+    expect(await page.getByTestId('screen-MainMenu').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('logs out with the error toast when the staging record cannot be read', async () => {
+    const dev = standIns();
+    const { page, errors } = await openMapPage(openApp, dev);
+    dev.clearRequests();
+    dev.failNext({ service: 'profile-staging', method: 'POST', path: '/auth/login', status: 500 });
+
+    await applyStagingFromMenu(page);
+
+    await page.getByText(STAGING_CHANGE_FAILED).waitFor({ state: 'visible' });
+    await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
+    expect(loginsAt(dev).map((request) => [request.service, request.status])).toEqual([
+      ['profile-staging', 500],
+    ]);
+    expect(errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
   });
 });

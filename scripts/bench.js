@@ -742,9 +742,8 @@ const ACCOUNT_DRAWN = `document.querySelector('[data-testid="account-form"]') &&
 
 /**
  * On the test build, for a remembered worker on the map: the median of ACCOUNT_OPENINGS openings
- * from the menu of the time from the press on its account row (or the route opened at once, while
- * the menu has no such row) to the first frame drawn with the account form and both lists.
- * Null for a build without the route opener or the screen.
+ * from the menu of the time from the press on its account row to the first frame drawn with the
+ * account form and both lists. Null for a build whose menu has no such row.
  */
 async function measureAccountScreen(browser, standIns) {
   try {
@@ -758,23 +757,11 @@ async function measureAccountScreen(browser, standIns) {
     await page.getByTestId('menu_fab').click();
     await page.getByTestId('screen-MainMenu').waitFor({ state: 'visible', timeout: 10000 });
     const row = page.getByTestId('menu-item-account');
-    const hasRow = (await row.count()) > 0;
-    if (!hasRow && !(await page.evaluate(() => typeof window.__movantaOpenRoute === 'function'))) return null;
+    if ((await row.count()) === 0) return null;
     const openMs = [];
     for (let opening = 0; opening < ACCOUNT_OPENINGS; opening++) {
-      if (hasRow) {
-        openMs.push(await timePress(page, row, ACCOUNT_DRAWN));
-      } else {
-        await page.evaluate(WATCH_VIEW(ACCOUNT_DRAWN));
-        await page.evaluate(() => {
-          window.__mvView.pressAt = performance.now();
-          window.__movantaOpenRoute('AccountManagement');
-        });
-        const time = await pageValue(page, VIEW_TIME, 10000);
-        if (!time || time.error) throw new Error('the account screen was not drawn');
-        openMs.push(time.ms);
-      }
-      await page.getByTestId('header-back').last().click();
+      openMs.push(await timePress(page, row, ACCOUNT_DRAWN));
+      await page.getByTestId('screen-AccountManagement').getByTestId('header-back').click();
       await page.getByTestId('screen-AccountManagement').waitFor({ state: 'detached', timeout: 10000 });
       await settle(page);
     }

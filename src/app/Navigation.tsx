@@ -8,7 +8,6 @@ import { useGetProviderConfigFromStore, useStoreState, type StoreModel } from '@
 import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
 import { stackRoutes } from './stackRoutes';
 import { isRouteInStack, navigationRef } from './navigationRef';
-import { exposeTestRouteOpener } from './testRouteOpener';
 import { shouldOpenOutage } from './outageRule';
 import { APP_NAME, type InitialRoute, type RootStackParamList } from './routes';
 
@@ -55,10 +54,7 @@ export function Navigation({ initialRoute }: Props) {
         ref={navigationRef}
         theme={stackTheme}
         documentTitle={documentTitle}
-        onReady={() => {
-          exposeTestRouteOpener();
-          setIsReady(true);
-        }}
+        onReady={() => setIsReady(true)}
       >
         <Stack.Navigator initialRouteName={firstRoute}>
           {stackRoutes.map((route) => (
