@@ -142,7 +142,7 @@ export async function runLocal(options: LocalRunOptions): Promise<void> {
   print(`  Open the app:        ${running.webUrl}`);
   print(`  Demo worker:         ${worker.email}  password: ${worker.password}`);
   print(
-    `  Other demo accounts: ${[DEMO_ACCOUNTS.resume, DEMO_ACCOUNTS.pending, DEMO_ACCOUNTS.unpaid, DEMO_ACCOUNTS.review, DEMO_ACCOUNTS.fresh].map((a) => a.email).join(', ')} (same password)`,
+    `  Other demo accounts: ${[DEMO_ACCOUNTS.resume, DEMO_ACCOUNTS.pending, DEMO_ACCOUNTS.unpaid, DEMO_ACCOUNTS.review, DEMO_ACCOUNTS.fresh, DEMO_ACCOUNTS.incomplete, DEMO_ACCOUNTS.leaving].map((a) => a.email).join(', ')} (same password)`,
   );
   print(`  Stand-ins:           ${running.url}  (control API under /control)`);
   print(`  Auth emulator:       ${running.authEmulatorHost}`);

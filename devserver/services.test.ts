@@ -426,6 +426,70 @@ describe('task state', () => {
     expect((await call(path, { method: 'PATCH', body: { email: 'new@x.test' } })).status).toBe(400);
     expect((await call(path, { method: 'PATCH', body: { phone: 42 } })).status).toBe(400);
   });
+
+  it('stores country names, as the app sends them, in the demo profiles', async () => {
+    const login = await call('/profile/auth/login', { method: 'POST', body: { email: WORKER } });
+    expect(login.body).toMatchObject({ country: 'Germany', city: 'Berlin', phone: '+49 1701234567' });
+  });
+
+  it('holds an incomplete account: connected and active, without payout e-mail, phone or address', async () => {
+    const incomplete = server.demoAccounts.incomplete;
+    const incompleteCall = caller(server, await server.signIn(incomplete.email, incomplete.password));
+    const login = await incompleteCall('/profile/auth/login', {
+      method: 'POST',
+      body: { email: incomplete.email },
+    });
+    for (const field of ['paymentServiceEmail', 'phone', 'address', 'city', 'zipCode', 'country'])
+      expect(login.body).not.toHaveProperty(field);
+    expect(login.body).toMatchObject({
+      firstName: 'Ines',
+      lastName: 'Incomplete',
+      drivingLicenseNumber: 'B072RRE2I55',
+    });
+    expect(login.body.connectedProviders).toEqual([
+      {
+        providerName: 'zemlo',
+        providerEmail: incomplete.email,
+        providerStatus: 'complete',
+        providerUserState: 'active',
+      },
+    ]);
+    expect((await incompleteCall('/providers/zemlo/auth/user')).body.user.user_state).toBe('active');
+  });
+
+  it('refuses to delete an account with transfers and no open task', async () => {
+    const path = `/profile/users/${encodeURIComponent(WORKER)}`;
+    expect(await call(path, { method: 'DELETE' })).toMatchObject({
+      status: 409,
+      body: { message: 'User has open transfers' },
+    });
+    expect((await call('/profile/auth/login', { method: 'POST', body: { email: WORKER } })).status).toBe(200);
+  });
+
+  it('deletes an account without transfers or open task, until the next reset', async () => {
+    const leaving = server.demoAccounts.leaving;
+    const leavingCall = caller(server, await server.signIn(leaving.email, leaving.password));
+    expect((await leavingCall('/providers/zemlo/auth/user/transfers')).body.transfers).toEqual([]);
+    const path = `/profile/users/${encodeURIComponent(leaving.email)}`;
+    // An open task alone keeps it too.
+    const routeId = (await leavingCall('/providers/zemlo/cars/berlin/cold_cars/zm-ber-301')).body.cold_car
+      .destinations[0].route_id;
+    await leavingCall(`/providers/zemlo/cars/berlin/unlock/${routeId}`, { method: 'POST' });
+    expect((await leavingCall(path, { method: 'DELETE' })).status).toBe(409);
+    await leavingCall(`/providers/zemlo/cars/berlin/cancel/${routeId}`, { method: 'POST' });
+
+    expect(await leavingCall(path, { method: 'DELETE' })).toMatchObject({
+      status: 200,
+      body: { success: true },
+    });
+
+    const login = () =>
+      leavingCall('/profile/auth/login', { method: 'POST', body: { email: leaving.email } });
+    expect((await login()).status).toBe(404);
+    expect((await leavingCall(path, { method: 'DELETE' })).status).toBe(404);
+    server.resetData();
+    expect((await login()).status).toBe(200);
+  });
 });
 
 describe("a worker's city settings", () => {

@@ -50,7 +50,7 @@ export class World {
       finalizeFailure,
       hasOpenTasks: (email) =>
         this.tidewell.hasOngoing(email) ||
-        [...this.providers.values()].some((api) => api.hasOpenReservation(email)),
+        [...this.providers.values()].some((api) => api.hasOpenReservation(email) || api.hasTransfers(email)),
     });
   }
 

@@ -22,7 +22,9 @@
 //   relocation's task card open, the page's frame time and the medians of the times from a press on
 //   a destination button, and from the confirm of a prompt with another behind it, to the first
 //   frame drawn after the next view shows, also in frames; and the renders below the task card
-//   (card and flow) over three unchanged ticks, which should be 0. Without the flow: n/a.
+//   (card and flow) over three unchanged ticks, which should be 0. Without the flow: n/a. And the
+//   median time from opening the account screen from the menu to its first frame drawn with the
+//   form and both country lists, beside a 16 ms frame. Without the screen: n/a.
 // - In Node, on each tree's own rules (scripts/benchTransfers.js): the medians of converting
 //   2,000 transfers into the task history's day groups and of filtering them by one task type,
 //   beside the 16 ms of a frame at 60 Hz. A revision without those rules prints n/a.
@@ -43,7 +45,7 @@ const {
   WEB_BUILD_DIR,
 } = require('../devserver');
 const { launchBrowser } = require('../e2e/support/browser');
-const { closeAppPages, openAppPage, rememberSignIn } = require('../e2e/support/appPage');
+const { closeAppPages, openAppPage, rememberSignIn, waitForKeptCity } = require('../e2e/support/appPage');
 
 const projectRoot = path.resolve(__dirname, '..');
 // Beside the devserver's build: out of git, lint, formatting and the type check.
@@ -69,6 +71,9 @@ const POLL_PATH = '/zones/berlin/get_state';
 const MAP_LOADS = 5;
 // How long the map may take to load before the build counts as one without a map.
 const MAP_WAIT_MS = 20000;
+// Openings of the account screen timed, and the entries each of its two selectors lists.
+const ACCOUNT_OPENINGS = 5;
+const ACCOUNT_LIST_ITEMS = 194;
 // A string that only the crash-reporting SDK puts into a bundle (its global carrier).
 const CRASH_SDK_MARK = '__SENTRY__';
 
@@ -732,6 +737,40 @@ async function measureTaskFlow(browser, standIns) {
   }
 }
 
+// The account screen's form with both selectors filled (194 countries each).
+const ACCOUNT_DRAWN = `document.querySelector('[data-testid="account-form"]') && document.querySelectorAll('[data-testid="account-phone-dial-code"] option').length >= ${ACCOUNT_LIST_ITEMS} && document.querySelectorAll('[data-testid="account-country"] option').length >= ${ACCOUNT_LIST_ITEMS}`;
+
+/**
+ * On the test build, for a remembered worker on the map: the median of ACCOUNT_OPENINGS openings
+ * from the menu of the time from the press on its account row to the first frame drawn with the
+ * account form and both lists. Null for a build whose menu has no such row.
+ */
+async function measureAccountScreen(browser, standIns) {
+  try {
+    const { page } = await openAppPage(browser, standIns.webUrl);
+    await page.getByTestId(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    // The reloaded map starts with the kept city, as on every later start, so none is asked for.
+    await waitForKeptCity(page);
+    await rememberSignIn(page, standIns);
+    await page.reload();
+    await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await page.getByTestId('menu_fab').click();
+    await page.getByTestId('screen-MainMenu').waitFor({ state: 'visible', timeout: 10000 });
+    const row = page.getByTestId('menu-item-account');
+    if ((await row.count()) === 0) return null;
+    const openMs = [];
+    for (let opening = 0; opening < ACCOUNT_OPENINGS; opening++) {
+      openMs.push(await timePress(page, row, ACCOUNT_DRAWN));
+      await page.getByTestId('screen-AccountManagement').getByTestId('header-back').click();
+      await page.getByTestId('screen-AccountManagement').waitFor({ state: 'detached', timeout: 10000 });
+      await settle(page);
+    }
+    return { openMs: median(openMs), openings: openMs.map(Math.round) };
+  } finally {
+    await closeAppPages();
+  }
+}
+
 /** The task history's rules timed in a Node process of their own, on the tree's own sources. */
 function measureTransfers(root) {
   const output = execFileSync(process.execPath, [path.join(__dirname, 'benchTransfers.js'), root], {
@@ -861,6 +900,12 @@ async function measure(options, subjects) {
         `  task card ${subject.name}: ${subject.flow ? JSON.stringify(subject.flow) : 'no task card'}`,
       );
       subject.cardTicks = (await measurePoll(browser, subject.flowStandIns, { taskCard: true })).cardCounted;
+      // On stand-ins of its own, so that nothing the task card left open stands over the map.
+      subject.accountStandIns = await startDevServer({ port: 0, webRoot: subject.mapDir });
+      subject.account = await measureAccountScreen(browser, subject.accountStandIns);
+      console.log(
+        `  account screen ${subject.name}: ${subject.account ? JSON.stringify(subject.account) : 'no account screen'}`,
+      );
       console.log(
         `  task card in ${TICKS} ticks ${subject.name}: ${subject.cardTicks ? JSON.stringify(subject.cardTicks) : 'no task card'}`,
       );
@@ -870,6 +915,7 @@ async function measure(options, subjects) {
     for (const subject of subjects) {
       await subject.mapWeb?.close();
       await subject.flowStandIns?.stop();
+      await subject.accountStandIns?.stop();
       await subject.standIns?.stop();
     }
   }
@@ -967,6 +1013,16 @@ async function measure(options, subjects) {
       label: '    of all component renders in the same ticks',
       value: (s) => s.cardTicks?.renders ?? NaN,
       format: count,
+    },
+    {
+      label: `Account screen, test build: open to its first draw, two ${ACCOUNT_LIST_ITEMS}-item lists (median of ${ACCOUNT_OPENINGS})`,
+      value: (s) => s.account?.openMs ?? NaN,
+      format: ms,
+    },
+    {
+      label: '    the same in frames of 16 ms',
+      value: (s) => (s.account ? s.account.openMs / 16 : NaN),
+      format: frames,
     },
     {
       label: 'Task history, Node: 2,000 transfers into day groups (median; a frame is 16 ms)',

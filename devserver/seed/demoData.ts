@@ -31,6 +31,14 @@ export const DEMO_ACCOUNTS = {
   unpaid: { email: 'unpaid@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Uma Unpaid' },
   /** Signed up, but connected with no provider yet: the app's first steps after sign-up. */
   fresh: { email: 'fresh@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Fran Fresh' },
+  /** Connected and active with `zemlo`, but no payout e-mail, phone or address yet: the menu asks for them. */
+  incomplete: {
+    email: 'incomplete@demo.movanta.test',
+    password: DEMO_PASSWORD,
+    displayName: 'Ines Incomplete',
+  },
+  /** Connected and active with `zemlo`, with no transfers and no open task: the account that can be deleted. */
+  leaving: { email: 'leaving@demo.movanta.test', password: DEMO_PASSWORD, displayName: 'Lee Leaving' },
 } as const satisfies Record<string, DemoAccount>;
 
 export type HotZoneRef = { id: string; name: string };
@@ -505,7 +513,8 @@ function profile(
     phone: '+49 1701234567',
     address: 'Invalidenstraße 117',
     city: 'Berlin',
-    country: 'DE',
+    // The country's name in the worker's language, as the app stores it.
+    country: 'Germany',
     zipCode: '10115',
     vatNumber: '',
     companyName: '',
@@ -518,6 +527,20 @@ function profile(
 
 function withoutPayoutEmail(user: ProfileUser): ProfileUser {
   const { paymentServiceEmail: _left, ...rest } = user;
+  return rest;
+}
+
+/** As after sign-up and a connection: nothing of the account form filled in yet. */
+function withoutAccountDetails(user: ProfileUser): ProfileUser {
+  const {
+    paymentServiceEmail: _payout,
+    phone: _phone,
+    address: _address,
+    city: _city,
+    zipCode: _zipCode,
+    country: _country,
+    ...rest
+  } = user;
   return rest;
 }
 
@@ -599,7 +622,7 @@ function loadZones(count: number): NoParkingZone[] {
 
 export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
   nextRouteId = 7000;
-  const { worker, resume, review, pending, unpaid, fresh } = DEMO_ACCOUNTS;
+  const { worker, resume, review, pending, unpaid, fresh, incomplete, leaving } = DEMO_ACCOUNTS;
   const berlinCars = zemloBerlinCars();
   if (load) berlinCars.push(...loadCars(Math.max(0, load.cars - berlinCars.length)));
   const berlinZones = noParkingZones('berlin', now);
@@ -609,7 +632,7 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
   const resumedRoute = resumedCar.destinations[0]?.route_id as number;
   const b = BERLIN;
   return {
-    accounts: [worker, resume, review, pending, unpaid, fresh],
+    accounts: [worker, resume, review, pending, unpaid, fresh, incomplete, leaving],
     profiles: [
       profile(1001, worker, [
         activeConnection('zemlo', worker.email),
@@ -637,6 +660,8 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
           },
         ]),
       ),
+      withoutAccountDetails(profile(1007, incomplete, [activeConnection('zemlo', incomplete.email)])),
+      profile(1008, leaving, [activeConnection('zemlo', leaving.email)]),
     ],
     providers: {
       zemlo: {
@@ -646,6 +671,8 @@ export function buildSeed(now: number = Date.now(), load?: SeedLoad): Seed {
           [review.email]: { uid: 'zm-u-1003', user_state: 'active', city: ACTIVE_CITY },
           [pending.email]: { uid: 'zm-u-1004', user_state: 'pending', city: ACTIVE_CITY },
           [unpaid.email]: { uid: 'zm-u-1006', user_state: 'pending', city: ACTIVE_CITY },
+          [incomplete.email]: { uid: 'zm-u-1007', user_state: 'active', city: ACTIVE_CITY },
+          [leaving.email]: { uid: 'zm-u-1008', user_state: 'active', city: ACTIVE_CITY },
         },
         cars: zemloCars,
         spareChargers: {

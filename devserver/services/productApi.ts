@@ -198,6 +198,10 @@ export class ProductApi {
     user.city = { ...user.city, ...settings };
   }
 
+  hasTransfers(email: string): boolean {
+    return (this.transfers.get(email) ?? []).length > 0;
+  }
+
   hasOpenReservation(email: string): boolean {
     return [...this.reservations.values()].some((r) => r.email === email);
   }

@@ -27,7 +27,7 @@ export type ProviderHooks = {
   knowsProvider(key: string): boolean;
   /** The worker starts as "pending" with the provider until the connection is finalised. */
   setProviderUserState(key: string, email: string, state: string): void;
-  /** Open reservations or task executions keep an account from being deleted. */
+  /** Transfers with any provider, open reservations or task executions keep an account from being deleted. */
   hasOpenTasks(email: string): boolean;
   /** The worker's product-API uid with a provider that connects through its OAuth page; else null. */
   oauthUserToken(key: string, email: string): string | null;

@@ -28,6 +28,8 @@ export type OpenOptions = {
   prepare?: (context: BrowserContext) => Promise<unknown>;
   /** How far the first load goes before the page is handed back; the load event unless given. */
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
+  /** The page's time zone (an IANA name); the machine's unless given. */
+  timezoneId?: string;
 };
 
 export async function openAppPage(
@@ -40,6 +42,7 @@ export async function openAppPage(
     locale: 'en-US',
     permissions: ['geolocation'],
     geolocation: BERLIN,
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   opened.add(context);
   await routeFirebaseBrowserSdk(context);
