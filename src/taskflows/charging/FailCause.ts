@@ -9,5 +9,4 @@ export const FAIL_CAUSES = [
 
 export type FailCause = (typeof FAIL_CAUSES)[number];
 
-/** The chargers one charging task may try: the first and at most two alternatives. */
-export const MAX_CHARGING_TRIES = 3;
+export { MAX_CHARGING_TRIES } from '@/lib/MAX_CHARGING_TRIES';
