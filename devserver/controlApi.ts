@@ -23,7 +23,10 @@ export type RecordedRequest = {
 
 const MAX_RECORDED = 1000;
 
-/** One backend request to be answered with a failure instead of by its stand-in. */
+/**
+ * One backend request to be answered with a failure instead of by its stand-in; a success status
+ * is allowed, for answers the app must not take (a Tidewell end answered 200 instead of 201).
+ */
 export type PlannedFailure = {
   /** As recorded: "providers/zemlo", "profile", "tidewell-staging", … */
   service: string;
@@ -43,7 +46,7 @@ export function isPlannedFailure(value: unknown): value is PlannedFailure {
     typeof value.path === 'string' &&
     typeof value.status === 'number' &&
     Number.isInteger(value.status) &&
-    value.status >= 400 &&
+    value.status >= 200 &&
     value.status <= 599
   );
 }
