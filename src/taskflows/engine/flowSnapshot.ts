@@ -31,6 +31,7 @@ export function flowSnapshotOf(state: State<StoreModel>): FlowSnapshot {
     enabledFeatures: getEnabledFeatures(cityConfig),
   };
   if (task.internalResId !== undefined) snapshot.internalResId = task.internalResId;
+  if (task.reservationId !== undefined) snapshot.reservationId = task.reservationId;
   return snapshot;
 }
 

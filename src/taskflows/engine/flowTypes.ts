@@ -42,6 +42,8 @@ export type FlowSnapshot = {
   providerOauthToken: string | null | undefined;
   isReviewTryout: boolean;
   enabledFeatures: readonly string[];
+  /** The started task's id at its service; absent before the start and after the staging skip. */
+  reservationId?: Id;
 };
 
 /** The backend calls a step starts; each carries the snapshot its step began with. */
@@ -153,6 +155,16 @@ export type FlowDefinition = {
   redirectsOnParkingRefusal: boolean;
   topology: FlowTopology;
   operations: Pick<TaskOperations, 'getTaskFlowPrompts'>;
+  /**
+   * What a start needs besides a destination and a task, and an end besides a destination; without
+   * them the provider's session (provider, e-mail and city code; the end no e-mail).
+   */
+  startGuard?: (snapshot: FlowSnapshot) => boolean;
+  endGuard?: (snapshot: FlowSnapshot) => boolean;
+  /** False for a flow that records no analytics event at any step. */
+  recordsAnalytics?: boolean;
+  /** Where the link to the car leads; the task's `point` (a zero counting as missing) without it. */
+  carPosition?: (task: Task | null) => { latitude: number; longitude: number } | null;
 };
 
 /** Draws one phase; a phase the record leaves out shows only the prompt dialog. */
@@ -168,7 +180,6 @@ export type PromptDialogProps = {
 export type FlowVariant = FlowDefinition & {
   /** The test id of the flow's root view. */
   testID: string;
-  operations: TaskOperations;
   /** Carries out a call on the flow's service and answers its outcome event; never throws. */
   performCall: (call: FlowCall) => Promise<FlowEvent>;
   views: PhaseViews;
