@@ -75,7 +75,7 @@ describe('the flow registry', () => {
     ['a charging task (not built yet)', 'charging', false],
     ['a charging-end task (not built yet)', 'charging_end', false],
     ['a business-fleet plug-in (not built yet)', 'BV_plug_in', false],
-    ['a business-fleet unplug (not built yet)', 'BV_unplug', false],
+    ['a business-fleet unplug (its own flow)', 'BV_unplug', false],
     ['an unknown service', 'scooter', false],
     ['a service named like an object key', 'toString', false],
   ])('%s', async (_, service, relocation) => {

@@ -9,6 +9,7 @@ import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import { useStoreState, type StoreModel } from '@/store';
 import { TASK_DEFAULTS } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
+import { TidewellUnplugFlow } from './businessFleet/TidewellUnplugFlow';
 import { createFlowCallTracker, FlowCallsContext } from './engine/flowCalls';
 import { NeutralTaskFlow, type TaskFlowProps } from './NeutralTaskFlow';
 import { callEndedDecision, sheetClosedDecision, viewKeyOf, type TaskCardViewKey } from './taskCardRules';
@@ -20,8 +21,8 @@ export type TaskCardProps = {
 };
 
 /**
- * The flow of each service. The charging, charging-end and business-fleet flows are not built yet:
- * their tasks show an empty card, as does a service nobody knows.
+ * The flow of each service. The charging, charging-end and business-fleet plug-in flows are not
+ * built yet: their tasks show an empty card, as does a service nobody knows.
  */
 export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<TaskFlowProps> | null>> = {
   neutral: NeutralTaskFlow,
@@ -29,7 +30,7 @@ export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<Tas
   charging: null,
   charging_end: null,
   BV_plug_in: null,
-  BV_unplug: null,
+  BV_unplug: TidewellUnplugFlow,
 };
 
 export function InitialLoadingIndicator() {
