@@ -3,7 +3,7 @@
 // tools on this machine only.
 import type { IncomingMessage } from 'http';
 
-import { isRecord, readBody, reasonError, type Answer, type Json } from './http';
+import { isRecord, readBody, reasonError, type Answer, type Json, type PartSummary } from './http';
 import { CONFIG_NODE, type RealtimeDatabase } from './realtime';
 import { buildSeed, DEMO_ACCOUNTS, type SeedLoad } from './seed/demoData';
 import type { CitySettingsChange } from './services/productApi';
@@ -19,19 +19,27 @@ export type RecordedRequest = {
   path: string;
   headers: IncomingMessage['headers'];
   status?: number;
+  /** The parts of a report upload, in order, once the stand-in has read them. */
+  parts?: PartSummary[];
 };
 
 const MAX_RECORDED = 1000;
 
+/** A planned path matches as written, or, ending in "*", every path that begins with the rest. */
+function pathMatches(planned: string, path: string): boolean {
+  return planned.endsWith('*') ? path.startsWith(planned.slice(0, -1)) : planned === path;
+}
+
 /**
- * One backend request to be answered with a failure instead of by its stand-in; a success status
- * is allowed, for answers the app must not take (a Tidewell end answered 200 instead of 201).
+ * One backend request to be answered with a failure instead of by its stand-in. A 200 only for
+ * the Tidewell service, whose own confirmations are 201: there a 200 is an answer the app must
+ * not take (an end answered 200).
  */
 export type PlannedFailure = {
   /** As recorded: "providers/zemlo", "profile", "tidewell-staging", … */
   service: string;
   method: string;
-  /** The path below the service's base, without the query. */
+  /** The path below the service's base, without the query; a last "*" stands for any rest. */
   path: string;
   status: number;
   /** The answer's body; by default a `returnData` reason. */
@@ -46,8 +54,10 @@ export function isPlannedFailure(value: unknown): value is PlannedFailure {
     typeof value.path === 'string' &&
     typeof value.status === 'number' &&
     Number.isInteger(value.status) &&
-    value.status >= 200 &&
-    value.status <= 599
+    // 2xx other than 200: an answer that is not an error, yet not the confirmation the app waits for
+    ((value.status >= 201 && value.status <= 299) ||
+      (value.status === 200 && value.service.startsWith('tidewell')) ||
+      (value.status >= 400 && value.status <= 599))
   );
 }
 
@@ -183,7 +193,8 @@ export class Controls {
   /** The planned failure for this request, taken so that it answers once. */
   takeFailure(service: string, method: string, path: string): PlannedFailure | undefined {
     const index = this.plannedFailures.findIndex(
-      (failure) => failure.service === service && failure.method === method && failure.path === path,
+      (failure) =>
+        failure.service === service && failure.method === method && pathMatches(failure.path, path),
     );
     if (index < 0) return undefined;
     return this.plannedFailures.splice(index, 1)[0];

@@ -154,11 +154,14 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
     }
     record(service);
     const failure = controls.takeFailure(service, req.method ?? 'GET', '/' + below.join('/'));
-    if (failure)
+    if (failure) {
+      // the body is read first, so an upload sees the planned answer rather than a cut connection
+      await readBody(req);
       return {
         status: failure.status,
         body: failure.body ?? { returnData: 'planned_failure', message: 'planned failure' },
       };
+    }
     const request = { method: req.method ?? 'GET', segments: below, query, headers: req.headers };
     const world = controls.world();
     if (head === 'providers') {
@@ -243,6 +246,7 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
         controls.record(recorded.entry);
       });
       if (recorded.entry) recorded.entry.status = answer.status;
+      if (recorded.entry && answer.parts) recorded.entry.parts = answer.parts;
       sendJson(res, answer.status, answer.body, { ...cors, ...answer.headers, ...closeUnlessRead(req) });
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;

@@ -5,7 +5,16 @@ import type { IncomingMessage, ServerResponse } from 'http';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /** What a handler answers; `headers` are added to the CORS headers. */
-export type Answer = { status: number; body?: unknown; headers?: Record<string, string> };
+/** What one part of a multipart body carried, as the request record keeps it (not the bytes). */
+export type PartSummary = { name: string; filename?: string; contentType?: string; byteLength: number };
+
+export type Answer = {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** The parts of the multipart body the answer was given to, for the request record; never sent. */
+  parts?: PartSummary[];
+};
 
 export class HttpError extends Error {
   constructor(
@@ -103,6 +112,13 @@ export function jsonBody(request: Request, fail: (reason: string) => HttpError):
   }
   if (!isRecord(parsed)) throw fail('json_body_must_be_an_object');
   return parsed;
+}
+
+export function partSummary(part: MultipartPart): PartSummary {
+  const summary: PartSummary = { name: part.name, byteLength: part.value.length };
+  if (part.filename !== undefined) summary.filename = part.filename;
+  if (part.contentType !== undefined) summary.contentType = part.contentType;
+  return summary;
 }
 
 /** The parts of a multipart body in order; a body that is not multipart is malformed. */

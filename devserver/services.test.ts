@@ -231,8 +231,26 @@ describe('task state', () => {
           method: 'PUT',
         },
       );
+    // the plugs of the two operators whose ids the app reformats
+    expect(task.destinations.flatMap((d: { evse_ids: string[] }) => d.evse_ids)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^DE\*SNH\*/), expect.stringMatching(/^DE\*HHM\*/)]),
+    );
     expect((await start('DE*NOPE')).body).toEqual({ returnData: 'charger_evse_not_found' });
     expect((await start(charger.evse_ids[1])).status).toBe(200);
+
+    // a photo that arrives as text is no photo
+    const asText = new FormData();
+    asText.append('file', '[object Object]');
+    asText.append('comment', 'Other: the cable is broken');
+    asText.append('chargingStationId', String(charger.station_id));
+    asText.append('type', 'charging-failed');
+    const refused = await fetch(`${server.url}/providers/zemlo/cars/cold_cars/zm-ber-201/report`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: asText,
+    });
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ returnData: 'report_file_not_an_image' });
 
     const form = new FormData();
     form.append('file', new Blob([Buffer.from('photo')], { type: 'image/jpeg' }), 'photo.jpg');
@@ -250,6 +268,10 @@ describe('task state', () => {
       .destinations;
     expect(offered.length).toBeGreaterThan(0);
     expect(offered.map((d: { route_id: number }) => d.route_id)).not.toContain(charger.route_id);
+    // a restart now lists the chargers offered
+    expect((await call('/providers/zemlo/auth/user')).body.user.open_reservations[0].destinations).toEqual(
+      offered,
+    );
     const moved = await call(
       `/providers/zemlo/cars/berlin/replace_route/${unlock.id}/${offered[0].route_id}`,
       {
@@ -267,6 +289,59 @@ describe('task state', () => {
     expect(
       (await call(`/providers/zemlo/cars/berlin/lock/${offered[0].route_id}`, { method: 'POST' })).status,
     ).toBe(200);
+  });
+
+  it('records the parts of a charger report and can answer it with a status that is not the confirmation', async () => {
+    const task = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-201')).body.cold_car;
+    const charger = task.destinations[0];
+    await call(`/providers/zemlo/cars/berlin/unlock/${charger.route_id}`, { method: 'POST' });
+    const report = () => {
+      const form = new FormData();
+      form.append('file', new Blob([Buffer.from('photo-bytes')], { type: 'image/png' }), 'charger.png');
+      form.append('comment', 'Blocked by a parked car');
+      form.append('chargingStationId', String(charger.station_id));
+      form.append('type', 'charging-failed');
+      return fetch(`${server.url}/providers/zemlo/cars/cold_cars/zm-ber-201/report`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+    };
+
+    expect((await report()).status).toBe(200);
+    const recorded = server.requests().at(-1);
+    expect(recorded).toMatchObject({ path: '/cars/cold_cars/zm-ber-201/report', status: 200 });
+    expect(recorded?.parts).toEqual([
+      { name: 'file', filename: 'charger.png', contentType: 'image/png', byteLength: 11 },
+      { name: 'comment', byteLength: 23 },
+      { name: 'chargingStationId', byteLength: String(charger.station_id).length },
+      { name: 'type', byteLength: 15 },
+    ]);
+    // the control API shows the same record
+    const listed = (await (await fetch(`${server.url}/control/requests`)).json()) as { parts?: unknown }[];
+    expect(listed.at(-1)?.parts).toEqual(recorded?.parts);
+
+    const plan = (status: number) =>
+      fetch(`${server.url}/control/fail-next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          service: 'providers/zemlo',
+          method: 'POST',
+          path: '/cars/cold_cars/zm-ber-201/report',
+          status,
+        }),
+      });
+    // 200 is the stand-in's own answer, and redirects are no answers of these backends
+    expect((await plan(200)).status).toBe(400);
+    expect((await plan(302)).status).toBe(400);
+    expect((await plan(202)).status).toBe(200);
+    expect((await report()).status).toBe(202);
+    expect(server.requests().at(-1)).toMatchObject({
+      path: '/cars/cold_cars/zm-ber-201/report',
+      status: 202,
+    });
+    expect((await report()).status).toBe(200);
   });
 
   it('runs a business-fleet plug-in task through the Tidewell service', async () => {
@@ -648,6 +723,61 @@ describe('web build access', () => {
     const login = await call('/profile/auth/login', { method: 'POST' });
     expect(login).toMatchObject({ status: 500, body: { returnData: 'planned_failure' } });
     expect(server.requests().at(-1)).toMatchObject({ path: '/auth/login', status: 500 });
+  });
+
+  it('plans answers for any rest of a path and for uploads, a 2xx included', async () => {
+    const plan = (failure: object) =>
+      fetch(`${server.url}/control/fail-next`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(failure),
+      });
+    expect(
+      (await plan({ service: 'profile', method: 'post', path: '/auth/login', status: 199 })).status,
+    ).toBe(400);
+    expect(
+      (
+        await plan({
+          service: 'providers/zemlo',
+          method: 'PUT',
+          path: '/chargers/berlin/start/*',
+          status: 400,
+          body: { code: 'CHARGER_START_ERROR:106' },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      await call('/providers/zemlo/chargers/berlin/start/ZEMLO-R100009/DE*SNH*E1234*1', { method: 'PUT' }),
+    ).toMatchObject({
+      status: 400,
+      body: { code: 'CHARGER_START_ERROR:106' },
+    });
+    // taken once: the next start reaches the stand-in
+    expect(
+      (await call('/providers/zemlo/chargers/berlin/start/ZEMLO-R100009/DE*SNH*E1234*1', { method: 'PUT' }))
+        .body,
+    ).toEqual({ returnData: 'charger_reservation_not_found' });
+
+    await plan({
+      service: 'providers/zemlo',
+      method: 'POST',
+      path: '/cars/cold_cars/zm-ber-201/report',
+      status: 202,
+      body: {},
+    });
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.alloc(256 * 1024, 1)], { type: 'image/png' }), 'photo.png');
+    form.append('comment', 'Other: the cable is broken');
+    const accepted = await fetch(`${server.url}/providers/zemlo/cars/cold_cars/zm-ber-201/report`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(accepted.status).toBe(202);
+    expect(server.requests().at(-1)).toMatchObject({
+      path: '/cars/cold_cars/zm-ber-201/report',
+      status: 202,
+    });
   });
 
   it("fails a provider's finalisations until cleared, over HTTP and from Node", async () => {

@@ -23,6 +23,9 @@
 //   a destination button, and from the confirm of a prompt with another behind it, to the first
 //   frame drawn after the next view shows, also in frames; and the renders below the task card
 //   (card and flow) over three unchanged ticks, which should be 0. Without the flow: n/a.
+// - In Node, on each tree's own rules (scripts/benchTransfers.js): the medians of converting
+//   2,000 transfers into the task history's day groups and of filtering them by one task type,
+//   beside the 16 ms of a frame at 60 Hz. A revision without those rules prints n/a.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
 // and measures it in the same run, alternating with this tree, with the ratios printed.
 require('../devserver/register');
@@ -729,6 +732,16 @@ async function measureTaskFlow(browser, standIns) {
   }
 }
 
+/** The task history's rules timed in a Node process of their own, on the tree's own sources. */
+function measureTransfers(root) {
+  const output = execFileSync(process.execPath, [path.join(__dirname, 'benchTransfers.js'), root], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const result = JSON.parse(output.trim().split('\n').pop());
+  return result.missing ? null : result;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -738,6 +751,7 @@ function median(values) {
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const count = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
+const fineMs = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} ms` : 'n/a');
 const frames = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} frames` : 'n/a');
 const total = (counts) => (counts ? Object.values(counts).reduce((sum, value) => sum + value, 0) : NaN);
 
@@ -794,6 +808,11 @@ async function measure(options, subjects) {
     console.log(`Building ${subject.name} for the stand-ins with the test pages (the map probe)…`);
     subject.mapDir = path.join(CACHE_DIR, `movanta-bench-map-${subject.key}`);
     exportWeb(subject.root, subject.mapDir, { ...localWebBuildEnv(), EXPO_PUBLIC_MV_TEST_PAGES: '1' }, false);
+  }
+
+  for (const subject of subjects) {
+    subject.transfers = measureTransfers(subject.root);
+    console.log(`  task history rules ${subject.name}: ${JSON.stringify(subject.transfers)}`);
   }
 
   console.log('Starting the stand-ins and Chromium…');
@@ -948,6 +967,16 @@ async function measure(options, subjects) {
       label: '    of all component renders in the same ticks',
       value: (s) => s.cardTicks?.renders ?? NaN,
       format: count,
+    },
+    {
+      label: 'Task history, Node: 2,000 transfers into day groups (median; a frame is 16 ms)',
+      value: (s) => s.transfers?.convertMs ?? NaN,
+      format: fineMs,
+    },
+    {
+      label: '  the groups filtered by one task type (median)',
+      value: (s) => s.transfers?.filterMs ?? NaN,
+      format: fineMs,
     },
   ]);
   for (const subject of subjects) {

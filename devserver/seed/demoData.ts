@@ -206,10 +206,11 @@ function zemloBerlinCars(): SeedCar[] {
       b.potsdamerPlatz,
       { model: 'VW ID.3', color: 'grey', plate: 'B-ZM 201', battery: 12, reach: 38000 },
       (from) => [
-        charger(from, b.mitteChargers, 'st-ber-mitte', ['DE*ZEM*E1001*1', 'DE*ZEM*E1001*2']),
+        // the plugs of two operators whose ids the app shows in their own form
+        charger(from, b.mitteChargers, 'st-ber-mitte', ['DE*SNH*E1234*1', 'DE*SNH*E1234*2']),
         hub(from, b.tempelhof, 'st-ber-tempelhof', [
-          'DE*ZEM*E1002*1',
-          'DE*ZEM*E1002*2',
+          'DE*HHM*A0042*1',
+          'DE*HHM*A0042*2',
           'DE*ZEM*E1002*3',
           'DE*ZEM*E1002*4',
         ]),

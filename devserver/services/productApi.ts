@@ -12,7 +12,15 @@ import type {
   Transfer,
 } from '../../src/api/records';
 import type { Identity } from '../auth';
-import { multipartParts, reasonError, route, type Answer, type Request, type Route } from '../http';
+import {
+  multipartParts,
+  partSummary,
+  reasonError,
+  route,
+  type Answer,
+  type Request,
+  type Route,
+} from '../http';
 import type { ProviderSeed, SeedCar, SeedProviderUser } from '../seed/demoData';
 import { distanceMetres, routeBetween } from '../seed/geo';
 
@@ -377,6 +385,8 @@ export class ProductApi {
         distance: distanceMetres(from, d.point as LatLng),
         route: routeBetween(from, d.point as LatLng, d.address ?? ''),
       }));
+    // the reservation now lists the chargers offered, so a restart offers the same ones
+    reservation.destinations = reservation.offered;
     return {
       status: 200,
       body: { cold_car: { ...taskOf(reservation.car, false), destinations: reservation.offered } },
@@ -416,12 +426,15 @@ export class ProductApi {
     const text = (name: string) => parts.find((p) => p.name === name)?.value.toString('utf8') ?? '';
     const file = parts.find((p) => p.name === 'file');
     if (!file || file.value.length === 0) throw reasonError(400, 'report_file_missing');
+    // a photo sent as text (a form that took the record for a string) is no photo
+    if (!file.filename || !file.contentType?.startsWith('image/'))
+      throw reasonError(400, 'report_file_not_an_image');
     if (text('comment').trim().length <= 3) throw reasonError(400, 'report_comment_missing');
     if (text('chargingStationId') === '') throw reasonError(400, 'report_station_missing');
     if (text('type') !== 'charging-failed') throw reasonError(400, 'report_type_invalid');
     reservation.user_reports_charging_failed_count += 1;
     reservation.chargers_request_successful = false;
-    return { status: 200, body: { success: true } };
+    return { status: 200, body: { success: true }, parts: parts.map(partSummary) };
   }
 
   deleteUser(identity: Identity): Answer {

@@ -158,8 +158,16 @@ describe('method, path, body and result', () => {
     expect(server.lastRequest()).toMatchObject({ method: 'GET', path: '/mv/auth/user' });
   });
 
-  it('getUserTransfers gives an empty list when the answer holds no list', async () => {
-    server.respond({ body: { transfers: 'none' } });
+  it.each([{ transfers: 'none' }, {}, { transfers: null }])(
+    'getUserTransfers fails when the answer holds no list (%j), so the history keeps its list',
+    async (body) => {
+      server.respond({ body });
+      await expect(getUserTransfers()).rejects.toThrow(/a list in "transfers" expected/);
+    },
+  );
+
+  it('getUserTransfers gives an empty list as it came', async () => {
+    server.respond({ body: { transfers: [] } });
     await expect(getUserTransfers()).resolves.toEqual([]);
   });
 
@@ -332,7 +340,13 @@ describe('optional headers', () => {
   });
 
   it.each([
-    ['getUserTransfers', () => getUserTransfers()],
+    [
+      'getUserTransfers',
+      () => {
+        server.respond({ body: { transfers: [] } });
+        return getUserTransfers();
+      },
+    ],
     ['getDestinations', () => getDestinations({ city: 'b', cold_car: 1 })],
     ['startCharging', () => startCharging('b', 1, 2)],
     ['getNewDestination', () => getNewDestination('b', 1)],

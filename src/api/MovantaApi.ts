@@ -1,13 +1,12 @@
 // The product API of the current provider: the worker's record and history, the city's cars and
 // zones, a car's task, and the task operations (unlock, lock, cancel, redirect, charging, reports).
-import { recordBody } from './answerBody';
+import { recordBody, recordListField } from './answerBody';
 import { fillPath, withCityBefore, type PathValue } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
 import { geoPositionHeader, pushTokenHeader } from './clientHeaders';
 import { buildMultipartForm, MULTIPART_HEADERS } from './multipartForm';
 import { createRepeatedJsonParser } from './repeatedJsonBody';
 import {
-  listOrEmpty,
   type ChargingFailureReport,
   type Destination,
   type MVApiUserAnswer,
@@ -50,7 +49,8 @@ export class MovantaApi {
 
   async getUserTransfers(): Promise<Transfer[]> {
     const response = await this.baseApi.get({ url: API_ENDPOINT_USER_TRANSFERS });
-    return listOrEmpty<Transfer>(recordBody<{ transfers?: unknown }>(response).transfers);
+    // A record without the list is no answer to show: the history keeps what it had.
+    return recordListField(response, 'transfers') as Transfer[];
   }
 
   async setNewDestination(city: string, reservationId: PathValue, routeId: PathValue): Promise<unknown> {
@@ -148,7 +148,7 @@ export class MovantaApi {
     type,
   }: ChargingFailureReport): Promise<boolean> {
     const url = fillPath(API_ENDPOINT_REPORT, { cold_car: car });
-    const data = buildMultipartForm([
+    const data = await buildMultipartForm([
       ['file', image],
       ['comment', reason],
       ['chargingStationId', String(chargingStationId)],

@@ -121,9 +121,10 @@ export class TidewellApi {
         ['comment', comment],
         ['chargingStationId', String(chargingStationId)],
       ]);
+      const data = await buildMultipartForm([['file', photo]]);
       await this.baseApi.post({
         url: `${API_ENDPOINT_USERS_CREATE_REPORT}?${query.toString()}`,
-        data: buildMultipartForm([['file', photo]]),
+        data,
         headers: { ...MULTIPART_HEADERS },
       });
       return true as const;

@@ -54,6 +54,15 @@ export function jsonBodyOrNothing(response: ApiResponse<unknown>): unknown {
   return body;
 }
 
+/** A list held by a field of the JSON record body; a record without that list fails. */
+export function recordListField(response: ApiResponse<unknown>, field: string): unknown[] {
+  const value: unknown = recordBody<Record<string, unknown>>(response)[field];
+  if (!Array.isArray(value)) {
+    throw unexpectedAnswer(response, `a list in "${field}"`, `got ${shapeOf(value)}`);
+  }
+  return value;
+}
+
 /** The body as a JSON list. */
 export function listBody(response: ApiResponse<unknown>): unknown[] {
   const body = jsonBody(response, 'a JSON list');

@@ -29,12 +29,12 @@ describe('buildMultipartForm with React Native FormData', () => {
     global.FormData = original;
   });
 
-  it('makes the photo a file part and the texts text parts, in the order given', () => {
-    const form = buildMultipartForm([
+  it('makes the photo a file part and the texts text parts, in the order given', async () => {
+    const form = (await buildMultipartForm([
       ['file', photo],
       ['comment', 'Charger broken'],
       ['chargingStationId', '123'],
-    ]) as unknown as ReactNativeForm;
+    ])) as unknown as ReactNativeForm;
 
     expect(form.getParts()).toEqual([
       {

@@ -11,7 +11,7 @@ import { designColors } from '@/theme/tokens';
 export type BusyButtonProps = {
   label: string;
   onPress: () => void;
-  variant?: 'primary' | 'secondary';
+  variant?: 'primary' | 'secondary' | 'exit';
   isBusy?: boolean;
   /** Disabled while busy unless given. */
   isDisabled?: boolean;
@@ -20,6 +20,12 @@ export type BusyButtonProps = {
 
 // The button's aria-busy already says it on the web, where the spinner would be a second stop.
 const WEB_HIDDEN = platformOS === 'web' ? ({ 'aria-hidden': true } as const) : null;
+
+const SPINNER_COLORS: Record<NonNullable<BusyButtonProps['variant']>, string> = {
+  primary: designColors.on_primary,
+  secondary: designColors.primary,
+  exit: designColors.error,
+};
 
 export function BusyButton({
   label,
@@ -42,7 +48,7 @@ export function BusyButton({
       {isBusy ? (
         <ActivityIndicator
           size="small"
-          color={variant === 'primary' ? designColors.on_primary : designColors.primary}
+          color={SPINNER_COLORS[variant]}
           style={styles.spinner}
           {...WEB_HIDDEN}
           testID={`${testID}-spinner`}

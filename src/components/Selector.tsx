@@ -31,8 +31,10 @@ export type { SelectorEntry } from './selectorItems';
 
 export type SelectorProps = {
   itemsList: readonly SelectorEntry[];
-  /** Shown in the closed selector, and the kit's chosen value. */
+  /** Shown in the closed selector, and the kit's chosen value unless `selectedValue` is given. */
   selectedItem?: string;
+  /** The chosen entry's value, where the text shown for it differs from it. */
+  selectedValue?: string;
   /** Shown in the closed selector while `selectedItem` is empty. */
   placeholder?: string;
   /** What the selector is for, for assistive technology, where no placeholder says it. */
@@ -54,6 +56,7 @@ const isWeb = platformOS === 'web';
 export function Selector({
   itemsList,
   selectedItem,
+  selectedValue,
   placeholder,
   accessibleName,
   showSearchbar = false,
@@ -73,7 +76,11 @@ export function Selector({
   };
 
   return (
-    <Select selectedValue={selectedItem || null} onValueChange={onValueChange} testID={testID}>
+    <Select
+      selectedValue={selectedValue || selectedItem || null}
+      onValueChange={onValueChange}
+      testID={testID}
+    >
       {/* On phones named by what it shows: the choice, or the placeholder that asks for one. */}
       <SelectTrigger
         size={size}

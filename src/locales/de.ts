@@ -68,6 +68,7 @@ export const deTranslations: TextTable = {
     confirm_payment_service_email: 'Bestätige deine PayPal-E-Mail-Adresse',
     contact_mv: 'Movanta kontaktieren',
     continue: 'Weiter',
+    copy_to_clipboard: 'In die Zwischenablage kopieren',
     create_account: 'Konto erstellen',
     customer_support: 'Kundensupport',
     damage: 'Schaden',
@@ -196,6 +197,8 @@ export const deTranslations: TextTable = {
       'Wir können deinen Standort nicht finden. Stelle sicher, dass die Ortungsdienste aktiviert sind!',
     failed_to_lock_car: 'Das Auto konnte nicht verriegelt werden. Bitte versuche es erneut!',
     failed_to_fetch_new_Destinations: 'Die Ziele konnten nicht aktualisiert werden',
+    failed_to_send_new_Destination:
+      'Der Wechsel zur gewählten Ladestation ist fehlgeschlagen, bitte versuche es erneut.',
     failed_to_start_charging_again:
       'Auch der erneute Versuch, den Ladevorgang zu starten, ist fehlgeschlagen',
     please_select_plug: 'Bitte wähle einen Ladestecker',

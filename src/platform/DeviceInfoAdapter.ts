@@ -8,4 +8,9 @@ export type DeviceInfoAdapter = {
   getBuildNumber(): string;
   /** The operating-system name as the platform reports it ("iOS", "Android", …); empty when unknown. */
   getSystemName(): string;
+  /**
+   * The operating system's version as support asks for it: the API level on Android ("34"), the
+   * version on iOS ("17.4.1"), the one the browser tells on web; empty when unknown.
+   */
+  getSystemVersion(): string;
 };

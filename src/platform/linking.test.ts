@@ -40,3 +40,23 @@ it('does nothing for the settings on the web, where the app has no such page', a
   await expect(webLinking.openSettings()).resolves.toBeUndefined();
   expect(openSettings).not.toHaveBeenCalled();
 });
+
+it('opens a web page in a new tab on the web, leaving the app where it is', async () => {
+  const open = jest.fn().mockReturnValue(null);
+  const hadWindow = 'window' in globalThis;
+  const previous = Reflect.get(globalThis, 'window') as unknown;
+  Object.defineProperty(globalThis, 'window', { value: { open }, configurable: true, writable: true });
+  try {
+    await webLinking.openURL('https://movanta.example.test/faq?x=1');
+    await webLinking.openURL('HTTP://movanta.example.test/');
+  } finally {
+    if (hadWindow)
+      Object.defineProperty(globalThis, 'window', { value: previous, configurable: true, writable: true });
+    else Reflect.deleteProperty(globalThis, 'window');
+  }
+  expect(open.mock.calls).toEqual([
+    ['https://movanta.example.test/faq?x=1', '_blank', 'noopener,noreferrer'],
+    ['HTTP://movanta.example.test/', '_blank', 'noopener,noreferrer'],
+  ]);
+  expect(openURL).not.toHaveBeenCalled();
+});

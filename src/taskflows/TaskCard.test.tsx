@@ -68,22 +68,23 @@ it('shows the spinner while no task is current, and no spinner once one is', asy
 });
 
 describe('the flow registry', () => {
-  it.each<[string, string | undefined, boolean]>([
-    ['a task without service', undefined, true],
-    ['a relocation', 'neutral', true],
-    ['an intercity relocation', 'intercity_rebalancing', true],
-    ['a charging task (not built yet)', 'charging', false],
-    ['a charging-end task (not built yet)', 'charging_end', false],
-    ['a business-fleet plug-in (not built yet)', 'BV_plug_in', false],
-    ['a business-fleet unplug (its own flow)', 'BV_unplug', false],
-    ['an unknown service', 'scooter', false],
-    ['a service named like an object key', 'toString', false],
-  ])('%s', async (_, service, relocation) => {
+  const FLOW_IDS = ['TaskFlow_Neutral', 'TaskFlow_Charging', 'TaskFlow_Charging_End'];
+  it.each<[string, string | undefined, string | null]>([
+    ['a task without service', undefined, 'TaskFlow_Neutral'],
+    ['a relocation', 'neutral', 'TaskFlow_Neutral'],
+    ['an intercity relocation', 'intercity_rebalancing', 'TaskFlow_Neutral'],
+    ['a charging task', 'charging', 'TaskFlow_Charging'],
+    ['a charging-end task', 'charging_end', 'TaskFlow_Charging_End'],
+    ['a business-fleet plug-in (not built yet)', 'BV_plug_in', null],
+    ['a business-fleet unplug', 'BV_unplug', 'TaskFlow_Charging_End'],
+    ['an unknown service', 'scooter', null],
+    ['a service named like an object key', 'toString', null],
+  ])('%s', async (_, service, flow) => {
     const { store } = await renderCard();
     await act(async () =>
       store.getActions().task.setCurrentTask({ id: 'car1', ...(service ? { service } : {}) }),
     );
-    expect(screen.queryByTestId('TaskFlow_Neutral') !== null).toBe(relocation);
+    expect(FLOW_IDS.filter((testID) => screen.queryByTestId(testID) !== null)).toEqual(flow ? [flow] : []);
     expect(screen.queryByTestId('task-card-spinner')).toBeNull();
   });
 });

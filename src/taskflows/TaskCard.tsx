@@ -11,6 +11,8 @@ import { TASK_DEFAULTS } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
 import { TidewellUnplugFlow } from './businessFleet/TidewellUnplugFlow';
 import { createFlowCallTracker, FlowCallsContext } from './engine/flowCalls';
+import { ChargingTaskFlow } from './charging/ChargingTaskFlow';
+import { ChargingEndTaskFlow } from './ChargingEndTaskFlow';
 import { NeutralTaskFlow, type TaskFlowProps } from './NeutralTaskFlow';
 import { callEndedDecision, sheetClosedDecision, viewKeyOf, type TaskCardViewKey } from './taskCardRules';
 import { handleTaskRecovery, type TaskWrite } from './taskRecovery';
@@ -21,14 +23,14 @@ export type TaskCardProps = {
 };
 
 /**
- * The flow of each service. The charging, charging-end and business-fleet plug-in flows are not
- * built yet: their tasks show an empty card, as does a service nobody knows.
+ * The flow of each service. The business-fleet plug-in flow is not built yet: its tasks show an
+ * empty card, as does a service nobody knows.
  */
 export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<TaskFlowProps> | null>> = {
   neutral: NeutralTaskFlow,
   intercity_rebalancing: NeutralTaskFlow,
-  charging: null,
-  charging_end: null,
+  charging: ChargingTaskFlow,
+  charging_end: ChargingEndTaskFlow,
   BV_plug_in: null,
   BV_unplug: TidewellUnplugFlow,
 };

@@ -73,6 +73,27 @@ describe('charging recovery', () => {
     ]);
   });
 
+  it.each<[string, Partial<OpenReservation>, Destination | null]>([
+    [
+      'a retry before a charger was chosen: none of the offered chargers',
+      { destinations: [ALTERNATIVE], user_reports_charging_failed_count: 1 },
+      null,
+    ],
+    [
+      'a retry at a charger switched to: that charger',
+      {
+        destinations: [ALTERNATIVE],
+        alternative_destination: ALTERNATIVE,
+        user_reports_charging_failed_count: 1,
+      },
+      ALTERNATIVE,
+    ],
+  ])('in the selection, %s', (_, server, chosen) => {
+    const writes = handleTaskRecovery(charging(server), stored({ chargingTries: 2 }));
+    expect(valueOf(writes, 'taskFlowPhase')).toBe('selection');
+    expect(valueOf(writes, 'selectedDestination')).toBe(chosen);
+  });
+
   it('selects the alternative destination the task was switched to', () => {
     expect(
       valueOf(

@@ -7,7 +7,7 @@ import { MAX_CHARGING_TRIES } from '@/lib/MAX_CHARGING_TRIES';
 import type { TaskFlowPhase } from '@/store/task';
 
 export type TaskWrite =
-  | { set: 'selectedDestination'; value: Destination }
+  | { set: 'selectedDestination'; value: Destination | null }
   | { set: 'reservationId'; value: Id | undefined }
   | { set: 'internalResId'; value: Id | undefined }
   | { set: 'ongoingTask'; value: boolean }
@@ -49,18 +49,32 @@ function chargingPhase(
   return 'selection';
 }
 
-export function recoverChargingTask(data: Recoverable, stored: StoredCounters): TaskWrite[] {
+const sameCharger = (a: Destination, b: Destination) =>
+  (a.route_id !== undefined && a.route_id === b.route_id) || (a.id !== undefined && a.id === b.id);
+
+/**
+ * A retry's selection offers the chargers fetched after the last report; the charger that failed
+ * is none of them, and choosing it again would only fail the switch, so none is chosen then.
+ */
+function recoveredCharger(data: Recoverable, phase: TaskFlowPhase): Destination | null {
   const destination = data.alternative_destination ?? data.destination;
+  const offered = data.destinations;
+  if (phase !== 'selection' || !Array.isArray(offered)) return destination;
+  return offered.some((charger) => sameCharger(charger, destination)) ? destination : null;
+}
+
+export function recoverChargingTask(data: Recoverable, stored: StoredCounters): TaskWrite[] {
   const count = Math.max(countOrZero(data.user_reports_charging_failed_count), stored.selectedChargerCount);
   const tries = Math.max(count, stored.chargingTries);
+  const phase = chargingPhase(data, count, tries, stored);
   return [
-    { set: 'selectedDestination', value: destination },
+    { set: 'selectedDestination', value: recoveredCharger(data, phase) },
     { set: 'chargingTries', value: tries },
     { set: 'selectedChargerCount', value: count },
     { set: 'internalResId', value: data.id },
     { set: 'reservationId', value: data.provider_id },
     { set: 'ongoingTask', value: true },
-    { set: 'taskFlowPhase', value: chargingPhase(data, count, tries, stored) },
+    { set: 'taskFlowPhase', value: phase },
     { set: 'taskRecoveryData', value: null },
   ];
 }

@@ -1,7 +1,8 @@
 // An in-memory stand-in for the task operations, with the product API's side of a task: an unlock
-// opens a reservation when its request arrives, a lock closes it. A test can hold the next answer
+// opens a reservation when its request arrives, a lock closes it; a charging start marks it as
+// charging, fetched replacement chargers become its destinations and a switch its alternative. A test can hold the next answer
 // of a verb (the request has arrived, the answer has not) or plan its failure.
-import type { OpenReservation, UnlockAnswer } from '@/api/records';
+import type { OpenReservation, Task, UnlockAnswer } from '@/api/records';
 import type { TaskOperations } from '@/taskflows/operations/TaskOperations';
 import type { TaskflowPrompt } from '@/taskflows/prompts/TaskflowPrompt';
 import { deferred, type Deferred } from './deferred';
@@ -18,8 +19,14 @@ export type FakeTaskOperations = TaskOperations & {
   /** The next call of the verb fails with the error; the server changes nothing. */
   failNext(verb: Verb, error: Error): void;
   callsOf(verb: Verb): unknown[][];
+  /** What the next replacement fetches answer. */
+  replacement: Task;
+  /** A failure report the server accepted for the open reservation. */
+  acceptReport(): void;
   reset(): void;
 };
+
+const DEFAULT_REPLACEMENT: Task = { id: 'replacement' };
 
 export function createFakeTaskOperations(
   getTaskFlowPrompts: TaskOperations['getTaskFlowPrompts'],
@@ -70,14 +77,33 @@ export function createFakeTaskOperations(
       await answer('handleCancelTask', args, () => openReservations.splice(0));
     },
     async handleStartCharging(...args) {
-      await answer('handleStartCharging', args, () => undefined);
+      await answer('handleStartCharging', args, () => {
+        openReservations.forEach((open) => (open.chargers_request_successful = true));
+      });
     },
     async handleGetNewSetOfDestinations(...args) {
-      await answer('handleGetNewSetOfDestinations', args, () => undefined);
-      return { id: 'replacement' };
+      const { replacement } = fake;
+      await answer('handleGetNewSetOfDestinations', args, () => {
+        openReservations.forEach((open) => (open.destinations = replacement.destinations ?? []));
+      });
+      return replacement;
     },
     async handleChangeDestination(...args) {
-      await answer('handleChangeDestination', args, () => undefined);
+      const [, , routeId] = args;
+      await answer('handleChangeDestination', args, () => {
+        for (const open of openReservations) {
+          const chosen = open.destinations?.find((d) => d.route_id === routeId);
+          if (chosen) open.alternative_destination = chosen;
+          open.chargers_request_successful = false;
+        }
+      });
+    },
+    replacement: DEFAULT_REPLACEMENT,
+    acceptReport() {
+      openReservations.forEach((open) => {
+        open.user_reports_charging_failed_count = (open.user_reports_charging_failed_count ?? 0) + 1;
+        open.chargers_request_successful = false;
+      });
     },
     hold(verb) {
       const hold = deferred<void>();
@@ -94,6 +120,7 @@ export function createFakeTaskOperations(
       reservations = 0;
       held.clear();
       failing.clear();
+      fake.replacement = DEFAULT_REPLACEMENT;
     },
   };
   return fake;

@@ -139,7 +139,7 @@ export function unplugVariantModule() {
     tidewellUnplugVariant: {
       ...actual.tidewellUnplugVariant,
       ...actual.tidewellUnplugDefinition(fakeTidewell),
-      performCall: tidewellCalls(fakeTidewell),
+      performCall: tidewellCalls(fakeTidewell, { skippedStartGoesOn: true }),
     },
   };
 }

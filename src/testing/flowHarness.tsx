@@ -2,6 +2,7 @@
 // hosts, with the task operations and the flows' shared services replaced by recording fakes. A test file that uses it
 // says, before its imports take effect:
 //   jest.mock('@/taskflows/neutralVariant', () => require('@/testing/flowHarness').neutralVariantModule());
+// (and likewise the other flows' variant modules it shows, each with its own `…VariantModule`)
 //   jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 //   jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 import type { Destination, Id, Task } from '@/api/records';
@@ -43,6 +44,34 @@ export function neutralVariantModule() {
     ...actual,
     neutralVariant: {
       ...actual.neutralVariant,
+      operations: fakeOperations,
+      performCall: productApiCalls(fakeOperations),
+    },
+  };
+}
+
+/** The charging variant over the same fakes (mock '@/taskflows/charging/chargingVariant'). */
+export function chargingVariantModule() {
+  const actual = jest.requireActual('@/taskflows/charging/chargingVariant');
+  const { productApiCalls } = jest.requireActual('@/taskflows/engine/productApiCalls');
+  return {
+    ...actual,
+    chargingVariant: {
+      ...actual.chargingVariant,
+      operations: fakeOperations,
+      performCall: productApiCalls(fakeOperations, actual.CHARGING_CALL_OPTIONS),
+    },
+  };
+}
+
+/** The charging-end variant over the same fakes (mock '@/taskflows/chargingEndVariant'). */
+export function chargingEndVariantModule() {
+  const actual = jest.requireActual('@/taskflows/chargingEndVariant');
+  const { productApiCalls } = jest.requireActual('@/taskflows/engine/productApiCalls');
+  return {
+    ...actual,
+    chargingEndVariant: {
+      ...actual.chargingEndVariant,
       operations: fakeOperations,
       performCall: productApiCalls(fakeOperations),
     },

@@ -38,6 +38,9 @@ export type LoopbackAnswer = {
 /** An answer, or "hang" to keep the request open until the server closes. */
 export type Responder = (request: RecordedRequest) => LoopbackAnswer | 'hang';
 
+/** Or a promise of an answer, sent when it settles: the test decides the order answers arrive in. */
+export type HeldResponder = (request: RecordedRequest) => LoopbackAnswer | 'hang' | Promise<LoopbackAnswer>;
+
 export type LoopbackServer = {
   /** "http://127.0.0.1:<port>" */
   readonly baseUrl: string;
@@ -45,7 +48,7 @@ export type LoopbackServer = {
   /** The last request received; fails the test when there was none. */
   lastRequest(): RecordedRequest;
   /** Sets how the following requests are answered (default: status 200 with `{}`). */
-  respond(responder: Responder | LoopbackAnswer): void;
+  respond(responder: Responder | HeldResponder | LoopbackAnswer): void;
   /** Forgets the recorded requests and goes back to the default answer. */
   reset(): void;
   close(): Promise<void>;
@@ -118,7 +121,7 @@ function send(response: http.ServerResponse, answer: LoopbackAnswer): void {
 
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
-  let responder: Responder = () => DEFAULT_ANSWER;
+  let responder: HeldResponder = () => DEFAULT_ANSWER;
 
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -127,7 +130,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       const recorded = record(request, Buffer.concat(chunks));
       requests.push(recorded);
       const answer = responder(recorded);
-      if (answer !== 'hang') send(response, answer);
+      if (answer instanceof Promise) {
+        answer.then(
+          (later) => send(response, later),
+          () => send(response, { status: 500 }),
+        );
+      } else if (answer !== 'hang') send(response, answer);
     });
   });
 

@@ -46,7 +46,7 @@ export function tidewellUnplugDefinition(
 export const tidewellUnplugVariant: FlowVariant = {
   ...tidewellUnplugDefinition(TidewellTaskOperations),
   testID: TIDEWELL_UNPLUG_TEST_ID,
-  performCall: tidewellCalls(TidewellTaskOperations),
+  performCall: tidewellCalls(TidewellTaskOperations, { skippedStartGoesOn: true }),
   views: UNPLUG_VIEWS,
   PromptDialog: TaskflowPrompts,
   textKeys: UNPLUG_ERROR_TEXT_KEYS,

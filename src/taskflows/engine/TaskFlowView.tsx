@@ -23,6 +23,7 @@ export function TaskFlowView({ variant, closeTask }: TaskFlowViewProps) {
         showActivity={flow.view.showActivity}
         onProceed={flow.proceedOnPrompt}
       />
+      {variant.overlay?.(flow)}
     </View>
   );
 }

@@ -11,13 +11,21 @@ import {
   REDIRECT_PROMPT,
   startErrorTextKey,
 } from './flowRules';
-import type { FlowDefinition, FlowEffect, FlowEvent, FlowSnapshot, FlowStep, FlowView } from './flowTypes';
+import type {
+  FlowDefinition,
+  FlowEffect,
+  FlowEvent,
+  FlowSnapshot,
+  FlowStep,
+  FlowView,
+  PhaseAction,
+} from './flowTypes';
 
-const EMPTY_QUEUE: FlowView['activePrompts'] = Object.freeze([]);
+export const EMPTY_QUEUE: FlowView['activePrompts'] = Object.freeze([]);
 
-const unchanged = (view: FlowView): FlowStep => ({ view, effects: [] });
+export const unchanged = (view: FlowView): FlowStep => ({ view, effects: [] });
 
-const withQueue = (view: FlowView, activePrompts: FlowView['activePrompts']): FlowView =>
+export const withQueue = (view: FlowView, activePrompts: FlowView['activePrompts']): FlowView =>
   view.activePrompts === activePrompts ? view : { ...view, activePrompts };
 
 /**
@@ -43,11 +51,16 @@ const hasStartSession = ({ providerKey, userEmail, cityCode }: FlowSnapshot) =>
   Boolean(providerKey && userEmail && cityCode);
 const hasEndSession = ({ providerKey, cityCode }: FlowSnapshot) => Boolean(providerKey && cityCode);
 
-/** Unlocks the car with what the step finds now; nothing happens while anything it needs is missing. */
+/**
+ * Unlocks the car with what the step finds now (or, on a topology's retry, takes its own start);
+ * nothing happens while anything it needs is missing.
+ */
 export function startTrip(definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot): FlowStep {
   const { task, selectedDestination } = snapshot;
   if (!selectedDestination || !task || !(definition.startGuard ?? hasStartSession)(snapshot))
     return unchanged(view);
+  const { retryStart } = definition.topology;
+  if (retryStart?.applies(snapshot)) return retryStart.step(definition, view, snapshot);
   return {
     view: { ...view, showActivity: true },
     effects: [
@@ -76,7 +89,11 @@ export function onStartTaskButtonPress(
   if (refusal) return { view, effects: [{ kind: 'toast', textKey: refusal, toastType: 'error' }] };
 
   const effects: FlowEffect[] = [{ kind: 'analytics', name: definition.analytics.startPressed }];
-  const prompts = checkForPromptToShow(definition, view, snapshot, definition.topology.startPhase);
+  // a retry asks no prompts: the worker has read them at the first charger
+  const isRetry = definition.topology.retryStart?.applies(snapshot) === true;
+  const prompts = isRetry
+    ? { view, asked: false }
+    : checkForPromptToShow(definition, view, snapshot, definition.topology.startPhase);
   if (prompts.asked) return { view: prompts.view, effects };
   const started = startTrip(definition, view, snapshot);
   return { view: started.view, effects: [...effects, ...started.effects] };
@@ -117,7 +134,11 @@ export function proceedOnPrompt(
   if (view.activePrompts.length > 1) {
     return { view: withQueue(view, view.activePrompts.slice(1)), effects: [] };
   }
-  const action = phase ? definition.topology.phaseActions[phase] : undefined;
+  const action: PhaseAction | undefined = phase ? definition.topology.phaseActions[phase] : undefined;
+  if (typeof action === 'function') return action(definition, view, snapshot);
+  if (typeof action === 'object') {
+    return { view: withQueue(view, EMPTY_QUEUE), effects: [{ kind: 'setPhase', phase: action.toPhase }] };
+  }
   if (action === 'startTrip') {
     // The dialog stays, its confirm busy, until the unlock has finished.
     const started = startTrip(definition, view, snapshot);
@@ -141,7 +162,7 @@ export function handleErrorsOnStartTask(
     hasReservationFlow: hasReservationFlow(snapshot.citySettings),
   });
   return {
-    view: { activePrompts: EMPTY_QUEUE, hasUnlockFailed: true, showActivity: false },
+    view: { ...view, activePrompts: EMPTY_QUEUE, hasUnlockFailed: true, showActivity: false },
     effects: [
       {
         kind: 'toast',
@@ -197,36 +218,53 @@ export function redirectToNewParkingSlot(
 function unlockSucceeded(
   definition: FlowDefinition,
   view: FlowView,
+  snapshot: FlowSnapshot,
   event: Extract<FlowEvent, { type: 'unlock_succeeded' }>,
 ): FlowStep {
   const { task, selectedDestination } = event.call.captured;
-  return {
-    view: { activePrompts: EMPTY_QUEUE, hasUnlockFailed: false, showActivity: false },
-    effects: [
-      { kind: 'adoptTask', task, destination: selectedDestination },
-      // both absent after the staging skip, or when the answer lacks them
+  const effects: FlowEffect[] = [
+    { kind: 'adoptTask', task, destination: selectedDestination },
+    // both absent after the staging skip, or when the answer lacks them
+    {
+      kind: 'setReservationIds',
+      reservationId: event.answer?.reservation_id,
+      internalResId: event.answer?.id,
+    },
+    { kind: 'successFeedback' },
+    { kind: 'setOngoingTask', ongoing: true },
+    { kind: 'setPhase', phase: definition.topology.afterStart },
+  ];
+  if (definition.topology.countsChargers) {
+    // the event announces this charger with the count from before it
+    const count = snapshot.selectedChargerCount ?? 0;
+    effects.push(
+      { kind: 'setSelectedChargerCount', count: count + 1 },
       {
-        kind: 'setReservationIds',
-        reservationId: event.answer?.reservation_id,
-        internalResId: event.answer?.id,
+        kind: 'analytics',
+        name: definition.analytics.started,
+        before: { task, selectedChargerCount: count },
       },
-      { kind: 'successFeedback' },
-      { kind: 'setOngoingTask', ongoing: true },
-      { kind: 'setPhase', phase: definition.topology.afterStart },
-      { kind: 'analytics', name: definition.analytics.started },
-    ],
+    );
+  } else {
+    effects.push({ kind: 'analytics', name: definition.analytics.started });
+  }
+  return {
+    view: { ...view, activePrompts: EMPTY_QUEUE, hasUnlockFailed: false, showActivity: false },
+    effects,
   };
 }
 
 function lockSucceeded(definition: FlowDefinition, view: FlowView): FlowStep {
+  const clearsPhase = definition.topology.endClearsPhase !== false;
   return {
     view: { ...view, showActivity: false },
     effects: [
-      { kind: 'setPhase', phase: null },
+      ...(clearsPhase ? [{ kind: 'setPhase', phase: null } as const] : []),
       { kind: 'successFeedback' },
       { kind: 'incrementTasksForStoreRating' },
       { kind: 'toast', textKey: definition.successToastKey, toastType: 'success' },
       { kind: 'analytics', name: definition.analytics.finished },
+      ...(definition.topology.endEffects ?? []),
       { kind: 'closeTask' },
     ],
   };
@@ -240,7 +278,7 @@ function navigate(target: { latitude: number; longitude: number } | null): FlowE
 }
 
 /** Presses that start a step return at once while one runs or the dialog is open. */
-function isHeld(view: FlowView): boolean {
+export function isHeld(view: FlowView): boolean {
   return view.showActivity || view.activePrompts.length > 0;
 }
 
@@ -292,7 +330,7 @@ function engineStep(
         effects: navigate(navigationTarget(snapshot.selectedDestination?.point, { zeroIsMissing: false })),
       };
     case 'unlock_succeeded':
-      return unlockSucceeded(definition, view, event);
+      return unlockSucceeded(definition, view, snapshot, event);
     case 'unlock_failed':
       return handleErrorsOnStartTask(definition, view, event.call.captured, event.error);
     case 'lock_succeeded':
@@ -312,5 +350,7 @@ function engineStep(
         view: { ...view, showActivity: false },
         effects: [{ kind: 'toast', textKey: 'prompts.redirect_fail', toastType: 'error' }],
       };
+    default:
+      return definition.topology.step?.(definition, view, snapshot, event) ?? unchanged(view);
   }
 }

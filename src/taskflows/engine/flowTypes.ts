@@ -8,6 +8,7 @@ import type { FeatureKey } from '@/lib/RemoteConfig';
 import type { ServiceType } from '@/lib/serviceKinds';
 import type { TextKey } from '@/services/texts/textKeys';
 import type { TaskFlowPhase } from '@/store/task';
+import type { FailCause } from '../charging/FailCause';
 import type { TaskOperations } from '../operations/TaskOperations';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 
@@ -19,6 +20,13 @@ export type FlowView = {
   showActivity: boolean;
   /** The last start failed. */
   hasUnlockFailed: boolean;
+  // The charging topologies' own view state; absent in the others.
+  /** Why the flow is in its failing phase; none outside it. */
+  cause?: FailCause | null;
+  /** The dialog that asks whether the car is charging. */
+  isConfirmationVisible?: boolean;
+  /** The after-activation prompt is queued: its confirm leads to the closure, not to a new start. */
+  isBetweenPhases?: boolean;
 };
 
 export const INITIAL_FLOW_VIEW: FlowView = Object.freeze({
@@ -42,15 +50,38 @@ export type FlowSnapshot = {
   providerOauthToken: string | null | undefined;
   isReviewTryout: boolean;
   enabledFeatures: readonly string[];
-  /** The started task's id at its service; absent before the start and after the staging skip. */
+  // The charging fields of the task model; a flow that does not read them may leave them out.
   reservationId?: Id;
+  selectedChargingPlug?: Id;
+  /** The number of the charger being tried, from 1. */
+  chargingTries?: number;
+  /** The chargers actually taken (unlock or switch done). */
+  selectedChargerCount?: number;
+  isCreatingFailReport?: boolean;
 };
 
 /** The backend calls a step starts; each carries the snapshot its step began with. */
 export type FlowCall =
   | { verb: 'unlock'; captured: FlowSnapshot & { task: Task; selectedDestination: Destination } }
   | { verb: 'lock'; captured: FlowSnapshot & { selectedDestination: Destination } }
-  | { verb: 'redirect'; captured: FlowSnapshot; cityCode: string; internalResId: Id };
+  | { verb: 'redirect'; captured: FlowSnapshot; cityCode: string; internalResId: Id }
+  /** A retry's move to the newly chosen charger. */
+  | { verb: 'switchCharger'; captured: FlowSnapshot & { selectedDestination: Destination } }
+  /** `restart`: asked for from the failure options, at the same charger. */
+  | {
+      verb: 'startCharging';
+      captured: FlowSnapshot;
+      cityCode: string;
+      reservationId: Id;
+      plug: Id;
+      restart: boolean;
+    }
+  /** The task given up: the car is locked where it is. */
+  | { verb: 'cancel'; captured: FlowSnapshot & { selectedDestination: Destination } }
+  /** The alternative chargers after an accepted report. */
+  | { verb: 'fetchChargers'; captured: FlowSnapshot; cityCode: string };
+
+type CallOf<V extends FlowCall['verb']> = Extract<FlowCall, { verb: V }>;
 
 export type FlowEvent =
   | { type: 'start_pressed' }
@@ -68,7 +99,35 @@ export type FlowEvent =
   | { type: 'lock_succeeded'; call: Extract<FlowCall, { verb: 'lock' }> }
   | { type: 'lock_failed'; call: Extract<FlowCall, { verb: 'lock' }>; error: unknown }
   | { type: 'redirect_succeeded'; call: Extract<FlowCall, { verb: 'redirect' }>; destination: Destination }
-  | { type: 'redirect_failed'; call: Extract<FlowCall, { verb: 'redirect' }>; error: unknown };
+  | { type: 'redirect_failed'; call: Extract<FlowCall, { verb: 'redirect' }>; error: unknown }
+  // The charging topologies' presses and outcomes.
+  | { type: 'arrived_pressed' }
+  /** Cancel in the approach or the attempt view. */
+  | { type: 'cancel_charging_pressed' }
+  | { type: 'not_possible_to_charge_pressed' }
+  | { type: 'plug_selected'; plug: Id | undefined }
+  | { type: 'start_charging_pressed' }
+  | { type: 'confirmation_answered'; isCharging: boolean }
+  /** Lock in the cancellation or the no-retries view: the task is cancelled. */
+  | { type: 'lock_at_fail_pressed' }
+  | { type: 'retry_same_charger' }
+  | { type: 'try_another_charger' }
+  | { type: 'cancel_after_charging_fail' }
+  | { type: 'report_submitted' }
+  | { type: 'back_pressed' }
+  /** `reservationId`: where the switch is a new start under a new id, that id. */
+  | { type: 'switch_succeeded'; call: CallOf<'switchCharger'>; reservationId?: Id }
+  | { type: 'switch_failed'; call: CallOf<'switchCharger'>; error: unknown }
+  | { type: 'charging_start_succeeded'; call: CallOf<'startCharging'> }
+  | { type: 'charging_start_failed'; call: CallOf<'startCharging'>; error: unknown }
+  | { type: 'cancel_succeeded'; call: CallOf<'cancel'> }
+  | { type: 'cancel_failed'; call: CallOf<'cancel'>; error: unknown }
+  | { type: 'chargers_fetched'; call: CallOf<'fetchChargers'>; task: Task }
+  /** A start that the staging skip left without a result, where the flow does not go on without one. */
+  | { type: 'start_skipped'; call: CallOf<'unlock'> }
+  /** The worker answers the closure's own question that the car does not charge. */
+  | { type: 'car_not_charging_pressed' }
+  | { type: 'chargers_fetch_failed'; call: CallOf<'fetchChargers'>; error: unknown };
 
 export type ToastKind = 'info' | 'success' | 'warning' | 'error';
 
@@ -76,7 +135,8 @@ export type ToastKind = 'info' | 'success' | 'warning' | 'error';
 export type FlowEffect =
   | { kind: 'call'; call: FlowCall }
   | { kind: 'setPhase'; phase: TaskFlowPhase | null }
-  | { kind: 'setSelectedDestination'; destination: Destination }
+  | { kind: 'setSelectedDestination'; destination: Destination | null }
+  | { kind: 'setCurrentTask'; task: Task }
   /** The task and destination a step captured become the store's, where they no longer are. */
   | { kind: 'adoptTask'; task: Task; destination: Destination }
   | { kind: 'setReservationIds'; reservationId: Id | undefined; internalResId: Id | undefined }
@@ -84,14 +144,29 @@ export type FlowEffect =
   | { kind: 'successFeedback' }
   | { kind: 'incrementTasksForStoreRating' }
   | { kind: 'toast'; textKey: TextKey; toastType: ToastKind }
-  | { kind: 'analytics'; name: string }
+  /** `before`: the task and charger count from before the step, where the step changes them. */
+  | { kind: 'analytics'; name: string; before?: AnalyticsValues }
   | { kind: 'openNavigation'; latitude: number; longitude: number }
-  | { kind: 'closeTask' };
+  | { kind: 'closeTask' }
+  | { kind: 'setChargingTries'; tries: number }
+  | { kind: 'setSelectedChargerCount'; count: number }
+  | { kind: 'setSelectedChargingPlug'; plug: Id | undefined }
+  | { kind: 'setIsCreatingFailReport'; value: boolean }
+  /** The worker's answer after the charger did not confirm the start. */
+  | { kind: 'reportChargingStartAnswer'; isCharging: boolean };
+
+export type AnalyticsValues = { task: Task | null; selectedChargerCount: number };
 
 export type FlowStep = { view: FlowView; effects: FlowEffect[] };
 
-/** The steps a confirmed last prompt of a phase leads to. */
-export type PhaseAction = 'startTrip' | 'endTask';
+/** A step of the machine over the flow's definition. */
+export type FlowStepFn = (definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot) => FlowStep;
+
+/**
+ * What a confirmed last prompt of a phase leads to: one of the engine's steps by name, a move to
+ * another phase (the queue emptied), or a step of the topology's own.
+ */
+export type PhaseAction = 'startTrip' | 'endTask' | { toPhase: TaskFlowPhase } | FlowStepFn;
 
 /** A flow's phases and the moves between them, as data. */
 export type FlowTopology = {
@@ -107,6 +182,21 @@ export type FlowTopology = {
   phaseActions: Partial<Record<TaskFlowPhase, PhaseAction>>;
   /** Where a cancelled prompt of a phase leads back to; other phases stay. */
   cancelReturns: Partial<Record<TaskFlowPhase, TaskFlowPhase>>;
+  /** A successful lock sets the phase to none itself (else the card's `closeTask` does). */
+  endClearsPhase?: boolean;
+  /** What a successful lock also writes, before the task closes. */
+  endEffects?: readonly FlowEffect[];
+  /** The view state the flow starts with; the engine's own without it. */
+  initialView?: FlowView;
+  /**
+   * Counts the chargers taken: a successful start raises `selectedChargerCount`, and the start's
+   * event names the count from before it.
+   */
+  countsChargers?: boolean;
+  /** A start that is no first start (a retry at another charger): its own step, no prompts. */
+  retryStart?: { applies: (snapshot: FlowSnapshot) => boolean; step: FlowStepFn };
+  /** The events beyond the engine's own; an event it does not know changes nothing. */
+  step?: (definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot, event: FlowEvent) => FlowStep;
 };
 
 /** The analytics events of the engine's steps. */
@@ -133,6 +223,8 @@ export type FlowHandle = {
   onStartTaskButtonPress: () => void;
   onEndTripButtonPress: () => void;
   proceedOnPrompt: (confirmed: boolean) => void;
+  /** Any event of the flow's topology, for the presses its own views have. */
+  dispatch: (event: FlowEvent) => void;
 };
 
 /** The part of a variant that the machine reads. */
@@ -183,6 +275,8 @@ export type FlowVariant = FlowDefinition & {
   /** Carries out a call on the flow's service and answers its outcome event; never throws. */
   performCall: (call: FlowCall) => Promise<FlowEvent>;
   views: PhaseViews;
+  /** Drawn in every phase after the prompt dialog (a flow's own dialogs). */
+  overlay?: (flow: FlowHandle) => React.ReactElement;
   PromptDialog: React.ComponentType<PromptDialogProps>;
   /** Every text the flow shows itself: the error texts and the toasts. */
   textKeys: readonly TextKey[];

@@ -5,8 +5,21 @@ import type { TaskOperations } from '../operations/TaskOperations';
 import { flowServices } from './flowServices';
 import type { FlowCall, FlowEvent } from './flowTypes';
 
-export function productApiCalls(operations: TaskOperations): (call: FlowCall) => Promise<FlowEvent> {
-  return async function perform(call) {
+export type ProductApiCallOptions = {
+  /**
+   * Whether the lock and the cancel get the connection's stored OAuth token; without it a
+   * re-authentication they start fetches a fresh one.
+   */
+  lockWithStoredToken?: boolean;
+};
+
+export function productApiCalls(
+  operations: TaskOperations,
+  { lockWithStoredToken = true }: ProductApiCallOptions = {},
+): (call: FlowCall) => Promise<FlowEvent> {
+  const lockToken = (captured: FlowCall['captured']) =>
+    lockWithStoredToken ? captured.providerOauthToken : undefined;
+  return async function perform(call): Promise<FlowEvent> {
     switch (call.verb) {
       case 'unlock':
         try {
@@ -33,7 +46,7 @@ export function productApiCalls(operations: TaskOperations): (call: FlowCall) =>
             captured.cityCode ?? '',
             captured.selectedDestination,
             captured.providerKey ?? '',
-            captured.providerOauthToken,
+            lockToken(captured),
           );
           return { type: 'lock_succeeded', call };
         } catch (error) {
@@ -45,6 +58,48 @@ export function productApiCalls(operations: TaskOperations): (call: FlowCall) =>
           return { type: 'redirect_succeeded', call, destination };
         } catch (error) {
           return { type: 'redirect_failed', call, error };
+        }
+      case 'switchCharger':
+        try {
+          const { captured } = call;
+          await operations.handleChangeDestination(
+            captured.cityCode,
+            captured.internalResId,
+            captured.selectedDestination.route_id,
+          );
+          return { type: 'switch_succeeded', call };
+        } catch (error) {
+          return { type: 'switch_failed', call, error };
+        }
+      case 'startCharging':
+        try {
+          await operations.handleStartCharging(call.cityCode, call.reservationId, call.plug);
+          return { type: 'charging_start_succeeded', call };
+        } catch (error) {
+          return { type: 'charging_start_failed', call, error };
+        }
+      case 'cancel':
+        try {
+          const { captured } = call;
+          await operations.handleCancelTask(
+            captured.cityCode ?? '',
+            captured.selectedDestination,
+            captured.providerKey ?? '',
+            lockToken(captured),
+          );
+          return { type: 'cancel_succeeded', call };
+        } catch (error) {
+          return { type: 'cancel_failed', call, error };
+        }
+      case 'fetchChargers':
+        try {
+          const task = await operations.handleGetNewSetOfDestinations(
+            call.cityCode,
+            call.captured.internalResId,
+          );
+          return { type: 'chargers_fetched', call, task };
+        } catch (error) {
+          return { type: 'chargers_fetch_failed', call, error };
         }
     }
   };

@@ -7,6 +7,7 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 import { useToastManager } from '@/app/toast/ToastHost';
 import { devLog } from '@/lib/devLog';
 import { logTaskEventFrom } from '@/services/analytics/useAnalytics';
+import { reportChargingStartAnswer } from '@/services/crashReporting/crashMessages';
 import { useGetFeatures } from '@/services/providers/useGetFeatures';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useStoreState, type StoreModel } from '@/store';
@@ -20,6 +21,7 @@ import {
   type FlowCall,
   type FlowEffect,
   type FlowEvent,
+  type AnalyticsValues,
   type FlowHandle,
   type FlowVariant,
   type FlowView,
@@ -33,12 +35,12 @@ type Live = {
   closeTask: () => void;
 };
 
-function logTaskEventNow(store: Store<StoreModel>, name: string): void {
+function logTaskEventNow(store: Store<StoreModel>, name: string, before?: AnalyticsValues): void {
   const { session, task } = store.getState();
   logTaskEventFrom(name, {
     sessionStatus: session.sessionStatus,
-    currentTask: task.currentTask,
-    selectedChargerCount: task.selectedChargerCount,
+    currentTask: before ? before.task : task.currentTask,
+    selectedChargerCount: before ? before.selectedChargerCount : task.selectedChargerCount,
   });
 }
 
@@ -56,7 +58,7 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
     current: { texts: {}, showToast: () => undefined, closeTask: () => undefined },
   };
   // The view as the machine last left it: a second press in the same frame sees the first.
-  let current: FlowView = INITIAL_FLOW_VIEW;
+  let current: FlowView = variant.topology.initialView ?? INITIAL_FLOW_VIEW;
   const setCurrent = (view: FlowView) => {
     if (view === current) return;
     current = view;
@@ -124,13 +126,31 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
         live.current.showToast(live.current.texts[shortKeyOf(effect.textKey)] ?? '', effect.toastType);
         break;
       case 'analytics':
-        logTaskEventNow(store, effect.name);
+        logTaskEventNow(store, effect.name, effect.before);
         break;
       case 'openNavigation':
         flowServices.openNavigation(effect.latitude, effect.longitude);
         break;
       case 'closeTask':
         live.current.closeTask();
+        break;
+      case 'setCurrentTask':
+        actions.task.setCurrentTask(effect.task);
+        break;
+      case 'setChargingTries':
+        actions.task.setChargingTries(effect.tries);
+        break;
+      case 'setSelectedChargerCount':
+        actions.task.setSelectedChargerCount(effect.count);
+        break;
+      case 'setSelectedChargingPlug':
+        actions.task.setSelectedChargingPlug(effect.plug);
+        break;
+      case 'setIsCreatingFailReport':
+        actions.task.setIsCreatingFailReport(effect.value);
+        break;
+      case 'reportChargingStartAnswer':
+        reportChargingStartAnswer(effect.isCharging);
         break;
     }
   }
@@ -156,7 +176,7 @@ export function useTaskFlow(variant: FlowVariant, closeTask: () => void): FlowHa
   const zoneInstructions =
     variant.showsZoneInstructions && showZoneInstructions(selectedDestination, features);
 
-  const [view, setView] = useState<FlowView>(INITIAL_FLOW_VIEW);
+  const [view, setView] = useState<FlowView>(variant.topology.initialView ?? INITIAL_FLOW_VIEW);
   // One engine for the flow's life: made with the flow, like its view state.
   const [engine] = useState(() => createFlowEngine({ store, variant, tracker, onView: setView }));
   useLayoutEffect(() => {
@@ -173,6 +193,7 @@ export function useTaskFlow(variant: FlowVariant, closeTask: () => void): FlowHa
       onStartTaskButtonPress: () => dispatch({ type: 'start_pressed' }),
       onEndTripButtonPress: () => dispatch({ type: 'end_trip_pressed' }),
       proceedOnPrompt: (confirmed: boolean) => dispatch({ type: 'prompt_answered', confirmed }),
+      dispatch,
     };
   }, [engine]);
 

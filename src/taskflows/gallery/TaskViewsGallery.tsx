@@ -10,11 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Destination, Task } from '@/api/records';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { createGalleryStore } from '@/app/gallery/galleryStore';
+import { ToastManagerProvider } from '@/app/toast/ToastHost';
 import type { ApplicationStore } from '@/store';
 import { Button, ButtonText, Text, ThemeProvider, VStack } from '@/theme/kit';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import { TaskflowPrompts } from '../prompts/TaskflowPrompts';
 import { ApproachPhase, SelectionPhase } from '../views';
+import { ChargingViewsGallery } from './ChargingViewsGallery';
 
 const DEMO_PROVIDER = 'demo_provider';
 
@@ -95,6 +97,8 @@ function GalleryPage() {
   const [hasReservationFlow, setHasReservationFlow] = useState(false);
   const [hasUnlockFailed, setHasUnlockFailed] = useState(false);
   const [prompts, setPrompts] = useState<TaskflowPrompt[]>([]);
+  // The charging views reuse the shared views' test ids, so the page shows one set at a time.
+  const [showCharging, setShowCharging] = useState(false);
   const [log, setLog] = useState<string[]>([]);
   const note = (entry: string) => setLog((entries) => [...entries, entry]);
 
@@ -137,30 +141,44 @@ function GalleryPage() {
         >
           <ButtonText>Open prompts</ButtonText>
         </Button>
+        <Button
+          variant="secondary"
+          size="primary_default"
+          onPress={() => setShowCharging((value) => !value)}
+          testID="gallery-toggle-charging"
+        >
+          <ButtonText>Toggle charging views</ButtonText>
+        </Button>
       </VStack>
 
-      <Text primary_large_bold>Selection</Text>
-      <SelectionPhase
-        task={DEMO_TASK}
-        selectedDestination={selected}
-        onSelectDestination={(destination) => {
-          note(`select ${String(destination.id)}`);
-          setSelected(destination);
-        }}
-        onNavigateToTask={() => note('navigate to car')}
-        showActivity={isBusy}
-        hasReservationFlow={hasReservationFlow}
-        showZoneInstructions
-        hasUnlockFailed={hasUnlockFailed}
-        onStartTaskButtonPress={busyStep('start')}
-      />
+      {showCharging ? (
+        <ChargingViewsGallery note={note} />
+      ) : (
+        <>
+          <Text primary_large_bold>Selection</Text>
+          <SelectionPhase
+            task={DEMO_TASK}
+            selectedDestination={selected}
+            onSelectDestination={(destination) => {
+              note(`select ${String(destination.id)}`);
+              setSelected(destination);
+            }}
+            onNavigateToTask={() => note('navigate to car')}
+            showActivity={isBusy}
+            hasReservationFlow={hasReservationFlow}
+            showZoneInstructions
+            hasUnlockFailed={hasUnlockFailed}
+            onStartTaskButtonPress={busyStep('start')}
+          />
 
-      <Text primary_large_bold>Approach</Text>
-      <ApproachPhase
-        onNavigateToDestination={() => note('navigate to destination')}
-        onEndTripButtonPress={busyStep('end trip')}
-        showActivity={isBusy}
-      />
+          <Text primary_large_bold>Approach</Text>
+          <ApproachPhase
+            onNavigateToDestination={() => note('navigate to destination')}
+            onEndTripButtonPress={busyStep('end trip')}
+            showActivity={isBusy}
+          />
+        </>
+      )}
 
       <Text subtle_small testID="gallery-task-log">
         {log.join(', ') || 'nothing pressed'}
@@ -186,7 +204,9 @@ export default function TaskViewsGallery() {
     <SafeAreaProvider>
       <StoreProvider store={store}>
         <ThemeProvider>
-          <GalleryPage />
+          <ToastManagerProvider>
+            <GalleryPage />
+          </ToastManagerProvider>
         </ThemeProvider>
       </StoreProvider>
     </SafeAreaProvider>

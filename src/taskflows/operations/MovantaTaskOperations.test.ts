@@ -631,15 +631,23 @@ describe('calls and reports', () => {
     },
   );
 
-  it('a replacement answer without a task is a failed fetch, not a task without id', async () => {
-    server.respond({ body: { cold_car: { destinations: [] } } });
+  it.each<[string, unknown, string]>([
+    ['without a task', { cold_car: { destinations: [] } }, 'replacement_task_missing'],
+    ['with a task but no chargers', { cold_car: { id: 'x' } }, 'replacement_destinations_missing'],
+    [
+      'with an empty charger list',
+      { cold_car: { id: 'x', destinations: [] } },
+      'replacement_destinations_missing',
+    ],
+  ])('a replacement answer %s is a failed fetch', async (_, body, message) => {
+    server.respond({ body });
 
     expect(await codeOf(operations.handleGetNewSetOfDestinations('berlin', 11 as Id))).toBe(
       'failed_to_fetch_new_Destinations',
     );
     expect(reported()).toEqual([
       {
-        message: 'replacement_task_missing',
+        message,
         record: expect.objectContaining({ function: 'fetch_new_destinations_after_charging_fail' }),
       },
     ]);

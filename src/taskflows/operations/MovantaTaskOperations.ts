@@ -129,6 +129,10 @@ async function handleGetNewSetOfDestinations(
     if (!isCityCode(cityCode) || !isId(internalResId)) throw new Error('citycode_or_internal_ref_id_missing');
     const replacement = (await getNewDestinations(cityCode, internalResId)).cold_car;
     if (!hasTaskId(replacement)) throw new Error('replacement_task_missing');
+    // a task without chargers would leave the worker in a selection with nothing to choose
+    if (!Array.isArray(replacement.destinations) || replacement.destinations.length === 0) {
+      throw new Error('replacement_destinations_missing');
+    }
     return replacement;
   } catch (error) {
     logSentryError(error, {

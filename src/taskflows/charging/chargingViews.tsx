@@ -1,0 +1,76 @@
+// The charging flow's phase views and its confirmation dialog, each given what the flow derives
+// for it. Every view is a component of its own, so it reads the store values it needs itself.
+import React, { useMemo } from 'react';
+
+import { useStoreState } from '@/store';
+import type { FlowHandle, PhaseViews } from '../engine/flowTypes';
+import { chargingHandlers, chargingViewProps, type ChargingViewProps } from './chargingViewProps';
+import {
+  ApproachPhaseCharging,
+  AttemptChargingPhase,
+  ClosurePhaseCharging,
+  ConfirmSuccessPrompt,
+  FailingPhaseCharging,
+  SelectionPhaseCharging,
+} from './views';
+
+function useChargingViewProps(flow: FlowHandle): ChargingViewProps {
+  const chargingTries = useStoreState((state) => state.task.chargingTries);
+  const selectedChargingPlug = useStoreState((state) => state.task.selectedChargingPlug);
+  const citySettings = useStoreState((state) => state.session.currentMVApiCitySettings);
+  const { dispatch } = flow;
+  const handlers = useMemo(() => chargingHandlers(dispatch), [dispatch]);
+  return chargingViewProps(flow, handlers, { chargingTries, selectedChargingPlug, citySettings });
+}
+
+// the views take plug ids as text; the flow stores them as the charger gave them
+const plugText = (plug: ChargingViewProps['attempt']['selectedChargingPlug']) =>
+  plug === undefined ? null : String(plug);
+
+function Selection({ flow }: { flow: FlowHandle }) {
+  return <SelectionPhaseCharging {...useChargingViewProps(flow).selection} />;
+}
+
+function Approach({ flow }: { flow: FlowHandle }) {
+  return <ApproachPhaseCharging {...useChargingViewProps(flow).approach} />;
+}
+
+function Attempt({ flow }: { flow: FlowHandle }) {
+  const { attempt } = useChargingViewProps(flow);
+  return (
+    <AttemptChargingPhase
+      {...attempt}
+      plugIds={attempt.plugIds.map(String)}
+      selectedChargingPlug={plugText(attempt.selectedChargingPlug)}
+    />
+  );
+}
+
+function Closure({ flow }: { flow: FlowHandle }) {
+  return <ClosurePhaseCharging {...useChargingViewProps(flow).closure} />;
+}
+
+function Failing({ flow }: { flow: FlowHandle }) {
+  const { failing } = useChargingViewProps(flow);
+  return (
+    <FailingPhaseCharging
+      {...failing}
+      plugIds={failing.plugIds.map(String)}
+      selectedChargingPlug={plugText(failing.selectedChargingPlug)}
+    />
+  );
+}
+
+/** Drawn in every phase: only its own buttons close it. */
+export function ChargingConfirmation({ flow }: { flow: FlowHandle }) {
+  return <ConfirmSuccessPrompt {...useChargingViewProps(flow).confirmation} />;
+}
+
+export const CHARGING_VIEWS: PhaseViews = {
+  selection: (flow) => <Selection flow={flow} />,
+  approach_destination: (flow) => <Approach flow={flow} />,
+  attempt_charging: (flow) => <Attempt flow={flow} />,
+  closure: (flow) => <Closure flow={flow} />,
+  final: (flow) => <Closure flow={flow} />,
+  failing: (flow) => <Failing flow={flow} />,
+};

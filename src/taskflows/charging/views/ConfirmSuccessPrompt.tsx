@@ -1,0 +1,84 @@
+// Asks the worker whether the car charges. Neither the backdrop nor the back button closes it:
+// only an answer does, and the flow decides what each answer means.
+import React, { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useGetTexts } from '@/services/texts/useGetTexts';
+import {
+  Button,
+  ButtonText,
+  Modal,
+  ModalBackdrop,
+  ModalBody,
+  ModalContent,
+  ModalHeader,
+  Text,
+} from '@/theme/kit';
+import { confirmSuccessWording } from './chargingViewRules';
+
+export type ConfirmSuccessPromptProps = {
+  isVisible: boolean;
+  taskFlowPhase?: string | null;
+  onYesButtonPress: () => void;
+  onNoButtonPress: () => void;
+};
+
+const TEXT_KEYS = [
+  'prompts.attention',
+  'prompts.confirm_charging_success_please_check_attempt',
+  'prompts.confirm_charging_success_intro',
+  'prompts.confirm_charging_success_please_check',
+  'labels.yes',
+  'labels.no',
+] as const;
+
+export function ConfirmSuccessPrompt({
+  isVisible,
+  taskFlowPhase,
+  onYesButtonPress,
+  onNoButtonPress,
+}: ConfirmSuccessPromptProps) {
+  const texts = useGetTexts(TEXT_KEYS);
+  const titleId = useId();
+  const wording = confirmSuccessWording(taskFlowPhase);
+  return (
+    // No close handler: a tap on the backdrop leaves the dialog open.
+    <Modal isOpen={isVisible} testID="confirm-success-prompt">
+      <ModalBackdrop />
+      <ModalContent style={styles.box} aria-labelledby={titleId}>
+        <ModalHeader style={styles.header}>
+          <Text primary_heading nativeID={titleId} style={styles.title} testID="confirm-success-title">
+            {texts[wording.titleKey]}
+          </Text>
+        </ModalHeader>
+        <ModalBody style={styles.body}>
+          <Text primary_normal style={styles.text} testID="confirm-success-text">
+            {texts[wording.textKey]}
+          </Text>
+        </ModalBody>
+        <View style={styles.buttons}>
+          <Button
+            variant="primary"
+            size="primary_prompt"
+            onPress={onYesButtonPress}
+            testID="confirm-success-yes"
+          >
+            <ButtonText>{texts.yes}</ButtonText>
+          </Button>
+          <Button variant="alert" size="primary_prompt" onPress={onNoButtonPress} testID="confirm-success-no">
+            <ButtonText>{texts.no}</ButtonText>
+          </Button>
+        </View>
+      </ModalContent>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
+  header: { justifyContent: 'center', marginVertical: 15 },
+  title: { textAlign: 'center' },
+  body: { width: '82%', marginBottom: 25 },
+  text: { textAlign: 'justify' },
+  buttons: { width: '100%', alignItems: 'center', gap: 20 },
+});
