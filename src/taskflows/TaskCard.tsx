@@ -9,6 +9,7 @@ import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import { useStoreState, type StoreModel } from '@/store';
 import { TASK_DEFAULTS } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
+import { TidewellPlugInFlow } from './businessFleet/TidewellPlugInFlow';
 import { TidewellUnplugFlow } from './businessFleet/TidewellUnplugFlow';
 import { createFlowCallTracker, FlowCallsContext } from './engine/flowCalls';
 import { ChargingTaskFlow } from './charging/ChargingTaskFlow';
@@ -22,16 +23,13 @@ export type TaskCardProps = {
   resetCard: () => void;
 };
 
-/**
- * The flow of each service. The business-fleet plug-in flow is not built yet: its tasks show an
- * empty card, as does a service nobody knows.
- */
+/** The flow of each service; a service nobody knows shows an empty card. */
 export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<TaskFlowProps> | null>> = {
   neutral: NeutralTaskFlow,
   intercity_rebalancing: NeutralTaskFlow,
   charging: ChargingTaskFlow,
   charging_end: ChargingEndTaskFlow,
-  BV_plug_in: null,
+  BV_plug_in: TidewellPlugInFlow,
   BV_unplug: TidewellUnplugFlow,
 };
 

@@ -143,3 +143,19 @@ export function unplugVariantModule() {
     },
   };
 }
+
+export function plugInVariantModule() {
+  const actual = jest.requireActual('@/taskflows/businessFleet/tidewellPlugInVariant');
+  const { tidewellPlugInDefinition } = jest.requireActual(
+    '@/taskflows/businessFleet/tidewellPlugInDefinition',
+  );
+  const { tidewellCalls } = jest.requireActual('@/taskflows/businessFleet/tidewellCalls');
+  return {
+    ...actual,
+    tidewellPlugInVariant: {
+      ...actual.tidewellPlugInVariant,
+      ...tidewellPlugInDefinition(fakeTidewell),
+      performCall: tidewellCalls(fakeTidewell, { skippedStartGoesOn: false }),
+    },
+  };
+}

@@ -80,8 +80,8 @@ export function tidewellCalls(
       case 'fetchChargers':
         try {
           const chargers = await operations.handleGetNewSetOfDestinations(call.captured.reservationId);
-          // the task stays; only its chargers are new
-          const task = { ...call.captured.task, id: call.captured.task?.id ?? '', destinations: chargers };
+          // the task stays; its chargers are the new ones (the topology takes the destinations alone)
+          const task = { id: call.captured.task?.id ?? '', destinations: chargers };
           return { type: 'chargers_fetched', call, task };
         } catch (error) {
           return { type: 'chargers_fetch_failed', call, error };
