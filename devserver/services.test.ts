@@ -446,7 +446,13 @@ describe('task state', () => {
   ])('plans %s at the Tidewell service', async (_case, method, path, status, body) => {
     const start = await call('/tidewell/tasks/execution-start/zm-ber-501/tw-ber-1', { method: 'POST' });
     expect(start.body.executionId).toBe('TW-E9001');
-    server.failNext({ service: 'tidewell', method, path, status, ...(body ? { body } : {}) });
+    // planned over HTTP: a 200 is taken for the Tidewell service, whose own confirmations are 201
+    const planned = await fetch(`${server.url}/control/fail-next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ service: 'tidewell', method, path, status, ...(body ? { body } : {}) }),
+    });
+    expect(planned.status).toBe(200);
 
     const answer = await call(`/tidewell${path}?taskId=zm-ber-501`, { method });
     expect(answer.status).toBe(status);
