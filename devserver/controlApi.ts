@@ -30,7 +30,11 @@ function pathMatches(planned: string, path: string): boolean {
   return planned.endsWith('*') ? path.startsWith(planned.slice(0, -1)) : planned === path;
 }
 
-/** One backend request to be answered with a failure instead of by its stand-in. */
+/**
+ * One backend request to be answered with a failure instead of by its stand-in. A 200 only for
+ * the Tidewell service, whose own confirmations are 201: there a 200 is an answer the app must
+ * not take (an end answered 200).
+ */
 export type PlannedFailure = {
   /** As recorded: "providers/zemlo", "profile", "tidewell-staging", … */
   service: string;
@@ -51,7 +55,9 @@ export function isPlannedFailure(value: unknown): value is PlannedFailure {
     typeof value.status === 'number' &&
     Number.isInteger(value.status) &&
     // 2xx other than 200: an answer that is not an error, yet not the confirmation the app waits for
-    ((value.status >= 201 && value.status <= 299) || (value.status >= 400 && value.status <= 599))
+    ((value.status >= 201 && value.status <= 299) ||
+      (value.status === 200 && value.service.startsWith('tidewell')) ||
+      (value.status >= 400 && value.status <= 599))
   );
 }
 

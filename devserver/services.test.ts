@@ -4,6 +4,8 @@ import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { startDevServer, type RunningDevServer } from './server';
 import { MAX_BODY_BYTES } from './http';
 import { caller, rawRequest, uploadUntilAnswered, type Caller } from './testSupport';
+import type { OpenReservation } from '../src/api/records';
+import { decideRestore } from '../src/services/data/userRecordRules';
 
 let server: RunningDevServer;
 let token: string;
@@ -366,6 +368,100 @@ describe('task state', () => {
     const transfers = (await call('/providers/zemlo/auth/user/transfers')).body.transfers;
     expect(transfers[0]).toMatchObject({ service: 'BV_plug_in', car_license_plate: 'B-TW 501' });
     expect((await call('/tidewell/tasks/execution-ongoing')).status).toBe(404);
+  });
+
+  const openReservations = async () =>
+    (await call('/providers/zemlo/auth/user')).body.user.open_reservations as OpenReservation[];
+
+  it('lists a running plug-in execution as an open reservation; a switch is a new execution', async () => {
+    const task = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-501')).body.cold_car;
+    const [first, second] = task.destinations;
+    const start = await call(`/tidewell/tasks/execution-start/zm-ber-501/${first.id}`, { method: 'POST' });
+    const { executionId } = start.body;
+
+    const [open, ...others] = await openReservations();
+    expect(others).toEqual([]);
+    expect(open).toMatchObject({
+      provider_id: executionId,
+      destination: first,
+      destinations: task.destinations,
+      cold_car: { id: 'zm-ber-501', service: 'BV_plug_in' },
+    });
+    // The app resumes what it would resume of a product-API reservation.
+    expect(decideRestore([open])).toMatchObject({ kind: 'restore', currentTask: { id: 'zm-ber-501' } });
+
+    // After a report the alternatives are on offer, and the record lists them.
+    const alternatives = (await call(`/tidewell/chargers/alternative-nearby/${executionId}`)).body;
+    expect(alternatives.map((c: { id: string }) => c.id)).not.toContain(first.id);
+    expect((await openReservations())[0]!.destinations?.map((d) => d.id)).toEqual(
+      alternatives.map((c: { id: string }) => c.id),
+    );
+
+    const switched = await call(`/tidewell/tasks/execution-start/zm-ber-501/${second.id}`, {
+      method: 'POST',
+    });
+    expect(switched.status).toBe(201);
+    const next = switched.body.executionId;
+    expect(next).not.toBe(executionId);
+    expect(await openReservations()).toEqual([
+      expect.objectContaining({ provider_id: next, destination: expect.objectContaining({ id: second.id }) }),
+    ]);
+    // The old execution is retired: nothing can be done under its id.
+    expect(
+      (await call(`/tidewell/chargers/start/${first.evse_ids[0]}/${executionId}`, { method: 'POST' })).body,
+    ).toEqual({ returnData: 'execution_not_found' });
+    expect(
+      (await call(`/tidewell/chargers/start/${second.evse_ids[0]}/${next}`, { method: 'POST' })).status,
+    ).toBe(201);
+    expect((await openReservations())[0]).toMatchObject({ chargers_request_successful: true });
+    expect((await call(`/tidewell/tasks/execution-end/${next}`, { method: 'POST' })).status).toBe(201);
+    expect(await openReservations()).toEqual([]);
+  });
+
+  it("runs an unplug execution to the car's destination and lists it until it ends", async () => {
+    const task = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-502')).body.cold_car;
+    expect(task).toMatchObject({ service: 'BV_unplug', licensePlate: 'B-TW 502', batteryLevel: 93 });
+    const start = await call('/tidewell/tasks/execution-start/zm-ber-502', { method: 'POST' });
+    expect(start.status).toBe(201);
+    expect(await carIds()).not.toContain('zm-ber-502');
+    expect(await openReservations()).toEqual([
+      expect.objectContaining({
+        provider_id: start.body.executionId,
+        destination: task.destinations[0],
+        cold_car: expect.objectContaining({ id: 'zm-ber-502' }),
+      }),
+    ]);
+    expect(
+      (await call(`/tidewell/tasks/execution-end/${start.body.executionId}`, { method: 'POST' })).status,
+    ).toBe(201);
+    expect(await openReservations()).toEqual([]);
+    const transfers = (await call('/providers/zemlo/auth/user/transfers')).body.transfers;
+    expect(transfers[0]).toMatchObject({ service: 'BV_unplug', car_license_plate: 'B-TW 502' });
+  });
+
+  it.each([
+    ['an end answered 200', 'POST', '/tasks/execution-end/TW-E9001', 200, { success: true }],
+    ['a refused charging start', 'POST', '/chargers/start/DE*TWL*E0001/TW-E9001', 500, { code: 'offline' }],
+    ['a refused report', 'POST', '/users/create-report', 202, undefined],
+  ])('plans %s at the Tidewell service', async (_case, method, path, status, body) => {
+    const start = await call('/tidewell/tasks/execution-start/zm-ber-501/tw-ber-1', { method: 'POST' });
+    expect(start.body.executionId).toBe('TW-E9001');
+    // planned over HTTP: a 200 is taken for the Tidewell service, whose own confirmations are 201
+    const planned = await fetch(`${server.url}/control/fail-next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ service: 'tidewell', method, path, status, ...(body ? { body } : {}) }),
+    });
+    expect(planned.status).toBe(200);
+
+    const answer = await call(`/tidewell${path}?taskId=zm-ber-501`, { method });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual(body ?? { returnData: 'planned_failure', message: 'planned failure' });
+    // The execution is untouched and still open.
+    expect((await openReservations())[0]).toMatchObject({
+      provider_id: 'TW-E9001',
+      chargers_request_successful: false,
+    });
   });
 
   it('connects a provider, finalises it, and refuses to delete an account with an open task', async () => {

@@ -26,7 +26,7 @@ export class World {
     finalizeFailure: (key: string) => FinalizeFailure | undefined = () => undefined,
   ) {
     for (const [key, providerSeed] of Object.entries(seed.providers))
-      this.providers.set(key, new ProductApi(key, providerSeed));
+      this.providers.set(key, this.linked(new ProductApi(key, providerSeed)));
     this.tidewell = new Tidewell(() => [...this.providers.values()], seed.tidewellChargers);
     this.profiles = new ProfileService(seed.profiles, {
       knowsProvider: (key) => this.config.providerKeys().includes(key),
@@ -71,8 +71,14 @@ export class World {
       openReservations: [],
       transfers: {},
     };
-    const api = new ProductApi(key, empty);
+    const api = this.linked(new ProductApi(key, empty));
     this.providers.set(key, api);
+    return api;
+  }
+
+  /** The provider's worker records list the business-fleet executions on its cars. */
+  private linked(api: ProductApi): ProductApi {
+    api.linkedReservations = (email) => this.tidewell.openReservations(api, email);
     return api;
   }
 }

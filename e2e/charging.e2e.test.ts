@@ -2,7 +2,6 @@
 // with its prompts and confirmation, the closure resumed after a reload and the lock; a charger
 // that fails, reported with a photo, the next charger and the end after three reported chargers;
 // and a charging-end task through its three start prompts to the lock.
-import { execFileSync } from 'child_process';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
@@ -10,8 +9,9 @@ import { DEMO_ACCOUNTS } from '../devserver';
 import type { RecordedRequest } from '../devserver/controlApi';
 import { enTranslations as en } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
-import { openMapPage, probeCars, sheetClosed, tapCar } from './support/mapPage';
-import { artifactsDir, projectRoot } from './support/paths';
+import { openMapPage, probeCars, sheetClosed, tapCar, waitForCarAtRest } from './support/mapPage';
+import { artifactsDir } from './support/paths';
+import { takePhoto } from './support/reportPhoto';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
@@ -38,37 +38,6 @@ const ALL_OFF = {
   showChargingInstructions: false,
 };
 
-/** A small photo, as the browser's file input hands it to the page (the module is ESM: run apart). */
-function photo(): Buffer {
-  const script = [
-    "import { encodePng } from './scripts/encodePng.mjs';",
-    'const size = 16;',
-    'const pixels = Buffer.alloc(size * size * 4);',
-    'for (let i = 0; i < pixels.length; i += 4) pixels.set([40, 120, 200, 255], i);',
-    "process.stdout.write(encodePng(pixels, size).toString('base64'));",
-  ].join('\n');
-  const encoded = execFileSync(process.execPath, ['--input-type=module', '-e', script], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-  });
-  return Buffer.from(encoded, 'base64');
-}
-
-async function carAtRest(page: Page, id: string) {
-  await page.waitForFunction((car) => !!window.__movantaMapProbe?.carScreenPoints()[car], id, {
-    timeout: 15000,
-  });
-  const deadline = Date.now() + 10000;
-  let last = JSON.stringify((await probeCars(page))[id]);
-  while (Date.now() < deadline) {
-    await page.waitForTimeout(250);
-    const now = JSON.stringify((await probeCars(page))[id]);
-    if (now === last) return;
-    last = now;
-  }
-  throw new Error(`car ${id} kept moving on the screen`);
-}
-
 /** A car drawn beside the screen is dragged into its middle, along an empty stretch of the map. */
 async function dragIntoView(page: Page, id: string) {
   const car = (await probeCars(page))[id];
@@ -79,12 +48,12 @@ async function dragIntoView(page: Page, id: string) {
   await page.mouse.down();
   await page.mouse.move(fromX + (width / 2 - car.x), y, { steps: 12 });
   await page.mouse.up();
-  await carAtRest(page, id);
+  await waitForCarAtRest(page, id);
 }
 
 async function openCar(dev: StandIns, car: string, selectionView: string) {
   const opened = await openMapPage(openApp, dev, WORKER);
-  await carAtRest(opened.page, car);
+  await waitForCarAtRest(opened.page, car);
   await dragIntoView(opened.page, car);
   await tapCar(opened.page, car);
   await opened.page.getByTestId(selectionView).waitFor({ state: 'visible' });
@@ -110,13 +79,6 @@ async function choosePlug(page: Page, id: string, label: string) {
   const select = page.getByTestId('select-plug').locator('select');
   expect((await select.locator(`option[value="${id}"]`).textContent())?.trim()).toBe(label);
   await select.selectOption({ value: id });
-}
-
-/** The camera button, answered with the photo through the browser's file input. */
-async function takePhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('report-open-camera').click();
-  await (await chooser).setFiles({ name: 'charger.png', mimeType: 'image/png', buffer: photo() });
 }
 
 async function sendReport(page: Page, dev: StandIns, reason?: string) {

@@ -422,21 +422,24 @@ export function tidewellChargersFrom(from: LatLng, city: string): TidewellCharge
   }));
 }
 
-/** A plug-in task's chargers as product-API destinations: the charger's id names both. */
+/** A plug-in task's first chargers as product-API destinations. */
 function tidewellDestinations(from: LatLng, city: string): Destination[] {
-  return tidewellChargersFrom(from, city)
-    .slice(0, 2)
-    .map((entry) => ({
-      id: entry.id,
-      route_id: entry.id,
-      type: 'charger',
-      distance: entry.distance,
-      address: entry.address,
-      point: [entry.point!.coordinates[1], entry.point!.coordinates[0]],
-      route: entry.route,
-      station_id: entry.stationId,
-      evse_ids: [entry.customEvseId!],
-    }));
+  return tidewellChargerDestinations(from, city).slice(0, 2);
+}
+
+/** The business-fleet chargers of a city as product-API destinations: the charger's id names both. */
+export function tidewellChargerDestinations(from: LatLng, city: string): Destination[] {
+  return tidewellChargersFrom(from, city).map((entry) => ({
+    id: entry.id,
+    route_id: entry.id,
+    type: 'charger',
+    distance: entry.distance,
+    address: entry.address,
+    point: [entry.point!.coordinates[1], entry.point!.coordinates[0]],
+    route: entry.route,
+    station_id: entry.stationId,
+    evse_ids: [entry.customEvseId!],
+  }));
 }
 
 function noParkingZones(city: 'berlin' | 'warsaw', now: number): NoParkingZone[] {

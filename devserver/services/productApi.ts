@@ -106,6 +106,8 @@ export class ProductApi {
   private readonly zones = new Map<string, NoParkingZone[]>();
   private nextReservation = 1;
   private nextTransfer = 1;
+  /** Tasks that another service runs on this provider's cars, listed with the worker's own. */
+  linkedReservations: (email: string) => OpenReservation[] = () => [];
 
   constructor(
     readonly key: string,
@@ -260,7 +262,8 @@ export class ProductApi {
         };
         if (r.alternative_destination) open.alternative_destination = r.alternative_destination;
         return open;
-      });
+      })
+      .concat(this.linkedReservations(email));
   }
 
   getUser(identity: Identity): Answer {

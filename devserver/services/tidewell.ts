@@ -1,21 +1,28 @@
 // The Tidewell business-fleet service: executions of the plug-in and unplug tasks that the
 // providers list, their chargers and failure reports. Starting an execution takes the car off
-// the provider's map, ending it adds the task to the worker's transfers there, cancelling puts
-// the car back.
-import type { LatLng, TidewellCharger } from '../../src/api/records';
+// the provider's map and lists it in the worker's record there as an open reservation (so that a
+// restarted app resumes it), ending it adds the task to the worker's transfers, cancelling puts
+// the car back. A charger switch is a new execution that retires the old one.
+import type { Destination, LatLng, OpenReservation, TidewellCharger } from '../../src/api/records';
 import type { Identity } from '../auth';
 import { multipartParts, reasonError, route, type Answer, type Request, type Route } from '../http';
-import { tidewellChargersFrom, type SeedCar } from '../seed/demoData';
+import { tidewellChargerDestinations, tidewellChargersFrom, type SeedCar } from '../seed/demoData';
 import { distanceMetres } from '../seed/geo';
 import { taskOf, type ProductApi } from './productApi';
 
 type Execution = {
   executionId: string;
+  /** The number of the open reservation that the provider's worker record lists. */
+  reservationNumber: number;
   email: string;
   provider: ProductApi;
   city: string;
   car: SeedCar;
   chargerId: string | null;
+  /** The chosen charger, or for unplug the car's destination. */
+  destination: Destination;
+  /** The chargers on offer: the car's, and after a failed one the alternatives. */
+  destinations: Destination[];
   state: 'started' | 'charging';
   startedAt: string;
 };
@@ -44,6 +51,35 @@ export class Tidewell {
           .map((car) => ({ provider, city, car })),
       ),
     );
+  }
+
+  /** A new execution id with its number; ids are never used twice, so a retired one stays unknown. */
+  private newExecution(): { executionId: string; number: number } {
+    const number = this.nextExecution++;
+    return { executionId: `TW-E${String(9000 + number)}`, number };
+  }
+
+  /** The city's charger with that id, as a destination. */
+  private chargerDestination(execution: { city: string; car: SeedCar }, chargerId: string) {
+    return tidewellChargerDestinations(execution.car.point, execution.city).find(
+      (charger) => String(charger.id) === chargerId,
+    );
+  }
+
+  /** The running executions of that worker on that provider's cars, as its open reservations. */
+  openReservations(provider: ProductApi, email: string): OpenReservation[] {
+    return [...this.executions.values()]
+      .filter((e) => e.provider === provider && e.email === email)
+      .map((e) => ({
+        opened_time: e.startedAt,
+        provider_id: e.executionId,
+        id: e.reservationNumber,
+        destinations: e.destinations,
+        destination: e.destination,
+        cold_car: taskOf(e.car, false),
+        chargers_request_successful: e.state === 'charging',
+        user_reports_charging_failed_count: 0,
+      }));
   }
 
   private own(identity: Identity, executionId: string): Execution {
@@ -81,6 +117,11 @@ export class Tidewell {
     const list = tidewellChargersFrom(execution.car.point, execution.city).filter(
       (charger) => String(charger.id) !== execution.chargerId,
     );
+    // A restart lists what was offered last.
+    const offered = new Set(list.map((charger) => String(charger.id)));
+    execution.destinations = tidewellChargerDestinations(execution.car.point, execution.city).filter((d) =>
+      offered.has(String(d.id)),
+    );
     return { status: 200, body: list };
   }
 
@@ -88,39 +129,57 @@ export class Tidewell {
     if (this.hasOngoing(identity.email)) throw reasonError(409, 'execution_already_ongoing');
     const entry = this.fleetCars().find((candidate) => candidate.car.id === taskId);
     if (!entry) throw reasonError(404, 'task_not_found');
+    let destination: Destination | undefined;
     if (entry.car.service === PLUG_IN) {
       if (chargerId === null) throw reasonError(400, 'charger_required');
       if (!(this.chargers[entry.city] ?? []).some((charger) => String(charger.id) === chargerId))
         throw reasonError(404, 'charger_not_found');
+      destination = this.chargerDestination(entry, chargerId);
     } else if (chargerId !== null) {
       throw reasonError(400, 'unplug_task_takes_no_charger');
+    } else {
+      destination = entry.car.destinations[0];
     }
+    if (!destination) throw reasonError(409, 'task_has_no_destination');
     entry.provider.takeCar(entry.car.id);
-    const executionId = `TW-E${String(9000 + this.nextExecution++)}`;
+    const { executionId, number } = this.newExecution();
     this.executions.set(executionId, {
       executionId,
+      reservationNumber: number,
       email: identity.email,
       provider: entry.provider,
       city: entry.city,
       car: entry.car,
       chargerId,
+      destination,
+      destinations: entry.car.destinations,
       state: 'started',
       startedAt: nowIso(),
     });
     return { status: 201, body: { executionId } };
   }
 
-  /** Changes the charger of a running plug-in execution (a new start with a charger). */
+  /**
+   * Moves a running plug-in execution to another charger: a new execution under a new id, and
+   * the old id is retired. Null when the worker runs none on that task.
+   */
   changeCharger(identity: Identity, taskId: string, chargerId: string): Answer | null {
     const execution = [...this.executions.values()].find(
       (e) => e.email === identity.email && e.car.id === taskId,
     );
     if (!execution) return null;
-    if (!(this.chargers[execution.city] ?? []).some((charger) => String(charger.id) === chargerId))
-      throw reasonError(404, 'charger_not_found');
-    execution.chargerId = chargerId;
-    execution.state = 'started';
-    return { status: 201, body: { executionId: execution.executionId } };
+    const destination = this.chargerDestination(execution, chargerId);
+    if (!destination) throw reasonError(404, 'charger_not_found');
+    this.executions.delete(execution.executionId);
+    const { executionId } = this.newExecution();
+    this.executions.set(executionId, {
+      ...execution,
+      executionId,
+      chargerId,
+      destination,
+      state: 'started',
+    });
+    return { status: 201, body: { executionId } };
   }
 
   end(identity: Identity, executionId: string): Answer {

@@ -9,6 +9,8 @@ import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import { useStoreState, type StoreModel } from '@/store';
 import { TASK_DEFAULTS } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
+import { TidewellPlugInFlow } from './businessFleet/TidewellPlugInFlow';
+import { TidewellUnplugFlow } from './businessFleet/TidewellUnplugFlow';
 import { createFlowCallTracker, FlowCallsContext } from './engine/flowCalls';
 import { ChargingTaskFlow } from './charging/ChargingTaskFlow';
 import { ChargingEndTaskFlow } from './ChargingEndTaskFlow';
@@ -21,17 +23,14 @@ export type TaskCardProps = {
   resetCard: () => void;
 };
 
-/**
- * The flow of each service. The business-fleet flows are not built yet: their tasks show an empty
- * card, as does a service nobody knows.
- */
+/** The flow of each service; a service nobody knows shows an empty card. */
 export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<TaskFlowProps> | null>> = {
   neutral: NeutralTaskFlow,
   intercity_rebalancing: NeutralTaskFlow,
   charging: ChargingTaskFlow,
   charging_end: ChargingEndTaskFlow,
-  BV_plug_in: null,
-  BV_unplug: null,
+  BV_plug_in: TidewellPlugInFlow,
+  BV_unplug: TidewellUnplugFlow,
 };
 
 export function InitialLoadingIndicator() {

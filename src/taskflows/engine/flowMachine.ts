@@ -47,13 +47,18 @@ export function checkForPromptToShow(
   return { view: withQueue(view, prompts), asked: true };
 }
 
+const hasStartSession = ({ providerKey, userEmail, cityCode }: FlowSnapshot) =>
+  Boolean(providerKey && userEmail && cityCode);
+const hasEndSession = ({ providerKey, cityCode }: FlowSnapshot) => Boolean(providerKey && cityCode);
+
 /**
  * Unlocks the car with what the step finds now (or, on a topology's retry, takes its own start);
  * nothing happens while anything it needs is missing.
  */
 export function startTrip(definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot): FlowStep {
-  const { task, selectedDestination, providerKey, userEmail, cityCode } = snapshot;
-  if (!selectedDestination || !providerKey || !userEmail || !cityCode || !task) return unchanged(view);
+  const { task, selectedDestination } = snapshot;
+  if (!selectedDestination || !task || !(definition.startGuard ?? hasStartSession)(snapshot))
+    return unchanged(view);
   const { retryStart } = definition.topology;
   if (retryStart?.applies(snapshot)) return retryStart.step(definition, view, snapshot);
   return {
@@ -66,8 +71,8 @@ export function startTrip(definition: FlowDefinition, view: FlowView, snapshot: 
 
 /** Locks the car at the selected destination; the dialog closes as the call begins. */
 export function endTask(definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot): FlowStep {
-  const { selectedDestination, providerKey, cityCode } = snapshot;
-  if (!selectedDestination || !providerKey || !cityCode) return unchanged(view);
+  const { selectedDestination } = snapshot;
+  if (!selectedDestination || !(definition.endGuard ?? hasEndSession)(snapshot)) return unchanged(view);
   return {
     view: { ...withQueue(view, EMPTY_QUEUE), showActivity: true },
     effects: [{ kind: 'call', call: { verb: 'lock', captured: { ...snapshot, selectedDestination } } }],
@@ -259,6 +264,7 @@ function lockSucceeded(definition: FlowDefinition, view: FlowView): FlowStep {
       { kind: 'incrementTasksForStoreRating' },
       { kind: 'toast', textKey: definition.successToastKey, toastType: 'success' },
       { kind: 'analytics', name: definition.analytics.finished },
+      ...(definition.topology.endEffects ?? []),
       { kind: 'closeTask' },
     ],
   };
@@ -276,7 +282,19 @@ export function isHeld(view: FlowView): boolean {
   return view.showActivity || view.activePrompts.length > 0;
 }
 
+/** One step of a flow; a flow that records no analytics is asked for none. */
 export function stepFlow(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+  event: FlowEvent,
+): FlowStep {
+  const step = engineStep(definition, view, snapshot, event);
+  if (definition.recordsAnalytics !== false) return step;
+  return { view: step.view, effects: step.effects.filter((effect) => effect.kind !== 'analytics') };
+}
+
+function engineStep(
   definition: FlowDefinition,
   view: FlowView,
   snapshot: FlowSnapshot,
@@ -299,7 +317,11 @@ export function stepFlow(
         view,
         effects: [
           { kind: 'analytics', name: definition.analytics.navigateToCar },
-          ...navigate(navigationTarget(snapshot.task?.point, { zeroIsMissing: true })),
+          ...navigate(
+            definition.carPosition
+              ? definition.carPosition(snapshot.task)
+              : navigationTarget(snapshot.task?.point, { zeroIsMissing: true }),
+          ),
         ],
       };
     case 'navigate_to_destination':

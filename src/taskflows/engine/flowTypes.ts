@@ -115,13 +115,18 @@ export type FlowEvent =
   | { type: 'cancel_after_charging_fail' }
   | { type: 'report_submitted' }
   | { type: 'back_pressed' }
-  | { type: 'switch_succeeded'; call: CallOf<'switchCharger'> }
+  /** `reservationId`: where the switch is a new start under a new id, that id. */
+  | { type: 'switch_succeeded'; call: CallOf<'switchCharger'>; reservationId?: Id }
   | { type: 'switch_failed'; call: CallOf<'switchCharger'>; error: unknown }
   | { type: 'charging_start_succeeded'; call: CallOf<'startCharging'> }
   | { type: 'charging_start_failed'; call: CallOf<'startCharging'>; error: unknown }
   | { type: 'cancel_succeeded'; call: CallOf<'cancel'> }
   | { type: 'cancel_failed'; call: CallOf<'cancel'>; error: unknown }
   | { type: 'chargers_fetched'; call: CallOf<'fetchChargers'>; task: Task }
+  /** A start that the staging skip left without a result, where the flow does not go on without one. */
+  | { type: 'start_skipped'; call: CallOf<'unlock'> }
+  /** The worker answers the closure's own question that the car does not charge. */
+  | { type: 'car_not_charging_pressed' }
   | { type: 'chargers_fetch_failed'; call: CallOf<'fetchChargers'>; error: unknown };
 
 export type ToastKind = 'info' | 'success' | 'warning' | 'error';
@@ -179,6 +184,8 @@ export type FlowTopology = {
   cancelReturns: Partial<Record<TaskFlowPhase, TaskFlowPhase>>;
   /** A successful lock sets the phase to none itself (else the card's `closeTask` does). */
   endClearsPhase?: boolean;
+  /** What a successful lock also writes, before the task closes. */
+  endEffects?: readonly FlowEffect[];
   /** The view state the flow starts with; the engine's own without it. */
   initialView?: FlowView;
   /**
@@ -240,6 +247,16 @@ export type FlowDefinition = {
   redirectsOnParkingRefusal: boolean;
   topology: FlowTopology;
   operations: Pick<TaskOperations, 'getTaskFlowPrompts'>;
+  /**
+   * What a start needs besides a destination and a task, and an end besides a destination; without
+   * them the provider's session (provider, e-mail and city code; the end no e-mail).
+   */
+  startGuard?: (snapshot: FlowSnapshot) => boolean;
+  endGuard?: (snapshot: FlowSnapshot) => boolean;
+  /** False for a flow that records no analytics event at any step. */
+  recordsAnalytics?: boolean;
+  /** Where the link to the car leads; the task's `point` (a zero counting as missing) without it. */
+  carPosition?: (task: Task | null) => { latitude: number; longitude: number } | null;
 };
 
 /** Draws one phase; a phase the record leaves out shows only the prompt dialog. */
@@ -255,7 +272,6 @@ export type PromptDialogProps = {
 export type FlowVariant = FlowDefinition & {
   /** The test id of the flow's root view. */
   testID: string;
-  operations: TaskOperations;
   /** Carries out a call on the flow's service and answers its outcome event; never throws. */
   performCall: (call: FlowCall) => Promise<FlowEvent>;
   views: PhaseViews;

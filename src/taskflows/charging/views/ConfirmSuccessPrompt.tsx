@@ -19,6 +19,8 @@ import { confirmSuccessWording } from './chargingViewRules';
 export type ConfirmSuccessPromptProps = {
   isVisible: boolean;
   taskFlowPhase?: string | null;
+  /** One wording for every phase, shown without a header, and both answers alike. */
+  plain?: boolean;
   onYesButtonPress: () => void;
   onNoButtonPress: () => void;
 };
@@ -35,6 +37,7 @@ const TEXT_KEYS = [
 export function ConfirmSuccessPrompt({
   isVisible,
   taskFlowPhase,
+  plain = false,
   onYesButtonPress,
   onNoButtonPress,
 }: ConfirmSuccessPromptProps) {
@@ -46,16 +49,29 @@ export function ConfirmSuccessPrompt({
     <Modal isOpen={isVisible} testID="confirm-success-prompt">
       <ModalBackdrop />
       <ModalContent style={styles.box} aria-labelledby={titleId}>
-        <ModalHeader style={styles.header}>
-          <Text primary_heading nativeID={titleId} style={styles.title} testID="confirm-success-title">
-            {texts[wording.titleKey]}
-          </Text>
-        </ModalHeader>
-        <ModalBody style={styles.body}>
-          <Text primary_normal style={styles.text} testID="confirm-success-text">
-            {texts[wording.textKey]}
-          </Text>
-        </ModalBody>
+        {plain ? (
+          <ModalBody style={styles.plainBody}>
+            <Text primary_bold nativeID={titleId} style={styles.text} testID="confirm-success-intro">
+              {texts.confirm_charging_success_intro}
+            </Text>
+            <Text primary_normal style={styles.text} testID="confirm-success-text">
+              {texts.confirm_charging_success_please_check}
+            </Text>
+          </ModalBody>
+        ) : (
+          <>
+            <ModalHeader style={styles.header}>
+              <Text primary_heading nativeID={titleId} style={styles.title} testID="confirm-success-title">
+                {texts[wording.titleKey]}
+              </Text>
+            </ModalHeader>
+            <ModalBody style={styles.body}>
+              <Text primary_normal style={styles.text} testID="confirm-success-text">
+                {texts[wording.textKey]}
+              </Text>
+            </ModalBody>
+          </>
+        )}
         <View style={styles.buttons}>
           <Button
             variant="primary"
@@ -65,7 +81,12 @@ export function ConfirmSuccessPrompt({
           >
             <ButtonText>{texts.yes}</ButtonText>
           </Button>
-          <Button variant="alert" size="primary_prompt" onPress={onNoButtonPress} testID="confirm-success-no">
+          <Button
+            variant={plain ? 'primary' : 'alert'}
+            size="primary_prompt"
+            onPress={onNoButtonPress}
+            testID="confirm-success-no"
+          >
             <ButtonText>{texts.no}</ButtonText>
           </Button>
         </View>
@@ -79,6 +100,7 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'center', marginVertical: 15 },
   title: { textAlign: 'center' },
   body: { width: '82%', marginBottom: 25 },
+  plainBody: { width: '82%', marginTop: 30, marginBottom: 25, gap: 12 },
   text: { textAlign: 'justify' },
   buttons: { width: '100%', alignItems: 'center', gap: 20 },
 });

@@ -4,13 +4,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPhoto, Id } from '@/api/records';
+import type { CameraPhoto, ChargingFailureReport, Id } from '@/api/records';
 import { chargingReport } from '@/api/MovantaApi';
 import { useToastManager } from '@/app/toast/ToastHost';
 import { BusyButton, FieldInput, InfoBanner, StartCallButton } from '@/components';
 import { camera } from '@/platform/camera';
 import { isCameraPermitted } from '@/platform/CameraAdapter';
-import { logSentryError } from '@/services/crashReporting/logSentryError';
+import { logSentryError, type SentryErrorRecord } from '@/services/crashReporting/logSentryError';
 import { useIsFeatureEnabled } from '@/services/providers/useIsFeatureEnabled';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useStoreActions } from '@/store';
@@ -28,6 +28,14 @@ export type FailCauseProblemWithChargerProps = {
   noRetriesLeft: boolean;
   onSubmittedReport: () => Promise<void> | void;
   onProblemChargerBackPress: () => void;
+  /** Where the report goes; the product API's charger report unless given. */
+  sendReport?: (report: ChargingFailureReport) => Promise<boolean>;
+  /** Whether the view marks a report as under way, so that a restart comes back to it. */
+  marksReportUnderWay?: boolean;
+  /** Where a failed send is written; a crash report unless given. */
+  logError?: (error: unknown, record: SentryErrorRecord) => void;
+  /** The reason box reports the one reason of a failing charger as chosen when shown. */
+  selectsSingleReason?: boolean;
 };
 
 const TEXT_KEYS = [
@@ -60,6 +68,10 @@ export function FailCauseProblemWithCharger({
   noRetriesLeft,
   onSubmittedReport,
   onProblemChargerBackPress,
+  sendReport = chargingReport,
+  marksReportUnderWay = true,
+  logError = logSentryError,
+  selectsSingleReason = false,
 }: FailCauseProblemWithChargerProps) {
   const texts = useGetTexts(TEXT_KEYS);
   const { showToast: showAppToast } = useToastManager();
@@ -80,7 +92,7 @@ export function FailCauseProblemWithCharger({
 
   // Marks the report as under way, so that a restart comes back to it, and learns the camera permission.
   useEffect(() => {
-    setIsCreatingFailReport(true);
+    if (marksReportUnderWay) setIsCreatingFailReport(true);
     let isCurrent = true;
     camera
       .getPermission()
@@ -91,7 +103,7 @@ export function FailCauseProblemWithCharger({
     return () => {
       isCurrent = false;
     };
-  }, [setIsCreatingFailReport]);
+  }, [setIsCreatingFailReport, marksReportUnderWay]);
 
   const takePicture = () => {
     handleTakePicture({ camera, isPermissionGranted, setPermissionGranted, setImage, showToast }).catch(
@@ -114,10 +126,10 @@ export function FailCauseProblemWithCharger({
         sendingNow.current = sending;
         setIsSending(sending);
       },
-      chargingReport,
+      chargingReport: sendReport,
       onSubmittedReport,
       showToast,
-      logError: logSentryError,
+      logError,
     });
   };
 
@@ -138,6 +150,7 @@ export function FailCauseProblemWithCharger({
           selectedReason={selectedReason}
           isBecauseChargerFails={isBecauseChargerFails}
           onSelectReason={setSelectedReason}
+          selectsSingleReason={selectsSingleReason}
         />
         {!isBecauseChargerFails && selectedReason === texts.charging_not_possible_other_reason ? (
           <FieldInput

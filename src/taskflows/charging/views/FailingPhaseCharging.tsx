@@ -1,7 +1,7 @@
 // The failing phase of a charging task: by the flow's cause and the stored report flag, the
 // cancellation, the charger report, the failure options or the end after the last charger; and
 // the prompt that restarts charging at the same charger.
-import React, { useState } from 'react';
+import React, { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { Id } from '@/api/records';
@@ -12,7 +12,10 @@ import { failingViewsToShow } from './chargingViewRules';
 import { FailCauseCancellation } from './FailCauseCancellation';
 import { FailCauseChargingRequestFailed } from './FailCauseChargingRequestFailed';
 import { FailCauseNoRetriesLeft } from './FailCauseNoRetriesLeft';
-import { FailCauseProblemWithCharger } from './FailCauseProblemWithCharger';
+import {
+  FailCauseProblemWithCharger,
+  type FailCauseProblemWithChargerProps,
+} from './FailCauseProblemWithCharger';
 import { RetrySameChargerPrompt } from './RetrySameChargerPrompt';
 
 export type FailingPhaseChargingProps = {
@@ -30,6 +33,12 @@ export type FailingPhaseChargingProps = {
   onCancelAfterChargingFail: () => void;
   onSubmittedReport: () => Promise<void> | void;
   onBackPress: () => void;
+  /** The report view shows by the cause alone, never for a stored report mark. */
+  reportByCauseAlone?: boolean;
+  /** Whether the view records its own analytics event (the same-charger retry). */
+  recordsAnalytics?: boolean;
+  /** The charger report drawn; the product API's unless given. */
+  ReportView?: ComponentType<FailCauseProblemWithChargerProps>;
 };
 
 export function FailingPhaseCharging({
@@ -47,8 +56,12 @@ export function FailingPhaseCharging({
   onCancelAfterChargingFail,
   onSubmittedReport,
   onBackPress,
+  reportByCauseAlone = false,
+  recordsAnalytics = true,
+  ReportView = FailCauseProblemWithCharger,
 }: FailingPhaseChargingProps) {
-  const isCreatingFailReport = useStoreState((state) => state.task.isCreatingFailReport);
+  const storedReportMark = useStoreState((state) => state.task.isCreatingFailReport);
+  const isCreatingFailReport = !reportByCauseAlone && storedReportMark;
   const { logTaskEvent } = useAnalytics();
   const [isRetryPromptVisible, setRetryPromptVisible] = useState(false);
   const views = failingViewsToShow({ cause, isCreatingFailReport, noRetriesLeft });
@@ -63,7 +76,7 @@ export function FailingPhaseCharging({
         />
       ) : null}
       {views.includes('problemWithCharger') ? (
-        <FailCauseProblemWithCharger
+        <ReportView
           chargingStationId={chargingStationId}
           cause={cause}
           taskId={taskId}
@@ -75,7 +88,7 @@ export function FailingPhaseCharging({
       {views.includes('requestFailed') ? (
         <FailCauseChargingRequestFailed
           onTryAgainButtonPress={() => {
-            logTaskEvent('try_again_at_same_charger');
+            if (recordsAnalytics) logTaskEvent('try_again_at_same_charger');
             setRetryPromptVisible(true);
           }}
           onTryOtheStationButtonPress={onTryAnotherCharger}

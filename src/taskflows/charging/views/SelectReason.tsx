@@ -1,6 +1,6 @@
 // The reason a charger could not be used, chosen from texts in the worker's language. For a
 // failing charger there is one reason, already chosen.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Selector } from '@/components';
@@ -13,6 +13,8 @@ export type SelectReasonProps = {
   selectedReason?: string | null;
   isBecauseChargerFails: boolean;
   onSelectReason: (reason: string) => void;
+  /** For a failing charger, report its one reason as chosen when first shown. */
+  selectsSingleReason?: boolean;
 };
 
 const TEXT_KEYS = ['prompts.select_reason'] as const;
@@ -22,8 +24,16 @@ export function SelectReason({
   selectedReason,
   isBecauseChargerFails,
   onSelectReason,
+  selectsSingleReason = false,
 }: SelectReasonProps) {
   const texts = useGetTexts(TEXT_KEYS);
+  const [single] = notPossibleReasons;
+  const reported = useRef(false);
+  useEffect(() => {
+    if (!selectsSingleReason || !isBecauseChargerFails || reported.current || !single) return;
+    reported.current = true;
+    onSelectReason(single);
+  }, [selectsSingleReason, isBecauseChargerFails, single, onSelectReason]);
   if (isBecauseChargerFails) {
     // The one reason, already chosen: the box takes no choice, and shows the whole reason, which
     // the select's one-line field would cut.

@@ -21,6 +21,8 @@ export type SelectionPhaseChargingProps = {
   unlockByProvider: boolean;
   hasUnlockFailed: boolean;
   onStartTaskButtonPress: () => void;
+  /** A business-fleet task: its details in that form, and the payout shown on retries too. */
+  isBusinessFleet?: boolean;
 };
 
 const TEXT_KEYS = [
@@ -41,6 +43,7 @@ export function SelectionPhaseCharging({
   unlockByProvider,
   hasUnlockFailed,
   onStartTaskButtonPress,
+  isBusinessFleet = false,
 }: SelectionPhaseChargingProps) {
   const texts = useGetTexts(TEXT_KEYS);
   return (
@@ -58,10 +61,11 @@ export function SelectionPhaseCharging({
       {selectedDestination ? (
         <>
           <DestinationDetails
+            task={isBusinessFleet ? task : undefined}
             destination={selectedDestination}
             chargingPlugAmount={chargingPlugAmount}
             showZoneInstructions={false}
-            hidePayout={isRetry}
+            hidePayout={isRetry && !isBusinessFleet}
             onNavigateToTask={onNavigateToTask}
           />
           <BusyButton

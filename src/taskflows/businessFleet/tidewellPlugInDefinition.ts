@@ -1,0 +1,129 @@
+// The business-fleet plug-in flow ("BV_plug_in" tasks) as the engine reads it: the charging
+// topology with the business-fleet differences as data (no refusal, no analytics, its guards, the
+// execution id in place of the reservation, a skipped start that stays, tries back to 1 after a
+// charging start, chargers that replace only the task's destinations) and the few steps of its own.
+import type { TextKey } from '@/services/texts/textKeys';
+import {
+  chargingTopology,
+  handleFailWithUserOptions,
+  type ChargingRules,
+} from '../charging/chargingTopology';
+import { unchanged } from '../engine/flowMachine';
+import type { FlowDefinition, FlowEffect, FlowStep, FlowTopology } from '../engine/flowTypes';
+import { fleetCarPosition } from './fleetCarPosition';
+import type { TidewellOperations } from './TidewellTaskOperations';
+
+export const TIDEWELL_PLUG_IN_TEST_ID = 'TaskFlow_Charging';
+
+/** The charging flow's texts without the review-demo refusal, and the failed switch's toast. */
+export const PLUG_IN_TEXT_KEYS = [
+  'labels.charging_move_warning',
+  'prompts.failed_getting_location',
+  'prompts.nearby_required',
+  'prompts.car_unlock_error',
+  'prompts.car_too_far_away_error',
+  'prompts.failed_to_lock_car',
+  'prompts.congratulations_charger',
+  'prompts.lock_car_failed',
+  'prompts.please_select_plug',
+  'prompts.no_available_destinations_atm',
+  'prompts.failed_to_start_charging_again',
+  'prompts.failed_to_fetch_new_Destinations',
+  'prompts.failed_to_send_new_Destination',
+] as const satisfies readonly TextKey[];
+
+export const PLUG_IN_RULES: ChargingRules = Object.freeze({
+  knownTextKeys: PLUG_IN_TEXT_KEYS,
+  // the Tidewell service has no answer for an unconfirmed start: every failure offers the options
+  asksAfterUnconfirmedStart: false,
+  // the tries count the chargers since the last charging start the charger accepted
+  triesAfterChargingStart: 1,
+  replacementTakes: 'destinations',
+  events: null,
+});
+
+const CHARGING = chargingTopology(PLUG_IN_RULES);
+
+/** Writes of the charging topology that this flow has no use for: it keeps no count and no report mark. */
+const UNUSED_WRITES = new Set<FlowEffect['kind']>(['setSelectedChargerCount', 'setIsCreatingFailReport']);
+
+const withoutUnusedWrites = (step: FlowStep): FlowStep => {
+  const effects = step.effects.filter((effect) => !UNUSED_WRITES.has(effect.kind));
+  return effects.length === step.effects.length ? step : { view: step.view, effects };
+};
+
+export const PLUG_IN_TOPOLOGY: FlowTopology = {
+  ...CHARGING,
+  countsChargers: false,
+  endClearsPhase: true,
+  endEffects: [
+    { kind: 'setChargingTries', tries: 1 },
+    { kind: 'setSelectedChargingPlug', plug: undefined },
+  ],
+  step(definition, view, snapshot, event) {
+    switch (event.type) {
+      case 'start_skipped':
+        // nothing was started: the worker stays at the choice of a charger
+        return { view: { ...view, showActivity: false, activePrompts: [] }, effects: [] };
+      case 'switch_succeeded':
+        // the switch started a new execution: charging start, end and cancel act on it
+        return {
+          view: { ...view, showActivity: false, hasUnlockFailed: false },
+          effects: [
+            {
+              kind: 'setReservationIds',
+              reservationId: event.reservationId,
+              internalResId: snapshot.internalResId,
+            },
+            { kind: 'setPhase', phase: 'approach_destination' },
+          ],
+        };
+      case 'car_not_charging_pressed':
+        if ((snapshot.phase !== 'closure' && snapshot.phase !== 'final') || view.showActivity) {
+          return unchanged(view);
+        }
+        return handleFailWithUserOptions(view);
+      case 'lock_at_fail_pressed': {
+        // the cancel needs only the charger: the execution id names the task at the service
+        const { selectedDestination } = snapshot;
+        if (snapshot.phase !== 'failing' || view.showActivity || !selectedDestination) return unchanged(view);
+        return {
+          view: { ...view, showActivity: true },
+          effects: [
+            { kind: 'call', call: { verb: 'cancel', captured: { ...snapshot, selectedDestination } } },
+          ],
+        };
+      }
+      default:
+        return withoutUnusedWrites(CHARGING.step?.(definition, view, snapshot, event) ?? unchanged(view));
+    }
+  },
+};
+
+export function tidewellPlugInDefinition(
+  prompts: Pick<TidewellOperations, 'getTaskFlowPrompts'>,
+): FlowDefinition {
+  return {
+    promptServiceType: 'charging',
+    errorTextKeys: PLUG_IN_TEXT_KEYS,
+    defaultStartErrorKey: () => 'prompts.car_unlock_error',
+    startRefusal: () => null,
+    recordsAnalytics: false,
+    analytics: {
+      startPressed: 'unlock_car',
+      started: 'task_started',
+      navigateToCar: 'navigate_to_car',
+      endPressed: 'lock_car',
+      finished: 'task_finished',
+    },
+    successToastKey: 'prompts.congratulations_charger',
+    lockFailedSupportFeature: 'showNeedHelpOnLock',
+    showsZoneInstructions: false,
+    redirectsOnParkingRefusal: false,
+    topology: PLUG_IN_TOPOLOGY,
+    operations: prompts,
+    startGuard: ({ userEmail }) => Boolean(userEmail),
+    endGuard: () => true,
+    carPosition: fleetCarPosition,
+  };
+}
