@@ -10,6 +10,8 @@ const withDynamicImport = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Screens that open a whole country list take seconds on a cold transform cache under full load.
+  testTimeout: 15000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/devserver/', '\\.emulator\\.test\\.ts$'],
   // firebase ships .mjs files; reuse jest-expo's babel-jest entry for them
