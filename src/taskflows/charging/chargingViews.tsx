@@ -14,7 +14,8 @@ import {
   SelectionPhaseCharging,
 } from './views';
 
-function useChargingViewProps(flow: FlowHandle): ChargingViewProps {
+/** What the views of a flow on the charging topology are given, from its handle and the store. */
+export function useChargingViewProps(flow: FlowHandle): ChargingViewProps {
   const chargingTries = useStoreState((state) => state.task.chargingTries);
   const selectedChargingPlug = useStoreState((state) => state.task.selectedChargingPlug);
   const citySettings = useStoreState((state) => state.session.currentMVApiCitySettings);
@@ -24,18 +25,18 @@ function useChargingViewProps(flow: FlowHandle): ChargingViewProps {
 }
 
 // the views take plug ids as text; the flow stores them as the charger gave them
-const plugText = (plug: ChargingViewProps['attempt']['selectedChargingPlug']) =>
+export const plugText = (plug: ChargingViewProps['attempt']['selectedChargingPlug']) =>
   plug === undefined ? null : String(plug);
 
 function Selection({ flow }: { flow: FlowHandle }) {
   return <SelectionPhaseCharging {...useChargingViewProps(flow).selection} />;
 }
 
-function Approach({ flow }: { flow: FlowHandle }) {
+export function Approach({ flow }: { flow: FlowHandle }) {
   return <ApproachPhaseCharging {...useChargingViewProps(flow).approach} />;
 }
 
-function Attempt({ flow }: { flow: FlowHandle }) {
+export function Attempt({ flow }: { flow: FlowHandle }) {
   const { attempt } = useChargingViewProps(flow);
   return (
     <AttemptChargingPhase
