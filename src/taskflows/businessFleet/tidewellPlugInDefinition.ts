@@ -3,6 +3,7 @@
 // execution id in place of the reservation, a skipped start that stays, tries back to 1 after a
 // charging start, chargers that replace only the task's destinations) and the few steps of its own.
 import type { TextKey } from '@/services/texts/textKeys';
+import { CHARGING_TEXT_KEYS, chargingDefinition } from '../charging/chargingDefinition';
 import {
   chargingTopology,
   handleFailWithUserOptions,
@@ -15,22 +16,10 @@ import type { TidewellOperations } from './TidewellTaskOperations';
 
 export const TIDEWELL_PLUG_IN_TEST_ID = 'TaskFlow_Charging';
 
-/** The charging flow's texts without the review-demo refusal, and the failed switch's toast. */
-export const PLUG_IN_TEXT_KEYS = [
-  'labels.charging_move_warning',
-  'prompts.failed_getting_location',
-  'prompts.nearby_required',
-  'prompts.car_unlock_error',
-  'prompts.car_too_far_away_error',
-  'prompts.failed_to_lock_car',
-  'prompts.congratulations_charger',
-  'prompts.lock_car_failed',
-  'prompts.please_select_plug',
-  'prompts.no_available_destinations_atm',
-  'prompts.failed_to_start_charging_again',
-  'prompts.failed_to_fetch_new_Destinations',
-  'prompts.failed_to_send_new_Destination',
-] as const satisfies readonly TextKey[];
+/** The charging flow's texts without the review-demo refusal, which this flow does not make. */
+export const PLUG_IN_TEXT_KEYS: readonly TextKey[] = CHARGING_TEXT_KEYS.filter(
+  (key) => key !== 'prompts.demo_user_not_permitted_to_unlock',
+);
 
 export const PLUG_IN_RULES: ChargingRules = Object.freeze({
   knownTextKeys: PLUG_IN_TEXT_KEYS,
@@ -104,24 +93,11 @@ export function tidewellPlugInDefinition(
   prompts: Pick<TidewellOperations, 'getTaskFlowPrompts'>,
 ): FlowDefinition {
   return {
-    promptServiceType: 'charging',
+    ...chargingDefinition(prompts),
     errorTextKeys: PLUG_IN_TEXT_KEYS,
-    defaultStartErrorKey: () => 'prompts.car_unlock_error',
     startRefusal: () => null,
     recordsAnalytics: false,
-    analytics: {
-      startPressed: 'unlock_car',
-      started: 'task_started',
-      navigateToCar: 'navigate_to_car',
-      endPressed: 'lock_car',
-      finished: 'task_finished',
-    },
-    successToastKey: 'prompts.congratulations_charger',
-    lockFailedSupportFeature: 'showNeedHelpOnLock',
-    showsZoneInstructions: false,
-    redirectsOnParkingRefusal: false,
     topology: PLUG_IN_TOPOLOGY,
-    operations: prompts,
     startGuard: ({ userEmail }) => Boolean(userEmail),
     endGuard: () => true,
     carPosition: fleetCarPosition,

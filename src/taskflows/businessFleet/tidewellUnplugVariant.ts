@@ -4,7 +4,7 @@
 import type { TextKey } from '@/services/texts/textKeys';
 import type { FlowDefinition, FlowVariant } from '../engine/flowTypes';
 import { TaskflowPrompts } from '../prompts/TaskflowPrompts';
-import { relocationDefinition } from '../relocationDefinition';
+import { CHARGING_END_ERROR_TEXT_KEYS, chargingEndDefinition } from '../chargingEndDefinition';
 import { fleetCarPosition } from './fleetCarPosition';
 import { tidewellCalls } from './tidewellCalls';
 import { TidewellTaskOperations, type TidewellOperations } from './TidewellTaskOperations';
@@ -12,31 +12,19 @@ import { UNPLUG_VIEWS } from './unplugViews';
 
 export const TIDEWELL_UNPLUG_TEST_ID = 'TaskFlow_Charging_End';
 
-export const UNPLUG_ERROR_TEXT_KEYS = [
-  'prompts.failed_getting_location',
-  'prompts.nearby_required',
-  'prompts.car_unlock_error',
-  'prompts.car_too_far_away_error',
-  'prompts.failed_to_lock_car',
-  'prompts.lock_car_failed',
-  'prompts.congratulations',
-  'prompts.no_available_destinations_atm',
-  'prompts.redirect_fail',
-] as const satisfies readonly TextKey[];
+/** The charging-end flow's texts without the review-demo refusal, which this flow does not make. */
+export const UNPLUG_ERROR_TEXT_KEYS: readonly TextKey[] = CHARGING_END_ERROR_TEXT_KEYS.filter(
+  (key) => key !== 'prompts.demo_user_not_permitted_to_unlock',
+);
 
 export function tidewellUnplugDefinition(
   prompts: Pick<TidewellOperations, 'getTaskFlowPrompts'>,
 ): FlowDefinition {
   return {
-    ...relocationDefinition(prompts),
-    promptServiceType: 'charging_end',
+    ...chargingEndDefinition(prompts),
     errorTextKeys: UNPLUG_ERROR_TEXT_KEYS,
-    // the service starts the execution itself: there is no reservation to fail
-    defaultStartErrorKey: () => 'prompts.car_unlock_error',
     startRefusal: () => null,
     recordsAnalytics: false,
-    showsZoneInstructions: false,
-    redirectsOnParkingRefusal: false,
     startGuard: ({ userEmail }) => Boolean(userEmail),
     endGuard: () => true,
     carPosition: fleetCarPosition,
