@@ -29,25 +29,20 @@ export async function waitUntilSteady(
   what: string,
   timeout = 15000,
 ): Promise<void> {
-  const key = `__steady_${what.replace(/\W+/g, '_')}`;
+  const slot = JSON.stringify(`__steady_${what.replace(/\W+/g, '_')}`);
+  // One expression, evaluated by the driver like the sample itself: pages with a strict content
+  // policy (the OAuth page) refuse code built from text inside them.
+  const steady = `(() => {
+    const now = JSON.stringify(${sample});
+    const seen = window[${slot}];
+    if (!seen || seen.last !== now) { window[${slot}] = { last: now, count: 1 }; return false; }
+    seen.count += 1;
+    if (seen.count < ${SAMPLES_AT_REST}) return false;
+    window[${slot}] = undefined;
+    return true;
+  })()`;
   try {
-    await page.waitForFunction(
-      ({ expression, slot, needed }) => {
-        const store = window as unknown as Record<string, { last: string; count: number } | undefined>;
-        const now = JSON.stringify(new Function(`return (${expression});`)());
-        const seen = store[slot];
-        if (!seen || seen.last !== now) {
-          store[slot] = { last: now, count: 1 };
-          return false;
-        }
-        seen.count += 1;
-        if (seen.count < needed) return false;
-        store[slot] = undefined;
-        return true;
-      },
-      { expression: sample, slot: key, needed: SAMPLES_AT_REST },
-      { polling: SAMPLE_EVERY_MS, timeout },
-    );
+    await page.waitForFunction(steady, undefined, { polling: SAMPLE_EVERY_MS, timeout });
   } catch (error) {
     throw new Error(`${what} did not come to rest: ${(error as Error).message}`);
   }
