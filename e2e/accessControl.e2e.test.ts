@@ -1,11 +1,10 @@
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { textTables } from '../src/locales';
 import { authEmulatorRestAt } from '../src/testing/emulator/authEmulatorRest';
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir } from './support/paths';
+import { shot } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil } from './support/standIns';
 
@@ -40,8 +39,6 @@ async function signInWithPassword(page: Page, email: string, password: string) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-continue').click();
 }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, name) });
 
 describe('the sign-in screen', () => {
   it('signs the worker in by password from the landing view', async () => {

@@ -2,7 +2,6 @@
 // stored phone and country, a saved edit, the date of birth picked in Berlin, the incomplete
 // account filled in, the deletion refused for transfers, a wrong password and a deletion that
 // goes through; and the test mode switched from the menu.
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
@@ -11,15 +10,14 @@ import { STAGING_CHANGE_FAILED, stagingSuccessText } from '../src/services/acces
 import { authEmulatorRestAt } from '../src/testing/emulator/authEmulatorRest';
 import { expectAccessible } from './support/accessibility';
 import { openMapPage } from './support/mapPage';
-import { artifactsDir } from './support/paths';
+import { shot as shotAtRest } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 
 const { openApp, standIns } = setUpAppTests();
 const prompts = textTables.en.prompts;
 const labels = textTables.en.labels;
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(artifactsDir, name), fullPage: true });
+const shot = (page: Page, name: string) => shotAtRest(page, name, { fullPage: true });
 
 async function openMenu(page: Page) {
   await page.getByTestId('menu_fab').click();

@@ -1,7 +1,6 @@
 // Business-fleet tasks for a remembered worker against the stand-ins: the tasks are listed and
 // fetched through the provider's product API, their execution runs at the Tidewell stand-in, and a
 // reload resumes the execution from the worker's record.
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
@@ -9,7 +8,7 @@ import type { RecordedRequest } from '../devserver/controlApi';
 import { enTranslations as en } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
 import { openMapPage, sheetClosed, tapCar, waitForCarAtRest } from './support/mapPage';
-import { artifactsDir } from './support/paths';
+import { shot } from './support/stillness';
 import { takePhoto } from './support/reportPhoto';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
@@ -22,8 +21,6 @@ const UNPLUG_CAR = 'zm-ber-502';
 const PLUG_IN_CAR = 'zm-ber-501';
 const P = en.prompts;
 const L = en.labels;
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
 const tidewellRequests = (dev: StandIns, pathStart: string): RecordedRequest[] =>
   dev.requests().filter((request) => request.service === 'tidewell' && request.path.startsWith(pathStart));
@@ -118,7 +115,6 @@ describe('the business-fleet plug-in flow', () => {
     ).toEqual([
       [`/chargers/start/${firstExecution!.destination.evse_ids![0]}/${firstExecution!.executionId}`, 201],
     ]);
-    await page.waitForTimeout(500);
     await shot(page, 'fleet-closure-dialog');
     await expectAccessible(page, 'plug-in, charging question');
 
@@ -147,7 +143,6 @@ describe('the business-fleet plug-in flow', () => {
       .waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('destination-button-0').click();
     await page.getByTestId('start-task-button').getByText(L.select_new_charger).waitFor();
-    await page.waitForTimeout(500);
     await shot(page, 'fleet-retry');
     await expectAccessible(page, 'plug-in, next charger');
 
@@ -225,7 +220,6 @@ describe('the business-fleet unplug flow', () => {
     dev.clearRequests();
     await confirmLock(page);
     await page.getByText(en.prompts.congratulations).waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(500);
     await shot(page, 'fleet-unplug');
     await sheetClosed(page);
     expect(tidewellRequests(dev, '/tasks/execution-end/').map((r) => [r.path, r.status])).toEqual([

@@ -2,7 +2,6 @@
 // with its prompts and confirmation, the closure resumed after a reload and the lock; a charger
 // that fails, reported with a photo, the next charger and the end after three reported chargers;
 // and a charging-end task through its three start prompts to the lock.
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
@@ -10,7 +9,7 @@ import type { RecordedRequest } from '../devserver/controlApi';
 import { enTranslations as en } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
 import { openMapPage, probeCars, sheetClosed, tapCar, waitForCarAtRest } from './support/mapPage';
-import { artifactsDir } from './support/paths';
+import { shot } from './support/stillness';
 import { takePhoto } from './support/reportPhoto';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
@@ -23,8 +22,6 @@ const CHARGING_END_CAR = 'zm-ber-301';
 const BERLIN_FEATURES = 'providers/zemlo/city_config/berlin/features';
 const L = en.labels;
 const P = en.prompts;
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
 function setFeatures(dev: StandIns, features: Record<string, boolean>) {
   for (const [feature, on] of Object.entries(features)) dev.setConfig(`${BERLIN_FEATURES}/${feature}`, on);
@@ -143,7 +140,6 @@ describe('the charging flow', () => {
     await page.getByTestId('confirm-success-yes').click();
     await page.getByTestId('confirm-success-prompt').waitFor({ state: 'detached' });
     await page.getByTestId('closure-phase-charging').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     await shot(page, 'charging-closure');
     await expectAccessible(page, 'charging, closure');
 
@@ -178,7 +174,6 @@ describe('the charging flow', () => {
     });
     await page.getByTestId('start-charging-button').click();
     await page.getByTestId('fail-cause-request-failed').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
     await shot(page, 'charging-options');
     await expectAccessible(page, 'charging, failure options');
 
@@ -219,7 +214,6 @@ describe('the charging flow', () => {
     await page.reload();
     await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('fail-cause-problem-with-charger').waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForTimeout(500);
     await shot(page, 'charging-report');
     await expectAccessible(page, 'charging, report');
     await sendReport(page, dev, L.charging_not_possible_reason_illegal_parker);

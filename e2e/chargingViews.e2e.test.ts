@@ -2,12 +2,13 @@
 // a retry, the attempt, closure and confirmation, the failing views, and the charger report whose
 // photo comes through the browser's own file input and travels as a real file part.
 import { execFileSync } from 'child_process';
-import path from 'path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir, projectRoot } from './support/paths';
+import { projectRoot } from './support/paths';
+import { shot as shotPage, shotOf, waitForStillness } from './support/stillness';
 import { setUpGalleryTests } from './support/setUp';
+import { photoTaken } from './support/reportPhoto';
 
 const { openPage } = setUpGalleryTests();
 
@@ -40,11 +41,7 @@ async function openGallery() {
   return watched;
 }
 
-const shot = async (target: Locator, name: string) => {
-  await target.scrollIntoViewIfNeeded();
-  await target.page().waitForTimeout(300);
-  await target.screenshot({ path: path.join(artifactsDir, name) });
-};
+const shot = shotOf;
 
 const textOf = (page: Page, testID: string) => page.getByTestId(testID).first().textContent();
 
@@ -87,9 +84,9 @@ describe('the charging views', () => {
     expect(await textOf(page, 'confirm-success-title')).toBe('Attention!');
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await waitForStillness(page);
     expect(await page.getByTestId('confirm-success-title').isVisible()).toBe(true);
-    await page.screenshot({ path: path.join(artifactsDir, 'charging-views-confirm.png') });
+    await shotPage(page, 'charging-views-confirm.png');
     await page.getByTestId('confirm-success-no').click();
     await page.getByTestId('confirm-success-title').waitFor({ state: 'detached' });
 
@@ -109,8 +106,7 @@ describe('the charging views', () => {
 
     await failing.getByTestId('try-again-here-button').click();
     await page.getByTestId('retry-same-charger-prompt-title').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(artifactsDir, 'charging-views-retry-prompt.png') });
+    await shotPage(page, 'charging-views-retry-prompt.png');
     await page.getByTestId('retry-cancel-button').click();
     await page.getByTestId('retry-same-charger-prompt-title').waitFor({ state: 'detached' });
 
@@ -155,7 +151,7 @@ describe('the charging views', () => {
     await report.getByTestId('report-open-camera').click();
     const photo = pngBytes();
     await (await chooser).setFiles({ name: 'charger.png', mimeType: 'image/png', buffer: photo });
-    await page.waitForTimeout(300);
+    await photoTaken(page);
     await report.getByTestId('report-send').click();
     await page.getByTestId('gallery-task-log').getByText('report accepted', { exact: false }).waitFor();
 

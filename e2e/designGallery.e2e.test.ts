@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import path from 'path';
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir } from './support/paths';
+import { afterFrames, shot } from './support/stillness';
 import { setUpGalleryTests } from './support/setUp';
 
 const { openPage } = setUpGalleryTests();
@@ -47,8 +46,7 @@ describe('the design gallery', () => {
     await openSheet(page);
     await page.getByTestId('gallery-show-toast').click();
     await page.locator('[data-testid^="toast-"]').getByText('A toast from the gallery').waitFor();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: path.join(artifactsDir, 'design-gallery.png') });
+    await shot(page, 'design-gallery.png');
     await expectAccessible(page, 'design gallery, sheet and toast open');
     expect(errors).toEqual([]);
     await page.close();
@@ -72,7 +70,7 @@ describe('the design gallery', () => {
     await page.mouse.down();
     for (let step = 1; step <= 20; step += 1) {
       await page.mouse.move(x, y + step * 25);
-      await page.waitForTimeout(16);
+      await afterFrames(page, 1);
     }
     await page.mouse.up();
     await expectText(page, 'sheet closed');

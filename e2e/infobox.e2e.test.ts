@@ -1,19 +1,16 @@
 // The provider-connection info box over the map, against the stand-ins: the boxes of a connection
 // the provider deactivated, suspended or put on hold, and of one waiting for finalisation, which
 // the app finalises once the profile service agrees.
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { expectAccessible } from './support/accessibility';
 import { expectDrawnCars, openMapPage, type MapOpenOptions } from './support/mapPage';
-import { artifactsDir } from './support/paths';
+import { shot, waitForStillness } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
 const { openApp, standIns } = setUpAppTests();
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
 const openMap = (dev: StandIns, account: { email: string; password: string }, options?: MapOpenOptions) =>
   openMapPage(openApp, dev, account, options);
@@ -89,7 +86,7 @@ describe('the info box', () => {
 
     dev.setFinalizeFailure('zemlo', null);
     await page.clock.fastForward('14:50');
-    await page.waitForTimeout(500);
+    await waitForStillness(page);
     expect(finalizeRequests(dev)).toHaveLength(1);
     await page.clock.fastForward('00:15');
     await waitUntil(

@@ -2,10 +2,9 @@
 // drawn where their coordinates are, taps, dimming by the picked car, camera moves, layers that
 // leave their sources alone when drawn again with the same inputs, and the styles it draws.
 import type { Page } from 'playwright-core';
-import path from 'path';
 
 import { LOCAL_SERVICES_PLACEHOLDER } from '../devserver/webBuild';
-import { artifactsDir } from './support/paths';
+import { afterFrames, shot } from './support/stillness';
 import { setUpGalleryTests } from './support/setUp';
 
 const { openPage } = setUpGalleryTests();
@@ -62,8 +61,7 @@ describe('the web map', () => {
     expect(points['car-b']!.y).toBeLessThan(points['car-a']!.y);
     expect(points['car-c']!.y).toBeGreaterThan(points['car-a']!.y);
 
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(artifactsDir, 'map-gallery.png') });
+    await shot(page, 'map-gallery.png');
 
     await page.mouse.click(points['car-b']!.x, points['car-b']!.y);
     await page.waitForFunction(
@@ -87,8 +85,7 @@ describe('the web map', () => {
     expect([picked['car-a']!.opacity, picked['car-b']!.opacity, picked['car-c']!.opacity]).toEqual([
       0.6, 1, 0.6,
     ]);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(artifactsDir, 'map-gallery-picked.png') });
+    await shot(page, 'map-gallery-picked.png');
 
     await page.getByTestId('map-gallery-clear').click();
     await page.waitForFunction(() => window.__movantaMapProbe!.carScreenPoints()['car-a']?.opacity === 1);
@@ -110,7 +107,7 @@ describe('the web map', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="map-gallery-draws"]')?.textContent === 'drawn 3 times',
     );
-    await page.waitForTimeout(200);
+    await afterFrames(page);
     const after = await probeCounts(page);
 
     for (const kind of ['cars', 'polyline', 'geojson', 'imageMarker'] as const)

@@ -2,7 +2,6 @@
 // the city, picking a car and a destination, the filter card, the city switcher of the menu, the
 // device's position and the first visit of a worker without provider connections. What the map draws
 // is read through the test builds' map probe.
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
@@ -17,15 +16,13 @@ import {
   tapCar,
   type MapOpenOptions,
 } from './support/mapPage';
-import { artifactsDir } from './support/paths';
+import { shot, waitForCameraAtRest, waitForStillness } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
 const { openApp, standIns } = setUpAppTests();
 
 const ZONE_TYPES = ['hot_zone', 'parking_area', 'intercity_rebalancing'];
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
 const probeCamera = (page: Page) => page.evaluate(() => window.__movantaMapProbe?.camera() ?? null);
 const probeCounts = (page: Page) =>
@@ -86,7 +83,11 @@ describe('the map screen', () => {
       return now.polyline > updates.polyline && now.geojson > updates.geojson;
     }, before.layerUpdates);
     // The camera is fitted to the route and the zone, looking straight down.
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(
+      (before) => JSON.stringify(window.__movantaMapProbe?.camera() ?? null) !== before,
+      JSON.stringify(cameraBefore),
+    );
+    await waitForCameraAtRest(page);
     const fitted = await probeCamera(page);
     expect(fitted).not.toEqual(cameraBefore);
     expect(fitted!.pitch).toBe(0);
@@ -166,7 +167,7 @@ describe('the map screen', () => {
   it('centres on the device when asked to locate', async () => {
     const dev = standIns();
     const { page, errors } = await openMap(dev);
-    await page.waitForTimeout(1500);
+    await waitForCameraAtRest(page);
     await page.getByTestId('locate_fab').click();
     await page.waitForFunction(
       ({ lat, lng }) => {
@@ -205,13 +206,13 @@ describe('the map screen', () => {
     const dev = standIns();
     const { page, errors } = await openMap(dev, DEMO_ACCOUNTS.fresh);
     await page.getByTestId('provider-card').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1500);
     await shot(page, 'map-provider-card');
     const top = async () => (await page.getByTestId('provider-card').boundingBox())!.y;
     expect(await top()).toBeLessThan(860);
     await page.getByTestId('bottom-sheet-down').click();
     // Closed by hand it stays closed: the card waits below the screen.
-    await page.waitForTimeout(2500);
+    await sheetClosed(page);
+    await waitForStillness(page);
     expect(await top()).toBeGreaterThanOrEqual(860);
     expect(errors).toEqual([]);
   });

@@ -2,19 +2,16 @@
 // (internal page, the provider's line) and in Warsaw (the prefilled external form), the running
 // bonuses and the task history under the map's filter. Opened web links stay in the page
 // (`window.open` only records them); dialling links navigate, and are read from the browser.
-import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { expectAccessible } from './support/accessibility';
 import { openMapPage, sheetClosed } from './support/mapPage';
-import { artifactsDir } from './support/paths';
+import { shot } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
 const { openApp, standIns } = setUpAppTests();
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
 const catchWindowOpen = (context: BrowserContext) =>
   context.addInitScript(() => {

@@ -1,6 +1,7 @@
 // On a phone-sized browser the app starts without reaching outside this machine: the sign-in
 // adapter takes no popup or redirect helper, which would load a script from the network.
 import { setUpAppTests } from './support/setUp';
+import { waitForStillness } from './support/stillness';
 
 const { openApp } = setUpAppTests();
 
@@ -23,8 +24,8 @@ it('starts on a phone to the first screen with requests to loopback only and no 
     },
   });
   await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
-  // Late loads and their errors get a moment to show.
-  await page.waitForTimeout(1500);
+  // Late loads and their errors show before the page comes to rest.
+  await waitForStillness(page);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import path from 'path';
 import { enTranslations } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir } from './support/paths';
+import { shot, waitForStillness } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import type { StandIns } from './support/standIns';
 
@@ -66,7 +65,7 @@ describe('the offline notice', () => {
 
     dev.cutConfigStream();
     await expectNoticeThenHint(page, 7000);
-    await page.screenshot({ path: path.join(artifactsDir, 'offline-notice.png') });
+    await shot(page, 'offline-notice.png');
     await expectAccessible(page, 'offline notice');
 
     dev.restoreConfigStream();
@@ -77,7 +76,7 @@ describe('the offline notice', () => {
     // A short cut shows the notice again, without the hint: its 7 s start anew with each notice.
     dev.cutConfigStream();
     await notice.waitFor({ state: 'visible' });
-    await page.waitForTimeout(3000);
+    await waitForStillness(page);
     dev.restoreConfigStream();
     await notice.waitFor({ state: 'detached' });
     const times = await noticeTimes(page);
@@ -97,7 +96,7 @@ describe('the offline notice', () => {
     await notice.waitFor({ state: 'visible' });
     expect(await page.getByTestId('startup-background').count()).toBe(1);
     await expectNoticeThenHint(page, 6900);
-    await page.screenshot({ path: path.join(artifactsDir, 'offline-notice-cold-start.png') });
+    await shot(page, 'offline-notice-cold-start.png');
     await expectAccessible(page, 'offline notice at a cold start');
 
     dev.restoreConfigStream();

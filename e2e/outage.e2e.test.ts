@@ -1,9 +1,8 @@
-import path from 'path';
 import { DEMO_ACCOUNTS } from '../devserver';
 import { enTranslations } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
 import { rememberSignIn, waitForKeptCity } from './support/appPage';
-import { artifactsDir } from './support/paths';
+import { shot } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil } from './support/standIns';
 
@@ -39,8 +38,7 @@ describe('the outage screen', () => {
     expect(await outage.getByText(labels.movanta_unavailable ?? '').count()).toBe(1);
     expect(await outage.getByText(prompts.outage_message ?? '').count()).toBe(1);
     expect(await page.getByTestId('outage-logout').textContent()).toBe(labels.logout);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(artifactsDir, 'outage.png') });
+    await shot(page, 'outage.png');
     await expectAccessible(page, 'outage screen');
 
     dev.setCityAvailable('zemlo', 'berlin', true);

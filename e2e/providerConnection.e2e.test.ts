@@ -6,20 +6,18 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { expectAccessible } from './support/accessibility';
-import { expectDrawnCars, openMapPage, sheetClosed, type PollAnswer } from './support/mapPage';
 import { artifactsDir } from './support/paths';
+import { expectDrawnCars, openMapPage, sheetClosed, type PollAnswer } from './support/mapPage';
+import { shot, waitForStillness } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
 const { openApp, standIns } = setUpAppTests();
 
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
-
 async function openFreshWorkersMap(dev: StandIns) {
   const opened = await openMapPage(openApp, dev, DEMO_ACCOUNTS.fresh);
   await opened.page.getByTestId('available-providers').waitFor({ state: 'visible', timeout: 15000 });
-  // the sheet comes to rest
-  await opened.page.waitForTimeout(1000);
+  await waitForStillness(opened.page);
   return opened;
 }
 
@@ -72,7 +70,7 @@ async function confirmMilesDialog(page: Page) {
 async function finalisedAfterRetry(page: Page, dev: StandIns, provider: string) {
   const asked = finalizeRequests(dev, provider).length;
   await page.clock.fastForward('14:50');
-  await page.waitForTimeout(500);
+  await waitForStillness(page);
   expect(finalizeRequests(dev, provider)).toHaveLength(asked);
   await page.clock.fastForward('00:15');
   await waitUntil(
@@ -179,6 +177,7 @@ describe('connecting a provider', () => {
     const popup = await popupOpens;
     await popup.locator('#account').waitFor({ state: 'visible' });
     expect(await popup.locator('#account').textContent()).toBe(DEMO_ACCOUNTS.fresh.email);
+    // the OAuth page is static HTML whose content policy forbids the stillness probe
     await popup.screenshot({ path: path.join(artifactsDir, 'provider-oauth-popup.png') });
     await popup.locator('#allow').click();
     await popup.waitForEvent('close', { timeout: 15000 });

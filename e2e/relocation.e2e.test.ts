@@ -2,7 +2,6 @@
 // selection, both prompts of the start, the unlock, the drive resumed after a reload, the
 // directions, the lock and its transfer; and a refused lock, a city's distance limit and a tap on
 // the car while the task runs.
-import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
@@ -11,7 +10,7 @@ import { enTranslations as en } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
 import { BERLIN } from './support/appPage';
 import { openMapPage, probeCars, sheetClosed, tapCar } from './support/mapPage';
-import { artifactsDir } from './support/paths';
+import { shot, waitForCarAtRest, waitForStillness } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
@@ -30,8 +29,6 @@ const START_PROMPTS = [
 const GEO_POSITION = `${BERLIN.latitude};${BERLIN.longitude}`;
 
 type Destination = { route_id: number | string; point: [number, number] };
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
 /** Directions addresses stay in the page: `window.open` only records them. */
 const catchWindowOpen = (context: BrowserContext) =>
@@ -77,23 +74,11 @@ async function openRelocation(dev: StandIns) {
     timeout: 15000,
   });
   // The camera may still glide after the load; the tap waits until the car stands still.
-  await carAtRest(page);
+  await waitForCarAtRest(page, CAR);
   await tapCar(page, CAR);
   await page.getByTestId('selection-phase').waitFor({ state: 'visible' });
   await page.getByTestId('destination-button-0').waitFor({ state: 'visible' });
   return { ...opened, destinations: await destinations };
-}
-
-async function carAtRest(page: Page) {
-  const deadline = Date.now() + 10000;
-  let last = JSON.stringify((await probeCars(page))[CAR]);
-  while (Date.now() < deadline) {
-    await page.waitForTimeout(250);
-    const now = JSON.stringify((await probeCars(page))[CAR]);
-    if (now === last) return;
-    last = now;
-  }
-  throw new Error(`car ${CAR} kept moving on the screen`);
 }
 
 const taskRequests = (dev: StandIns, verb: 'unlock' | 'lock'): RecordedRequest[] =>
@@ -154,7 +139,6 @@ describe('the relocation flow', () => {
       [`/cars/berlin/unlock/${destination.route_id}`, 200],
     ]);
     expect(unlocks[0]!.headers['geo-position']).toBe(GEO_POSITION);
-    await page.waitForTimeout(400);
     await shot(page, 'relocation-approach');
     await expectAccessible(page, 'relocation, approach');
 
@@ -164,7 +148,7 @@ describe('the relocation flow', () => {
     expect(carPoint).toBeDefined();
     dev.clearRequests();
     await page.mouse.click(carPoint!.x, carPoint!.y);
-    await page.waitForTimeout(800);
+    await waitForStillness(page);
     expect(dev.requests().filter((request) => request.path.includes('/cold_cars/'))).toEqual([]);
     expect(await page.getByTestId('approach-phase').isVisible()).toBe(true);
     expect(await page.getByTestId('selection-phase').count()).toBe(0);
@@ -214,7 +198,6 @@ describe('the relocation flow', () => {
     });
     await confirmLock(page);
     await page.getByTestId('taskflow-prompt-title').getByText(en.prompts.lock_failed).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'relocation-lock-failed');
     await expectAccessible(page, 'relocation, lock failed');
     // The worker may only acknowledge it; the car stays theirs.
@@ -251,8 +234,6 @@ describe('the relocation flow', () => {
     dev.clearRequests();
     await page.getByTestId('start-task-button').click();
     await page.getByText(en.prompts.car_too_far_away_error).waitFor({ state: 'visible' });
-    // the toast fades in
-    await page.waitForTimeout(500);
     await page.getByTestId('unlock-fail-support').waitFor({ state: 'visible' });
     await shot(page, 'relocation-too-far');
     expect(taskRequests(dev, 'unlock')).toEqual([]);

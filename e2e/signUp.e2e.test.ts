@@ -1,11 +1,10 @@
-import path from 'path';
 import type { Page, Request } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { textTables } from '../src/locales';
 import { authEmulatorRestAt } from '../src/testing/emulator/authEmulatorRest';
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir } from './support/paths';
+import { shot } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import type { StandIns } from './support/standIns';
 
@@ -26,8 +25,6 @@ async function waitUntilAsync(check: () => Promise<boolean>, what: string, timeo
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
 }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, name) });
 
 async function openWizard() {
   const opened = await openApp();

@@ -1,6 +1,5 @@
-import path from 'path';
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir } from './support/paths';
+import { shot, waitForStillness } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 
 const { openApp, standIns } = setUpAppTests();
@@ -38,11 +37,11 @@ describe('the web build against the stand-ins', () => {
 
     const background = page.getByTestId('startup-background');
     await background.waitFor({ state: 'visible' });
-    await page.waitForTimeout(1000);
+    await waitForStillness(page);
     expect(await background.isVisible()).toBe(true);
     // The offline notice belongs to the app after start-up, not to the wait for the configuration.
     expect(await page.getByTestId('config-loader').count()).toBe(0);
-    await page.screenshot({ path: path.join(artifactsDir, 'startup-background.png') });
+    await shot(page, 'startup-background.png');
     await expectAccessible(page, 'start-up background');
 
     release();
@@ -51,8 +50,8 @@ describe('the web build against the stand-ins', () => {
     await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
     expect(dev.requests().filter((request) => request.service.startsWith('profile'))).toEqual([]);
     await expectAccessible(page, 'sign-in screen');
-    // Give late module errors a moment to surface before judging the page clean.
-    await page.waitForTimeout(1000);
+    // Late module errors surface before the page comes to rest.
+    await waitForStillness(page);
     expect(errors).toEqual([]);
   });
 
@@ -82,12 +81,12 @@ describe('the web build against the stand-ins', () => {
     expect(await page.title()).toBe('Movanta');
     const htmlLogo = await page.evaluate(HTML_LOGO);
     expect(htmlLogo).toEqual({ background: expect.stringContaining('/startup-logo.png'), loaded: true });
-    await page.screenshot({ path: path.join(artifactsDir, 'first-paint.png') });
+    await shot(page, 'first-paint.png');
 
     releaseScript();
     const background = page.getByTestId('startup-background');
     await background.waitFor({ state: 'visible' });
-    await page.waitForTimeout(1000);
+    await waitForStillness(page);
     // The app's logo sits where the HTML drew it: half the page wide, in the middle.
     const logoBox = await page.getByTestId('startup-logo').boundingBox();
     const rounded =
@@ -98,7 +97,7 @@ describe('the web build against the stand-ins', () => {
 
     releaseConfig();
     await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await waitForStillness(page);
     expect(await page.title()).toBe('Movanta');
     expect(errors).toEqual([]);
   });

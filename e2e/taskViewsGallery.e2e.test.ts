@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import path from 'path';
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir } from './support/paths';
+import { shot, waitForStillness } from './support/stillness';
 import { setUpGalleryTests } from './support/setUp';
 
 const { openPage } = setUpGalleryTests();
@@ -38,8 +37,7 @@ describe('the task views gallery', () => {
     await page.getByTestId('info-banner-warning').waitFor({ state: 'visible' });
     await expectAccessible(page, 'task views, reservation banner');
     expect(await textOf(page, 'start-task-button')).toBe('Reserve Car');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(artifactsDir, 'task-views-selection.png'), fullPage: true });
+    await shot(page, 'task-views-selection.png', { fullPage: true });
 
     await page.getByTestId('start-task-button').click();
     await page.getByTestId('start-task-button-spinner').waitFor({ state: 'visible' });
@@ -48,7 +46,7 @@ describe('the task views gallery', () => {
     await page.getByTestId('start-task-button').click({ force: true });
     await page.getByTestId('destination-button-1').click({ force: true });
     await page.getByTestId('end-trip-button').click({ force: true });
-    await page.screenshot({ path: path.join(artifactsDir, 'task-views-busy.png'), fullPage: true });
+    await shot(page, 'task-views-busy.png', { fullPage: true });
     await page.getByTestId('start-task-button-spinner').waitFor({ state: 'detached' });
     expect(await textOf(page, 'gallery-task-log')).toBe('select 1, start');
     expect(errors).toEqual([]);
@@ -63,21 +61,19 @@ describe('the task views gallery', () => {
     expect(
       await page.getByTestId('taskflow-prompt-bulleted-list').getByText('Park inside the hot zone').count(),
     ).toBe(1);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(artifactsDir, 'task-views-prompt.png') });
+    await shot(page, 'task-views-prompt.png');
     await expectAccessible(page, 'task views, prompt open');
 
     // The backdrop does not close the dialog.
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await waitForStillness(page);
     expect(await page.getByTestId('taskflow-prompt-title').isVisible()).toBe(true);
 
     await page.getByTestId('taskflow-prompt-confirm').click();
     await page.getByTestId('taskflow-prompt-numbered-list').waitFor({ state: 'visible' });
     expect(await page.getByTestId('taskflow-prompt').getByTestId('start-call-supportMV').count()).toBe(1);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(artifactsDir, 'task-views-prompt-second.png') });
+    await shot(page, 'task-views-prompt-second.png');
     await page.getByTestId('taskflow-prompt-cancel').click();
     await page.getByTestId('taskflow-prompt-title').waitFor({ state: 'detached' });
     expect(await textOf(page, 'gallery-task-log')).toBe('confirm, cancel');

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../devserver';
 import { rememberSignIn } from './support/appPage';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil } from './support/standIns';
+import { waitForStillness } from './support/stillness';
 
 const { standIns, openApp } = setUpAppTests();
 
@@ -84,7 +85,7 @@ describe('a request with the ID token', () => {
     // … fails there, and the app goes on to the sign-in screen without the worker.
     await page.getByTestId('startup-background').waitFor({ state: 'detached' });
     await page.getByTestId('screen-AccessControl').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1000);
+    await waitForStillness(page);
     expect(other.seen).toEqual([]);
   });
 });

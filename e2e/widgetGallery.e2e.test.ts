@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import path from 'path';
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir } from './support/paths';
+import { shot } from './support/stillness';
 import { setUpGalleryTests } from './support/setUp';
 
 const { openPage } = setUpGalleryTests();
@@ -45,8 +44,7 @@ describe('the widget gallery', () => {
     await page.waitForFunction(
       () => !document.querySelector('[data-testid="gallery-row-stored-logo-spinner"]'),
     );
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery.png'), fullPage: true });
+    await shot(page, 'widget-gallery.png', { fullPage: true });
     await expectAccessible(page, 'widget gallery');
     expect(errors).toEqual([]);
     await page.close();
@@ -57,8 +55,7 @@ describe('the widget gallery', () => {
     await page.getByTestId('start-call-supportProvider').waitFor({ state: 'visible' });
     expect(await textOf(page, 'start-call-supportProvider')).toBe('Anbieter anrufen');
     expect(await textOf(page, 'status-indicator-pending')).toBe('Verifizierung ausstehend');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery-de.png'), fullPage: true });
+    await shot(page, 'widget-gallery-de.png', { fullPage: true });
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -72,8 +69,7 @@ describe('the widget gallery', () => {
     expect(await page.getByTestId('base-modal').getByTestId('start-call-supportMV').textContent()).toBe(
       'Need Help?',
     );
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(artifactsDir, 'widget-gallery-dialog.png') });
+    await shot(page, 'widget-gallery-dialog.png');
     await expectAccessible(page, 'widget gallery, dialog open');
     await page.getByTestId('base-modal-cancel').click();
     await page.getByTestId('base-modal-title').waitFor({ state: 'detached' });

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { alertTypes, DesignColorName } from '@/theme/tokens';
 import { projectRoot } from './paths';
+import { waitForStillness } from './stillness';
 
 const AXE_SCRIPT = path.join(
   path.dirname(require.resolve('axe-core/package.json', { paths: [projectRoot] }) as string),
@@ -118,31 +119,6 @@ export function reportKeptFindings(): void {
   if (kept.length === 0) return;
   console.info(`Kept as designed (accepted design-token pairs):\n${[...new Set(kept)].join('\n')}`);
   kept.length = 0;
-}
-
-// Opacity and transform of every element, in document order: unchanged between two samples means
-// no fade or slide is under way (the kit animates from script, so the page's own animation list
-// does not show it). Endless animations (spinners) never stop and are left out.
-const MOTION_SIGNATURE = `Array.from(document.querySelectorAll('body *'), (element) => {
-  if (element.getAnimations().some((animation) => animation.effect?.getTiming().iterations === Infinity)) return '';
-  const style = getComputedStyle(element);
-  return style.opacity + ' ' + style.transform;
-}).join('|')`;
-
-/**
- * Waits until nothing on the page moves or fades: a contrast measured mid-fade blends the colours
- * with what lies behind them and reads as a fault of the design.
- */
-async function waitForStillness(page: Page, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let last = await page.evaluate(MOTION_SIGNATURE);
-  while (Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    const next = await page.evaluate(MOTION_SIGNATURE);
-    if (next === last) return;
-    last = next;
-  }
-  throw new Error('the page kept moving; accessibility is checked on a still page');
 }
 
 /**

@@ -90,18 +90,4 @@ export async function openMapPage(
   return { ...opened, answers };
 }
 
-/** Waits until the car stands still on the screen: the camera may still glide after the load. */
-export async function waitForCarAtRest(page: Page, id: string): Promise<void> {
-  await page.waitForFunction((car) => !!window.__movantaMapProbe?.carScreenPoints()[car], id, {
-    timeout: 15000,
-  });
-  const deadline = Date.now() + 10000;
-  let last = JSON.stringify((await probeCars(page))[id]);
-  while (Date.now() < deadline) {
-    await page.waitForTimeout(250);
-    const now = JSON.stringify((await probeCars(page))[id]);
-    if (now === last) return;
-    last = now;
-  }
-  throw new Error(`car ${id} kept moving on the screen`);
-}
+export { waitForCarAtRest } from './stillness';

@@ -26,4 +26,10 @@ export async function takePhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('report-open-camera').click();
   await (await chooser).setFiles({ name: 'charger.png', mimeType: 'image/png', buffer: photo() });
+  await photoTaken(page);
+}
+
+/** Waits until the page has taken the chosen file: the picker removes its input once it has. */
+export async function photoTaken(page: Page): Promise<void> {
+  await page.locator('input[type="file"]').waitFor({ state: 'detached' });
 }
