@@ -109,7 +109,11 @@ export function SignInWithProviderView({
             url={rulebookUrl}
           />
         }
-        onChange={setIsRulebookChecked}
+        onChange={(checked) => {
+          setIsRulebookChecked(checked);
+          // the line asked for the tick; once given, it has nothing more to say
+          if (checked) setRulebookError('');
+        }}
         testID="provider-rulebook-checkbox"
       />
       {isSendingEmail ? (
