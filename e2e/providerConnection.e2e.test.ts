@@ -89,6 +89,37 @@ async function expectProviderCars(page: Page, answers: Map<string, PollAnswer>, 
   expect(await page.getByTestId('map-selection-button').textContent()).toContain('(All tasks)');
 }
 
+/** Below the step's last button lie only the card's and the sheet's own margins. */
+const MARGIN_BELOW_BACK = 25;
+
+/**
+ * Waits until the sheet has followed the sign-in step's height: its Back button wholly on the
+ * screen and close to the bottom edge, as a sheet that fits its content leaves it; then checks the box.
+ */
+async function expectBackOnScreen(page: Page) {
+  await page
+    .waitForFunction(
+      (margin) => {
+        const back = document.querySelector('[data-testid="provider-back"]');
+        if (!back) return false;
+        const box = back.getBoundingClientRect();
+        const inView = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+        return inView && innerHeight - box.bottom <= margin;
+      },
+      MARGIN_BELOW_BACK,
+      { timeout: 10000 },
+    )
+    // a sheet that never gets there fails on the numbers below
+    .catch(() => undefined);
+  const box = (await page.getByTestId('provider-back').boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(viewport.height - (box.y + box.height)).toBeLessThanOrEqual(MARGIN_BELOW_BACK);
+}
+
 describe('connecting a provider', () => {
   it('by e-mail: the list, the red box, an invalid then a valid address, the rule book, Continue; the pending box until finalised', async () => {
     const dev = standIns();
@@ -155,6 +186,35 @@ describe('connecting a provider', () => {
     await expectProviderCars(page, answers, 'zemlo');
     await shot(page, 'provider-connected-by-email-finalised');
     expect(errors.filter((error) => !refusedFinalize('zemlo', 502).test(error))).toEqual([]);
+  });
+
+  it('keeps Back on a 390 by 844 screen on the e-mail step, with the rule-book error line and after the tick', async () => {
+    const dev = standIns();
+    const { page, errors } = await openMapPage(openApp, dev, DEMO_ACCOUNTS.fresh, {
+      viewport: { width: 390, height: 844 },
+    });
+    await page.getByTestId('provider-row-zemlo').click();
+    await page.getByTestId('provider-sign-in').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('provider-sign-in-button').click();
+    const field = page.getByTestId('provider-email-input');
+    await field.waitFor({ state: 'visible' });
+    await field.fill('Fresh.Worker@Zemlo.Example');
+    await page.getByTestId('provider-instructions-confirm').click();
+    await field.waitFor({ state: 'detached' });
+    await expectBackOnScreen(page);
+
+    const missing = page.getByText('Please confirm that you have read the Rule Book!');
+    await page.getByTestId('provider-continue').click();
+    await missing.waitFor({ state: 'visible' });
+    await expectBackOnScreen(page);
+    await shot(page, 'provider-sign-in-rulebook-missing-390x844');
+
+    await page.getByTestId('provider-rulebook-checkbox').click({ position: { x: 12, y: 12 } });
+    await missing.waitFor({ state: 'detached' });
+    await expectBackOnScreen(page);
+    await shot(page, 'provider-sign-in-rulebook-ticked-390x844');
+    expect(connectRequests(dev)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('through the OAuth page: a help page, confirm, Allow in the popup returns to the app, Continue, finalised at once', async () => {

@@ -30,6 +30,8 @@ export type OpenOptions = {
   waitUntil?: 'commit' | 'domcontentloaded' | 'load';
   /** The page's time zone (an IANA name); the machine's unless given. */
   timezoneId?: string;
+  /** The screen's size in CSS pixels; 412 by 860 unless given. */
+  viewport?: { width: number; height: number };
 };
 
 export async function openAppPage(
@@ -38,7 +40,7 @@ export async function openAppPage(
   options: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     locale: 'en-US',
     permissions: ['geolocation'],
     geolocation: BERLIN,

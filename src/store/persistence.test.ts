@@ -108,6 +108,7 @@ async function useEverything(store: ApplicationStore): Promise<void> {
   task.setSelectedChargingPlug('E1');
   task.setSelectedDestination({ id: 4 });
   task.setIsCreatingFailReport(true);
+  task.setSkippedStartTaskId(1);
   user.setUserFromProfileService(profile);
   user.setProviderConnection({ providerName: 'alpha', providerUserToken: 'tok-a' });
   user.incrementTasksForStoreRating();
@@ -158,6 +159,7 @@ describe('restart', () => {
       chargingTries: 3,
       isCreatingFailReport: true,
       ongoingTask: true,
+      skippedStartTaskId: 1,
     });
     expect(data(second.user)).toStrictEqual({
       ...data(fresh.user),
@@ -192,6 +194,7 @@ describe('restart', () => {
       chargingTries: 3,
       isCreatingFailReport: true,
       ongoingTask: true,
+      skippedStartTaskId: 1,
     });
     expect(read(PERSISTED_ENTRY_KEYS.user)).toStrictEqual({
       sentryId: store.getState().user.sentryId,
@@ -247,6 +250,7 @@ describe('restart', () => {
         chargingTries: '3',
         isCreatingFailReport: 1,
         ongoingTask: null,
+        skippedStartTaskId: '',
         sentryId: '',
         completedTasksForStoreRating: '2',
       }),
@@ -314,6 +318,8 @@ describe('restart', () => {
     ['task', 'chargingTries', 4, 1],
     ['task', 'chargingTries', 1.5, 1],
     ['task', 'chargingTries', 3, 3],
+    ['task', 'skippedStartTaskId', 'zm-ber-502', 'zm-ber-502'],
+    ['task', 'skippedStartTaskId', { id: 1 }, undefined],
     ['user', 'completedTasksForStoreRating', -1, 0],
     ['user', 'completedTasksForStoreRating', 2.5, 0],
     ['user', 'completedTasksForStoreRating', 4, 4],

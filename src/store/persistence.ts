@@ -3,6 +3,7 @@
 // that is corrupt or written by something else gives the defaults instead of a crash.
 import type { EasyPeasyConfig, PersistStorage } from 'easy-peasy';
 
+import { isId } from '@/api/records';
 import type { KeyValueStorageAdapter } from '@/platform/KeyValueStorageAdapter';
 import { devLog } from '@/lib/devLog';
 import { MAX_CHARGING_TRIES } from '@/lib/MAX_CHARGING_TRIES';
@@ -36,7 +37,9 @@ export function decodeEntry(text: string | null): Values | undefined {
 export type SessionEntry = Partial<
   Pick<SessionModel, 'currentCityConfig' | 'currentProvider' | 'testMode' | 'isReviewTryout'>
 >;
-export type TaskEntry = Partial<Pick<TaskModel, 'chargingTries' | 'isCreatingFailReport' | 'ongoingTask'>>;
+export type TaskEntry = Partial<
+  Pick<TaskModel, 'chargingTries' | 'isCreatingFailReport' | 'ongoingTask' | 'skippedStartTaskId'>
+>;
 export type UserEntry = Partial<Pick<UserModel, 'completedTasksForStoreRating' | 'sentryId'>>;
 
 const isFiniteNumber = (value: unknown): value is number =>
@@ -102,6 +105,7 @@ export function sanitiseTaskEntry(values: Values): TaskEntry {
   if (typeof values.isCreatingFailReport === 'boolean')
     entry.isCreatingFailReport = values.isCreatingFailReport;
   if (typeof values.ongoingTask === 'boolean') entry.ongoingTask = values.ongoingTask;
+  if (isId(values.skippedStartTaskId)) entry.skippedStartTaskId = values.skippedStartTaskId;
   return entry;
 }
 

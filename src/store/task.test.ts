@@ -24,6 +24,7 @@ describe('task model', () => {
         'setChargingTries',
         'setSelectedChargerCount',
         'setSelectedChargingPlug',
+        'setSkippedStartTaskId',
         'setSelectedDestination',
         'setIsCreatingFailReport',
         'resetTaskFlowPhase',
@@ -42,6 +43,7 @@ describe('task model', () => {
     ['setChargingTries', 'chargingTries', 3],
     ['setSelectedChargerCount', 'selectedChargerCount', 2],
     ['setSelectedChargingPlug', 'selectedChargingPlug', 'DE*ABC*E1'],
+    ['setSkippedStartTaskId', 'skippedStartTaskId', 11],
     ['setSelectedDestination', 'selectedDestination', destination],
     ['setIsCreatingFailReport', 'isCreatingFailReport', true],
   ] as const;
@@ -54,18 +56,20 @@ describe('task model', () => {
     expect(store.getState()[field]).toEqual(value);
   });
 
-  it.each(['setReservationId', 'setInternalResId', 'setSelectedChargingPlug'] as const)(
-    '%s with no value makes the field absent',
-    (name) => {
-      const store = taskStore();
-      const setter = store.getActions()[name];
-      setter(5);
+  it.each([
+    'setReservationId',
+    'setInternalResId',
+    'setSelectedChargingPlug',
+    'setSkippedStartTaskId',
+  ] as const)('%s with no value makes the field absent', (name) => {
+    const store = taskStore();
+    const setter = store.getActions()[name];
+    setter(5);
 
-      setter(undefined);
+    setter(undefined);
 
-      expect(Object.keys(store.getState())).toEqual(Object.keys(taskStore().getState()));
-    },
-  );
+    expect(Object.keys(store.getState())).toEqual(Object.keys(taskStore().getState()));
+  });
 
   it.each([
     ['setCurrentTask', 'currentTask', car],

@@ -20,6 +20,11 @@ export interface TaskModel {
   reservationId?: Id;
   internalResId?: Id;
   selectedChargingPlug?: Id;
+  /**
+   * The task whose business-fleet start was skipped on staging: it started nothing, so its end
+   * makes no call. Any other task ends by its execution id.
+   */
+  skippedStartTaskId?: Id;
   chargingTries: number;
   selectedChargerCount: number;
   selectedDestination: Destination | null;
@@ -34,6 +39,7 @@ export interface TaskModel {
   setChargingTries: Action<TaskModel, number>;
   setSelectedChargerCount: Action<TaskModel, number>;
   setSelectedChargingPlug: Action<TaskModel, Id | undefined>;
+  setSkippedStartTaskId: Action<TaskModel, Id | undefined>;
   setSelectedDestination: Action<TaskModel, Destination | null>;
   setIsCreatingFailReport: Action<TaskModel, boolean>;
   resetTaskFlowPhase: Action<TaskModel>;
@@ -43,7 +49,12 @@ export interface TaskModel {
 
 type TaskFields = State<TaskModel>;
 
-export const TASK_PERSISTED_FIELDS = ['chargingTries', 'isCreatingFailReport', 'ongoingTask'] as const;
+export const TASK_PERSISTED_FIELDS = [
+  'chargingTries',
+  'isCreatingFailReport',
+  'ongoingTask',
+  'skippedStartTaskId',
+] as const;
 
 /** The fields that are absent when unset; every other field has a default. */
 type OptionalIdField = {
@@ -53,6 +64,7 @@ const OPTIONAL_ID_FIELDS = [
   'reservationId',
   'internalResId',
   'selectedChargingPlug',
+  'skippedStartTaskId',
 ] as const satisfies readonly OptionalIdField[];
 
 export const TASK_DEFAULTS: Readonly<Omit<TaskFields, OptionalIdField>> = {
@@ -84,6 +96,7 @@ export function createTaskModel(): TaskModel {
     setChargingTries: updateFields((_, value) => ({ chargingTries: value })),
     setSelectedChargerCount: updateFields((_, value) => ({ selectedChargerCount: value })),
     setSelectedChargingPlug: setOptionalId('selectedChargingPlug'),
+    setSkippedStartTaskId: setOptionalId('skippedStartTaskId'),
     setSelectedDestination: updateFields((_, value) => ({ selectedDestination: value })),
     setIsCreatingFailReport: updateFields((_, value) => ({ isCreatingFailReport: value })),
     resetTaskFlowPhase: updateFields(() => ({ taskFlowPhase: null })),

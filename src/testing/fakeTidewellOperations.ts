@@ -1,11 +1,12 @@
 // An in-memory stand-in for the business-fleet task verbs, with the Tidewell service's side of a
 // task: a start opens an execution (listed as the worker's open reservation) when its request
 // arrives, a charger switch replaces it by a new one, an end or cancel closes it. A test can hold
-// the next answer of a verb, plan its failure, or let the next start be skipped as on staging.
+// the next answer of a verb, plan its failure, or let the next start be skipped as on staging. An end
+// or cancel without an execution id fails, as the real verbs do.
 // A flow test says, before its imports take effect:
 //   jest.mock('@/taskflows/businessFleet/tidewellUnplugVariant', () =>
 //     require('@/testing/fakeTidewellOperations').unplugVariantModule());
-import type { Destination, OpenReservation } from '@/api/records';
+import { isId, type Destination, type OpenReservation } from '@/api/records';
 import type { TidewellOperations } from '@/taskflows/businessFleet/TidewellTaskOperations';
 import { getTaskFlowPrompts } from '@/taskflows/prompts/getTaskFlowPrompts';
 import { deferred, type Deferred } from './deferred';
@@ -26,6 +27,12 @@ export type FakeTidewellOperations = TidewellOperations & {
   reset(): void;
 };
 
+/** The verbs that name the execution in their first argument, and the message they fail with without it. */
+const BY_EXECUTION_ID: Partial<Record<Verb, string>> = {
+  handleEndTask: 'failed_to_lock_car',
+  handleCancelTask: 'failed_to_lock_car',
+};
+
 export const FAKE_ALTERNATIVES: Destination[] = [
   { id: 'tw-3', route_id: 'tw-3', type: 'charger', station_id: 'st-3', evse_ids: ['DE*TWL*E0003'] },
   { id: 'tw-4', route_id: 'tw-4', type: 'charger', station_id: 'st-4', evse_ids: ['DE*TWL*E0004'] },
@@ -44,6 +51,8 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
     const failure = failing.get(verb);
     failing.delete(verb);
     if (failure) throw failure;
+    // like the real verbs, an end or cancel with no execution to name fails without a call
+    if (BY_EXECUTION_ID[verb] !== undefined && !isId(args[0])) throw new Error(BY_EXECUTION_ID[verb]);
     serverSide();
     const hold = held.get(verb);
     held.delete(verb);

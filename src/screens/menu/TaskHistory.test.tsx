@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getUserTransfers } from '@/api/MovantaApi';
 import type { Transfer } from '@/api/records';
@@ -100,6 +100,36 @@ describe('TaskHistory', () => {
     act(() => store.getActions().session.setFilteredService('BV_plug_in'));
     expect(screen.getByTestId('transfers-none')).toHaveTextContent('Finished tasks will be displayed here.');
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
+  });
+
+  it('after a failed first load shows the error toast and not that there are no tasks', async () => {
+    fetchTransfers.mockRejectedValueOnce(new Error('network_down'));
+    const store = await renderHistory();
+    await act(async () => {});
+
+    expect(mockShowToast.mock.calls).toEqual([['There was an error', 'error']]);
+    expect(screen.queryByTestId('transfers-none')).toBeNull();
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
+
+    // an empty answer is what says that there are none
+    fetchTransfers.mockResolvedValueOnce([]);
+    await act(async () => store.getActions().session.setCurrentCityConfig(null));
+    expect(screen.getByTestId('transfers-none')).toHaveTextContent('Finished tasks will be displayed here.');
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed reload keeps the days it showed, with the error toast', async () => {
+    fetchTransfers.mockResolvedValueOnce(TWO_DAYS);
+    const store = await renderHistory();
+    await waitFor(() => expect(groupSummary()).toEqual(['2 Tasks', '1 Task']));
+    layOutList();
+
+    fetchTransfers.mockRejectedValueOnce(new Error('network_down'));
+    await act(async () => store.getActions().session.setCurrentCityConfig(null));
+
+    expect(fetchTransfers).toHaveBeenCalledTimes(2);
+    expect(groupSummary()).toEqual(['2 Tasks', '1 Task']);
+    expect(mockShowToast.mock.calls).toEqual([['There was an error', 'error']]);
   });
 
   it.each([

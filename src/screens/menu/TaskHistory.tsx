@@ -18,14 +18,20 @@ import { TransferItemView } from './TransferItemView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TaskHistory'>;
 
-const TEXT_KEYS = ['labels.task_history', 'prompts.no_transfers_message'] as const;
+const TEXT_KEYS = [
+  'labels.task_history',
+  'prompts.no_transfers_message',
+  'prompts.short_error_message',
+] as const;
 
 export function TaskHistory({ navigation }: Props) {
   const texts = useGetTexts(TEXT_KEYS);
   const { showToast } = useToastManager();
   const { isReadyToSwapProviders } = useCurrentCityConnection();
   const ongoingTask = useStoreState((state) => state.task.ongoingTask);
-  const { loadingTransfers, getTransfersToDisplay } = useUserTransfers();
+  const { loadingTransfers, loadFailed, getTransfersToDisplay } = useUserTransfers(() =>
+    showToast(texts.short_error_message, 'error'),
+  );
   // Once the list has been laid out, an empty result shows the message, never the spinner again.
   const [isListShown, setIsListShown] = useState(false);
   const groups = getTransfersToDisplay();
@@ -54,7 +60,8 @@ export function TaskHistory({ navigation }: Props) {
           <View style={styles.empty}>
             {loadingTransfers && !isListShown ? (
               <ActivityIndicator loading />
-            ) : (
+            ) : loadFailed ? null : (
+              // only an answer without tasks says that there are none
               <Text primary_large_bold style={styles.centred} testID="transfers-none">
                 {texts.no_transfers_message}
               </Text>

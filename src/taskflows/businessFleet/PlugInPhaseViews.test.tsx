@@ -116,6 +116,7 @@ describe('the failing phase', () => {
   async function failing(
     cause: 'charger_is_failing' | 'charging_request_failed' | null,
     noRetriesLeft = false,
+    chargingStationId: string | number = 'tw-st-ber-1',
   ) {
     const props = handlers();
     render(
@@ -123,7 +124,7 @@ describe('the failing phase', () => {
         <FailingPhaseCharging
           taskId="zm-ber-501"
           cause={cause}
-          chargingStationId="tw-st-ber-1"
+          chargingStationId={chargingStationId}
           plugIds={['DE*TWL*E0001']}
           selectedChargingPlug="DE*TWL*E0001"
           showActivity={false}
@@ -186,6 +187,17 @@ describe('the failing phase', () => {
       { name: 'file', filename: 'charger.jpg', contentType: 'image/jpeg', value: 'JPEG-BYTES' },
     ]);
     expect(toastKeys()).toEqual([[P.report_sent_successfully_get_new_chargers, 'success']]);
+  });
+
+  it('shows an empty station field for a charger without station id, and never sends it', async () => {
+    await failing('charger_is_failing', false, 0);
+    expect(screen.getByTestId('report-station-id', { includeHiddenElements: true }).props.placeholder).toBe(
+      '',
+    );
+    await takePhoto();
+    await send();
+    expect(toastKeys()).toEqual([[P.report_content_missing, 'error']]);
+    expect(server.requests).toHaveLength(0);
   });
 
   it('a failed send shows the short error, sends no crash report, and may be sent again', async () => {

@@ -3,7 +3,7 @@
 // views unchanged; the others are the charging views with the business-fleet props: the details
 // in the business-fleet form with the payout on retries, a closure that asks itself whether the
 // car charges, and a failing phase whose report goes to the Tidewell service, sets no report mark,
-// records nothing and is not crash-reported.
+// records nothing, is not crash-reported and leaves the station field empty without a station id.
 import React from 'react';
 
 import { twCreateUserReport } from '@/api';
@@ -48,6 +48,7 @@ export function TidewellChargerReport(props: FailCauseProblemWithChargerProps) {
       marksReportUnderWay={false}
       logError={logReportFailure}
       selectsSingleReason
+      hidesMissingStationId
     />
   );
 }

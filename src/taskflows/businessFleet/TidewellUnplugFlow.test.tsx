@@ -333,4 +333,85 @@ describe('restart', () => {
     await flush();
     expect(fakeTidewell.callsOf('handleEndTask')).toEqual([['TW-E9001']]);
   });
+
+  /** The card handed the open reservation of `car`, without its execution id, as after a restart. */
+  async function resumedWithoutExecutionId(store: ApplicationStore, car: Task = UNPLUG_CAR) {
+    const resetCard = jest.fn();
+    const { destinations, ...coldCar } = car;
+    await act(async () => {
+      store.getActions().task.setCurrentTask(car);
+      store.getActions().task.setTaskRecoveryData({
+        opened_time: '2024-05-01T10:00',
+        id: 7,
+        destinations: destinations ?? [],
+        destination: SECOND,
+        cold_car: coldCar,
+      });
+    });
+    renderWithSheet(<TaskCard resetCard={resetCard} />, store);
+    await flush();
+    act(() => sheetNow().openBottomSheet());
+    expect(task(store)).toMatchObject({ taskFlowPhase: 'approach_destination', ongoingTask: true });
+    expect(task(store).reservationId).toBeUndefined();
+    return resetCard;
+  }
+
+  async function endTrip() {
+    press('end-trip-button');
+    press('taskflow-prompt-confirm');
+    await flush();
+  }
+
+  function expectFailedEnd(store: ApplicationStore, resetCard: jest.Mock, car: Task = UNPLUG_CAR) {
+    // the verb got the end once: it fails it and reports it, as any end it cannot make
+    expect(fakeTidewell.callsOf('handleEndTask')).toEqual([[undefined]]);
+    expect(promptKey()).toBe('lock_failed');
+    expect(screen.queryByText('Congratulations! You completed a trip.')).toBeNull();
+    expect(task(store)).toMatchObject({
+      taskFlowPhase: 'approach_destination',
+      ongoingTask: true,
+      currentTask: { id: car.id },
+    });
+    expect(resetCard).not.toHaveBeenCalled();
+  }
+
+  it('a resumed task whose reservation lacks its execution id fails at the end and is kept', async () => {
+    const store = await createFlowStore();
+    const resetCard = await resumedWithoutExecutionId(store);
+
+    await endTrip();
+
+    expectFailedEnd(store, resetCard);
+  });
+
+  it.each<[string, Task, boolean]>([
+    ['the skipped task itself ends without a call', UNPLUG_CAR, true],
+    ['another task fails at the end', { ...UNPLUG_CAR, id: 'zm-ber-777' }, false],
+  ])('the staging skip is remembered over a restart: %s', async (_case, car, endsWithoutCall) => {
+    const entries = new Map<string, string>();
+    const store = await createFlowStore({ storage: createMemoryStorage(entries) });
+    await cardFor(store);
+    press('destination-button-1');
+    fakeTidewell.skipNextStart();
+    press('start-task-button');
+    await flush();
+    expect(task(store).skippedStartTaskId).toBe('zm-ber-502');
+    await settle(store);
+
+    const second = await createFlowStore({ storage: createMemoryStorage(entries) });
+    expect(task(second).skippedStartTaskId).toBe('zm-ber-502');
+    const resetCard = await resumedWithoutExecutionId(second, car);
+    await endTrip();
+
+    if (!endsWithoutCall) {
+      expectFailedEnd(second, resetCard, car);
+      expect(task(second).skippedStartTaskId).toBe('zm-ber-502');
+      return;
+    }
+    expect(fakeTidewell.callsOf('handleEndTask')).toEqual([]);
+    expect(screen.getByText('Congratulations! You completed a trip.')).toBeTruthy();
+    expect(resetCard).toHaveBeenCalledTimes(1);
+    // the ended task leaves no record behind
+    expect(task(second).skippedStartTaskId).toBeUndefined();
+  });
 });

@@ -29,17 +29,20 @@ export function tidewellCalls(
             captured.selectedDestination,
             captured.stagingEnabled,
           );
-          if (executionId === undefined && !skippedStartGoesOn) return { type: 'start_skipped', call };
+          const startSkipped = executionId === undefined;
+          if (startSkipped && !skippedStartGoesOn) return { type: 'start_skipped', call };
           // nothing after the staging skip: the flow goes on without an execution
-          const answer = executionId === undefined ? undefined : { reservation_id: executionId };
-          return { type: 'unlock_succeeded', call, answer };
+          const answer = startSkipped ? undefined : { reservation_id: executionId };
+          return { type: 'unlock_succeeded', call, answer, startSkipped };
         } catch (error) {
           return { type: 'unlock_failed', call, error };
         }
       case 'lock': {
-        const { reservationId } = call.captured;
+        const { reservationId, skippedStartTaskId, task } = call.captured;
         // A start skipped on staging started nothing: there is nothing to end, and no id for a path.
-        if (!isId(reservationId)) return { type: 'lock_succeeded', call };
+        // Any other task without its id fails at the verb, which reports it.
+        const startedNothing = isId(skippedStartTaskId) && skippedStartTaskId === task?.id;
+        if (!isId(reservationId) && startedNothing) return { type: 'lock_succeeded', call };
         try {
           await operations.handleEndTask(reservationId);
           return { type: 'lock_succeeded', call };

@@ -353,6 +353,24 @@ describe('end and cancel', () => {
     expectReset(run);
   });
 
+  it('a resumed task without its execution id fails at the lock and is kept', async () => {
+    const run = await plugIn();
+    // as restored from an open reservation that lacks its execution id
+    const actions = run.store.getActions().task;
+    actions.setSelectedDestination(FIRST);
+    actions.setOngoingTask(true);
+    actions.setTaskFlowPhase('closure');
+    await run.send({ type: 'end_trip_pressed' });
+    await run.send({ type: 'prompt_answered', confirmed: true });
+
+    // the verb fails it and reports it, as any end it cannot make
+    expect(fakeTidewell.callsOf('handleEndTask')).toEqual([[undefined]]);
+    expect(run.closed()).toBe(0);
+    expect(run.toasts).not.toContain('prompts.congratulations_charger');
+    expect(task(run)).toMatchObject({ taskFlowPhase: 'closure', ongoingTask: true });
+    expect(run.view().activePrompts).toEqual([expect.objectContaining({ headerTextKey: 'lock_failed' })]);
+  });
+
   it('a failed lock goes back to the closure with the lock-failed prompt', async () => {
     const run = await plugIn();
     await startAndCharge(run);

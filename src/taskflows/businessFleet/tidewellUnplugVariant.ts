@@ -20,8 +20,14 @@ export const UNPLUG_ERROR_TEXT_KEYS: readonly TextKey[] = CHARGING_END_ERROR_TEX
 export function tidewellUnplugDefinition(
   prompts: Pick<TidewellOperations, 'getTaskFlowPrompts'>,
 ): FlowDefinition {
+  const definition = chargingEndDefinition(prompts);
   return {
-    ...chargingEndDefinition(prompts),
+    ...definition,
+    // an ended task leaves no record of a skipped start behind
+    topology: {
+      ...definition.topology,
+      endEffects: [{ kind: 'setSkippedStartTaskId', taskId: undefined }],
+    },
     errorTextKeys: UNPLUG_ERROR_TEXT_KEYS,
     startRefusal: () => null,
     recordsAnalytics: false,

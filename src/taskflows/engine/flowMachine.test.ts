@@ -333,6 +333,16 @@ describe('the phase table', () => {
     expect(w.state.snapshot.phase).toBe('approach_destination');
   });
 
+  it.each<[string, boolean | undefined, FlowEffect[]]>([
+    ['a skipped start records its task', true, [{ kind: 'setSkippedStartTaskId', taskId: 'car1' }]],
+    ['a real start clears the record', false, [{ kind: 'setSkippedStartTaskId', taskId: undefined }]],
+    ['an unlock that cannot tell leaves the record alone', undefined, []],
+  ])('selection: %s', (_, startSkipped, recorded) => {
+    const w = world();
+    w.send({ type: 'unlock_succeeded', call: unlockCall(), answer: undefined, startSkipped });
+    expect(w.state.effects.filter((effect) => effect.kind === 'setSkippedStartTaskId')).toEqual(recorded);
+  });
+
   it('selection: a failed unlock stays with a toast and the support buttons', () => {
     const w = world(snapshotWith(), { ...INITIAL_FLOW_VIEW, showActivity: true, activePrompts: [THINGS] });
     w.send({ type: 'unlock_failed', call: unlockCall(), error: new Error('car_too_far_away_error') });

@@ -234,6 +234,10 @@ function unlockSucceeded(
     { kind: 'setOngoingTask', ongoing: true },
     { kind: 'setPhase', phase: definition.topology.afterStart },
   ];
+  // the record outlives a restart, so the end knows that no execution id is owed
+  if (event.startSkipped !== undefined) {
+    effects.push({ kind: 'setSkippedStartTaskId', taskId: event.startSkipped ? task.id : undefined });
+  }
   if (definition.topology.countsChargers) {
     // the event announces this charger with the count from before it
     const count = snapshot.selectedChargerCount ?? 0;

@@ -32,6 +32,7 @@ export function flowSnapshotOf(state: State<StoreModel>): FlowSnapshot {
   };
   if (task.internalResId !== undefined) snapshot.internalResId = task.internalResId;
   if (task.reservationId !== undefined) snapshot.reservationId = task.reservationId;
+  if (task.skippedStartTaskId !== undefined) snapshot.skippedStartTaskId = task.skippedStartTaskId;
   if (task.selectedChargingPlug !== undefined) snapshot.selectedChargingPlug = task.selectedChargingPlug;
   snapshot.chargingTries = task.chargingTries;
   snapshot.selectedChargerCount = task.selectedChargerCount;

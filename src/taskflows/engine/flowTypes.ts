@@ -52,6 +52,8 @@ export type FlowSnapshot = {
   enabledFeatures: readonly string[];
   // The charging fields of the task model; a flow that does not read them may leave them out.
   reservationId?: Id;
+  /** The task whose start was skipped on staging and so started nothing. */
+  skippedStartTaskId?: Id;
   selectedChargingPlug?: Id;
   /** The number of the charger being tried, from 1. */
   chargingTries?: number;
@@ -94,6 +96,8 @@ export type FlowEvent =
       type: 'unlock_succeeded';
       call: Extract<FlowCall, { verb: 'unlock' }>;
       answer: UnlockAnswer | undefined;
+      /** Set by a backend that tells the staging skip from a start: whether nothing was started. */
+      startSkipped?: boolean;
     }
   | { type: 'unlock_failed'; call: Extract<FlowCall, { verb: 'unlock' }>; error: unknown }
   | { type: 'lock_succeeded'; call: Extract<FlowCall, { verb: 'lock' }> }
@@ -140,6 +144,8 @@ export type FlowEffect =
   /** The task and destination a step captured become the store's, where they no longer are. */
   | { kind: 'adoptTask'; task: Task; destination: Destination }
   | { kind: 'setReservationIds'; reservationId: Id | undefined; internalResId: Id | undefined }
+  /** The task whose start was skipped, or none once a task has really started or ended. */
+  | { kind: 'setSkippedStartTaskId'; taskId: Id | undefined }
   | { kind: 'setOngoingTask'; ongoing: boolean }
   | { kind: 'successFeedback' }
   | { kind: 'incrementTasksForStoreRating' }

@@ -113,6 +113,9 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
         actions.task.setReservationId(effect.reservationId);
         actions.task.setInternalResId(effect.internalResId);
         break;
+      case 'setSkippedStartTaskId':
+        actions.task.setSkippedStartTaskId(effect.taskId);
+        break;
       case 'setOngoingTask':
         actions.task.setOngoingTask(effect.ongoing);
         break;

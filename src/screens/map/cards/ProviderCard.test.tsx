@@ -273,6 +273,24 @@ describe('Continue', () => {
     expect(connect).not.toHaveBeenCalled();
   });
 
+  it('clears the rule-book error line once the box is ticked, and it stays away when unticked', async () => {
+    await readyForKuro();
+    await press('provider-continue');
+    expect(screen.getByText('Please confirm that you have read the Rule Book!')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('provider-rulebook-checkbox'), 'press');
+    await flush();
+    expect(screen.queryByText('Please confirm that you have read the Rule Book!')).toBeNull();
+
+    // unticked again, the line comes back only with the next Continue
+    fireEvent(screen.getByTestId('provider-rulebook-checkbox'), 'press');
+    await flush();
+    expect(screen.queryByText('Please confirm that you have read the Rule Book!')).toBeNull();
+    await press('provider-continue');
+    expect(screen.getByText('Please confirm that you have read the Rule Book!')).toBeTruthy();
+    expect(connect).not.toHaveBeenCalled();
+  });
+
   it('sends the connection once, also when tapped twice, stores it pending and closes the card', async () => {
     connect.mockResolvedValue(ENTRY);
     const { store, resetCard } = await readyForKuro();

@@ -204,6 +204,7 @@ export function ProviderCard({ resetCard }: ProviderCardProps) {
           onSignIn={onSignInWithProvider}
           onContinue={() => void onSubmitConnection()}
           onBack={onBack}
+          onHeightChange={remeasureBottomSheetContent}
         />
       ) : (
         <AvailableProvidersView

@@ -147,8 +147,11 @@ describe('FailCauseProblemWithCharger', () => {
     }
   });
 
-  it('with station 0 never sends', async () => {
+  it('with station 0 shows the 0 and never sends', async () => {
     await renderReport({ chargingStationId: 0 });
+    expect(screen.getByTestId('report-station-id', { includeHiddenElements: true }).props.placeholder).toBe(
+      '0',
+    );
     await chooseReason(L.charging_not_possible_reason_other_car);
     await takePhoto();
     await send();

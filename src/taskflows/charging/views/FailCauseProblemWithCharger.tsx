@@ -36,6 +36,8 @@ export type FailCauseProblemWithChargerProps = {
   logError?: (error: unknown, record: SentryErrorRecord) => void;
   /** The reason box reports the one reason of a failing charger as chosen when shown. */
   selectsSingleReason?: boolean;
+  /** The station field stays empty for a charger without station id (0) instead of showing the 0. */
+  hidesMissingStationId?: boolean;
 };
 
 const TEXT_KEYS = [
@@ -72,6 +74,7 @@ export function FailCauseProblemWithCharger({
   marksReportUnderWay = true,
   logError = logSentryError,
   selectsSingleReason = false,
+  hidesMissingStationId = false,
 }: FailCauseProblemWithChargerProps) {
   const texts = useGetTexts(TEXT_KEYS);
   const { showToast: showAppToast } = useToastManager();
@@ -168,7 +171,11 @@ export function FailCauseProblemWithCharger({
           testID="report-open-camera"
         />
         <Text primary_bold>{texts.charging_not_possible_charging_station_id}</Text>
-        <FieldInput placeHolder={String(chargingStationId)} isDisabled testID="report-station-id" />
+        <FieldInput
+          placeHolder={hidesMissingStationId && chargingStationId === 0 ? '' : String(chargingStationId)}
+          isDisabled
+          testID="report-station-id"
+        />
         <BusyButton label={sendLabel} isBusy={isSending} onPress={saveAndReport} testID="report-send" />
         <BusyButton
           label={texts.back}

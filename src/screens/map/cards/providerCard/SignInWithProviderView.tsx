@@ -20,6 +20,8 @@ export type SignInWithProviderViewProps = {
   onSignIn: () => void;
   onContinue: () => void;
   onBack: () => void;
+  /** The step grows or shrinks under the worker's hands: the sheet has to follow it. */
+  onHeightChange: () => void;
 };
 
 const TEXT_KEYS = [
@@ -60,6 +62,7 @@ export function SignInWithProviderView({
   onSignIn,
   onContinue,
   onBack,
+  onHeightChange,
 }: SignInWithProviderViewProps) {
   const texts = useGetTexts(TEXT_KEYS);
   const storePage = useGetProviderStorePage();
@@ -68,9 +71,16 @@ export function SignInWithProviderView({
   const [rulebookError, setRulebookError] = useState('');
   const isSendingEmail = showActivity && !hadProviderOauth;
 
+  // The sheet is asked along with the change, so that the layout it brings is measured.
+  const showRulebookError = (text: string) => {
+    if (text === rulebookError) return;
+    setRulebookError(text);
+    onHeightChange();
+  };
+
   const onPressContinue = () => {
     const decision = continueDecision({ isReadyToFinalize, showActivity, isRulebookChecked });
-    if (decision === 'showRulebookError') setRulebookError(texts.confirm_read_rulebook);
+    if (decision === 'showRulebookError') showRulebookError(texts.confirm_read_rulebook);
     if (decision === 'submit') onContinue();
   };
 
@@ -109,7 +119,11 @@ export function SignInWithProviderView({
             url={rulebookUrl}
           />
         }
-        onChange={setIsRulebookChecked}
+        onChange={(checked) => {
+          setIsRulebookChecked(checked);
+          // the line asked for the tick; once given, it has nothing more to say
+          if (checked) showRulebookError('');
+        }}
         testID="provider-rulebook-checkbox"
       />
       {isSendingEmail ? (
