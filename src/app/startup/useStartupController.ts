@@ -22,6 +22,7 @@ import type { InitialRoute } from '../routes';
 import { checkOnCity } from './checkOnCity';
 import { lookupAppStoreVersion } from './lookupAppStoreVersion';
 import { runStartup } from './runStartup';
+import { startsNewRun, type StartupRunInputs } from './startsNewRun';
 import { useRememberedUser } from './useRememberedUser';
 
 export type StartupState = {
@@ -41,6 +42,9 @@ export function useStartupController(): StartupState {
   const [locationPermission, setLocationPermission] = useState(false);
   const runCounter = useRef(0);
   const lastSignInUserId = useRef<string | null>(null);
+  const lastInputs = useRef<StartupRunInputs | null>(null);
+  // The connection lists the runs stored themselves; they start no run.
+  const listsWrittenByRuns = useRef(new WeakSet<readonly unknown[]>());
 
   const { restored: authRestored, user: firebaseUser } = useRememberedUser();
   const uid = firebaseUser?.uid ?? null;
@@ -89,6 +93,32 @@ export function useStartupController(): StartupState {
   useTasksAndNoParkingZones(showBackground);
 
   useEffect(() => {
+    const inputs: StartupRunInputs = {
+      uid,
+      email,
+      emailVerified,
+      configReceived,
+      authRestored,
+      hasAppGlobalConfig,
+      providers,
+      reviewDemoUsers,
+      allowOutdatedVersions,
+      enableStagingForMV,
+      showHiddenProdProviders,
+      isReviewTryout,
+      currentProvider,
+      currentCityCode,
+      isCurrentProviderValidForCity,
+      hasProviderOauth,
+      connectedProviders,
+    };
+    const previous = lastInputs.current;
+    lastInputs.current = inputs;
+    const writtenByRuns = listsWrittenByRuns.current;
+    if (!startsNewRun(previous, inputs, (list) => writtenByRuns.has(list))) return;
+    // Noted at the write, before the store's change redraws this controller.
+    const noteRunWrite = () => writtenByRuns.add(store.getState().user.connectedProviders);
+
     runCounter.current += 1;
     const run = runCounter.current;
     runStartup(
@@ -106,7 +136,10 @@ export function useStartupController(): StartupState {
         lookupStoreVersion: lookupAppStoreVersion,
         setAppUpdateRequired: actions.session.setAppUpdateRequired,
         closeSession: actions.session.closeSession,
-        clearUser: actions.user.clearUser,
+        clearUser: () => {
+          actions.user.clearUser();
+          noteRunWrite();
+        },
         // read at call time: a sign-out may have come while the run waited
         rememberedUserId: () => firebaseAuth.getCurrentUser()?.uid ?? null,
         lastSignInUserId: () => lastSignInUserId.current,
@@ -118,15 +151,18 @@ export function useStartupController(): StartupState {
         setCurrentProvider: (providerKey) => void actions.session.setCurrentProvider(providerKey),
         getAndSetValidProviderForCity: (connections) =>
           void latest.current.getAndSetValidProviderForCity(connections),
-        syncProviderOauthIfRequired: () => latest.current.syncProviderOauthIfRequired(),
-        setUserFromProfileService: actions.user.setUserFromProfileService,
+        syncProviderOauthIfRequired: () => latest.current.syncProviderOauthIfRequired(noteRunWrite),
+        setUserFromProfileService: (profile) => {
+          actions.user.setUserFromProfileService(profile);
+          noteRunWrite();
+        },
         openMapFirst: () => setInitialRoute('MapScreenControl'),
         endStartup: () => setShowBackground(false),
         hideSplash: splash.hide,
         log: devLog,
       },
     ).catch((error: unknown) => devLog('start-up run failed', error));
-    // Exactly the inputs of a run.
+    // Exactly the inputs of a run; which of their changes start one is decided above.
   }, [
     store,
     actions,
@@ -149,10 +185,11 @@ export function useStartupController(): StartupState {
     connectedProviders,
   ]);
 
-  // Runs still under way when the controller goes write nothing more.
+  // Runs still under way when the controller goes write nothing more; shown again, it starts afresh.
   useEffect(
     () => () => {
       runCounter.current += 1;
+      lastInputs.current = null;
     },
     [],
   );
