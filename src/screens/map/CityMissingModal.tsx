@@ -47,10 +47,11 @@ export function CityMissingModal({ zoomToRegion, showToast }: Props) {
     <View style={styles.body}>
       <View style={styles.block}>
         <Text primary_normal>{texts.no_location_description}</Text>
+        {/* The widget puts one blank on each side of the link; the texts carry their own there. */}
         <PressableInlineText
-          preText={`${texts.no_location_permission_pretext} `}
+          preText={texts.no_location_permission_pretext.trimEnd()}
           pressableText={texts.here_link}
-          postText={` ${texts.no_location_permission_posttext}`}
+          postText={texts.no_location_permission_posttext.trimStart()}
           onPress={() => void linking.openSettings()}
           textSize="normal"
           textType="primary"
