@@ -3,7 +3,7 @@
 // keeps the crash reports' user, the nearest city, a valid provider for the city and the two data
 // services going. It selects only the fields the runs read, so the data services' polls (which
 // rewrite the session's lists) do not redraw the app's root.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'easy-peasy';
 
 import { firebaseAuth } from '@/platform/firebaseAuth';
@@ -32,6 +32,8 @@ export type StartupState = {
   configReceived: boolean;
   initialRoute: InitialRoute;
   setLocationPermission: (granted: boolean) => void;
+  /** The nearest-city check has settled (see nearestCityCheck). */
+  nearestCityChecked: boolean;
 };
 
 export function useStartupController(): StartupState {
@@ -40,6 +42,12 @@ export function useStartupController(): StartupState {
   const [showBackground, setShowBackground] = useState(true);
   const [initialRoute, setInitialRoute] = useState<InitialRoute>('AccessControl');
   const [locationPermission, setLocationPermission] = useState(false);
+  const [locationAnswered, setLocationAnswered] = useState(false);
+  const [nearestCityChecked, setNearestCityChecked] = useState(false);
+  const answerLocationPermission = useCallback((granted: boolean) => {
+    setLocationPermission(granted);
+    setLocationAnswered(true);
+  }, []);
   const runCounter = useRef(0);
   const lastSignInUserId = useRef<string | null>(null);
   const lastInputs = useRef<StartupRunInputs | null>(null);
@@ -199,7 +207,7 @@ export function useStartupController(): StartupState {
   }, [showBackground, sentryId]);
 
   useEffect(() => {
-    void checkOnCity({
+    const checked = checkOnCity({
       hasCity: () => store.getState().session.currentCityConfig !== null,
       locationPermission,
       startupEnded: !showBackground,
@@ -209,7 +217,9 @@ export function useStartupController(): StartupState {
       setCurrentCityConfig: actions.session.setCurrentCityConfig,
       log: devLog,
     });
-  }, [store, actions, locationPermission, showBackground]);
+    // The check made once the permission has been answered after start-up is the one that counts.
+    if (locationAnswered && !showBackground) void checked.finally(() => setNearestCityChecked(true));
+  }, [store, actions, locationPermission, locationAnswered, showBackground]);
 
   useEffect(() => {
     if (showBackground || isCurrentProviderValidForCity) return;
@@ -218,5 +228,11 @@ export function useStartupController(): StartupState {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentCityCode, enableStagingForMV]);
 
-  return { showBackground, configReceived, initialRoute, setLocationPermission };
+  return {
+    showBackground,
+    configReceived,
+    initialRoute,
+    setLocationPermission: answerLocationPermission,
+    nearestCityChecked,
+  };
 }

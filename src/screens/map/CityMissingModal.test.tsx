@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { NearestCityCheckContext } from '@/app/startup/nearestCityCheck';
 import { textTables } from '@/locales';
 import { linking } from '@/platform/linking';
 import { translationEngine } from '@/services/texts/translationEngine';
@@ -64,6 +65,28 @@ describe('CityMissingModal', () => {
     expect(zoomToRegion).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(false);
+  });
+
+  it.each([
+    ['the check brings a city', true, false],
+    ['the check ends without one', false, true],
+  ])('waits while the nearest-city check is under way, then decides: %s', async (_case, cityCame, asked) => {
+    const store = await createWidgetStore();
+    store.getActions().session.setCurrentCityConfig(null);
+    const modal = (checked: boolean) => (
+      <NearestCityCheckContext.Provider value={checked}>
+        <CityMissingModal zoomToRegion={jest.fn()} showToast={jest.fn()} />
+      </NearestCityCheckContext.Provider>
+    );
+    const { rerender } = renderWidget(modal(false), store);
+    expect(dialogShown()).toBe(false);
+
+    act(() => {
+      if (cityCame) store.getActions().session.setCurrentCityConfig(HARNESS_CITY);
+    });
+    rerender(modal(true));
+    act(() => jest.runOnlyPendingTimers());
+    expect(dialogShown()).toBe(asked);
   });
 
   it.each(Object.keys(textTables))(
