@@ -215,7 +215,7 @@ describe('InitializeApp', () => {
 
     expect(firstScreen()).toBe('MapScreenControl');
     expect(store.getState().user.email).toBe(EMAIL);
-    // The stored user and its connections start new runs, but none signs the same user in again.
+    // Whatever runs follow, none signs the same user in again.
     expect(profileLookup).toHaveBeenCalledTimes(1);
   });
 
