@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../devserver';
 import { SERVICE_TYPE_KEYS } from '../src/lib/serviceKinds';
 import { expectAccessible } from './support/accessibility';
-import { BERLIN } from './support/appPage';
+import { BERLIN, waitForKeptCity } from './support/appPage';
 import {
   expectDrawnCars,
   openMapPage,
@@ -199,6 +199,21 @@ describe('the map screen', () => {
     await page.locator('[data-testid^="toast-"]').first().waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('Continue').click();
     await page.getByText('Please choose a city!').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+
+  it('with the location granted waits for the first fix instead of asking for the city', async () => {
+    const dev = standIns();
+    // The first visit has no location, so no city is kept; the restart opens the map before its fix.
+    const { page, errors, answers } = await openMap(dev, DEMO_ACCOUNTS.worker, {
+      prepare: (context) => context.clearPermissions(),
+      waitForCity: false,
+      beforeMap: (opened) => opened.context().grantPermissions(['geolocation']),
+    });
+    await waitForKeptCity(page);
+    // The poll needs the city: by its answer a dialog decided on the map's creation would be up.
+    await waitUntil(() => answers.has('zemlo'), 'the task poll');
+    expect(await page.getByText('Where are you located?').count()).toBe(0);
     expect(errors).toEqual([]);
   });
 

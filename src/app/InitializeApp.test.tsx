@@ -11,9 +11,17 @@ import { splash } from '@/platform/splash';
 import { storeVersion } from '@/platform/storeVersion';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { createApplicationStore, type ApplicationStore } from '@/store';
+import { ThemeProvider } from '@/theme/kit';
 import { deferred } from '@/testing/deferred';
 import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
-import { fakeLocationRequests, resetFakeLocation, setFakeLocationPermission } from '@/testing/fakeLocation';
+import {
+  failFakeLocation,
+  fakeLocationRequests,
+  holdFakeLocation,
+  releaseFakeLocation,
+  resetFakeLocation,
+  setFakeLocationPermission,
+} from '@/testing/fakeLocation';
 import type { FakeRealtimeDatabase } from '@/testing/fakeRealtimeDatabase';
 import type { FakeSplash } from '@/testing/fakeSplash';
 import { UPDATE_AVAILABLE, type FakeStoreVersion } from '@/testing/fakeStoreVersion';
@@ -108,7 +116,10 @@ async function renderApp(prepare?: (store: ApplicationStore) => Promise<void> | 
   await prepare?.(store);
   render(
     <StoreProvider store={store}>
-      <InitializeApp />
+      {/* as the root: the kit's dialogs need it */}
+      <ThemeProvider>
+        <InitializeApp />
+      </ThemeProvider>
     </StoreProvider>,
   );
   await advance();
@@ -124,6 +135,8 @@ function rememberUser({ verified = true } = {}) {
   mockAuth.addAccount({ email: EMAIL, password: 'pw', verified });
   mockAuth.signInAs(EMAIL);
 }
+
+const cityDialogShown = () => screen.queryByText('Where are you located?') !== null;
 
 const firstScreen = () =>
   screen.queryByTestId('screen-MapScreenControl')
@@ -202,7 +215,7 @@ describe('InitializeApp', () => {
 
     expect(firstScreen()).toBe('MapScreenControl');
     expect(store.getState().user.email).toBe(EMAIL);
-    // The stored user and its connections start new runs, but none signs the same user in again.
+    // Whatever runs follow, none signs the same user in again.
     expect(profileLookup).toHaveBeenCalledTimes(1);
   });
 
@@ -311,6 +324,39 @@ describe('InitializeApp', () => {
     await advance(500);
     expect(store.getState().session.currentCityConfig?.code).toBe('ber');
   });
+
+  it.each([
+    ['the fix finds the nearest city', true, () => undefined, false],
+    ['the fix fails', true, () => failFakeLocation(new Error('no fix in time')), true],
+    ['location is denied', false, () => undefined, true],
+  ])(
+    'opens the map of a remembered worker without a city and asks for one only once it is plain that none comes: %s',
+    async (_case, granted, answer, asked) => {
+      setFakeLocationPermission(granted);
+      holdFakeLocation();
+      rememberUser();
+      profileLookup.mockResolvedValue(profile([{ providerName: 'share' }]));
+      const store = await renderApp();
+      await deliverConfig();
+      expect(firstScreen()).toBe('MapScreenControl');
+      expect(cityDialogShown()).toBe(false);
+
+      // The permission is asked for after a moment; a granted one leads to a fix that comes late.
+      await advance(500);
+      if (granted) {
+        // the map's own fix aside, the one for the nearest city
+        expect(fakeLocationRequests).toContainEqual({ timeLimitMs: 3000 });
+        expect(cityDialogShown()).toBe(false);
+        answer();
+      }
+      await act(async () => releaseFakeLocation());
+      // the dialog fades in
+      await advance(1000);
+
+      expect(store.getState().session.currentCityConfig?.code).toBe(asked ? undefined : 'ber');
+      expect(cityDialogShown()).toBe(asked);
+    },
+  );
 
   it.each([
     ['a city is stored', true, true],

@@ -12,6 +12,7 @@ import { FullScreenLoadingIndicator } from './FullScreenLoadingIndicator';
 import { Navigation } from './Navigation';
 import { PermissionHandler } from './PermissionHandler';
 import type { InitialRoute } from './routes';
+import { NearestCityCheckContext } from './startup/nearestCityCheck';
 import { useStartupController } from './startup/useStartupController';
 import { ToastManagerProvider } from './toast/ToastHost';
 
@@ -40,11 +41,14 @@ const AppLayers = memo(function AppLayers({ initialRoute, setLocationPermission 
 });
 
 export function InitializeApp() {
-  const { showBackground, configReceived, initialRoute, setLocationPermission } = useStartupController();
+  const { showBackground, configReceived, initialRoute, setLocationPermission, nearestCityChecked } =
+    useStartupController();
   return (
     <>
       <ScreenContainerView showBackground={showBackground}>
-        <AppLayers initialRoute={initialRoute} setLocationPermission={setLocationPermission} />
+        <NearestCityCheckContext.Provider value={nearestCityChecked}>
+          <AppLayers initialRoute={initialRoute} setLocationPermission={setLocationPermission} />
+        </NearestCityCheckContext.Provider>
       </ScreenContainerView>
       {/* Also over the start-up background: a cold start without a connection must say so. */}
       <ConfigLoaderHandler awaitingConfig={!configReceived} />

@@ -1,7 +1,8 @@
 // Stand-in for src/platform/location. Use it with jest.mock('@/platform/location'), which loads
 // it through src/platform/__mocks__/location.ts (or with a factory that requires this file), and
 // choose the next answers with setFakePosition / failFakeLocation, and the permission answer
-// with setFakeLocationPermission. Each request is recorded. Position watches get the fixes that
+// with setFakeLocationPermission; holdFakeLocation keeps the fixes back until releaseFakeLocation.
+// Each request is recorded. Position watches get the fixes that
 // emitFakePosition sends, until they are stopped.
 import type { GeoPosition, LocationAdapter, PositionOptions } from '@/platform/LocationAdapter';
 
@@ -20,6 +21,14 @@ export const fakeLocationRequests: PositionOptions[] = [];
 
 const watchers = new Set<(position: GeoPosition) => void>();
 
+let holding = false;
+const held: (() => void)[] = [];
+
+function answerNow(): Promise<GeoPosition> {
+  const current = answer;
+  return 'error' in current ? Promise.reject(current.error) : Promise.resolve({ ...current.position });
+}
+
 /** How many position watches are running now. */
 export function fakeLocationWatchCount(): number {
   return watchers.size;
@@ -28,8 +37,8 @@ export function fakeLocationWatchCount(): number {
 export const location: LocationAdapter = {
   getCurrentPosition(options = {}) {
     fakeLocationRequests.push({ ...options });
-    const current = answer;
-    return 'error' in current ? Promise.reject(current.error) : Promise.resolve({ ...current.position });
+    if (!holding) return answerNow();
+    return new Promise((resolve, reject) => held.push(() => answerNow().then(resolve, reject)));
   },
   watchPosition(onPosition) {
     // A wrapper of its own, so the same callback watched twice counts twice.
@@ -60,6 +69,17 @@ export function failFakeLocation(error: unknown = new Error('Location permission
   answer = { error };
 }
 
+/** Position requests from now on wait until releaseFakeLocation. */
+export function holdFakeLocation(): void {
+  holding = true;
+}
+
+/** Answers the held requests with the answer chosen now, and stops holding. */
+export function releaseFakeLocation(): void {
+  holding = false;
+  held.splice(0).forEach((settle) => settle());
+}
+
 /** Hands `position` to every running watch. */
 export function emitFakePosition(position: GeoPosition): void {
   for (const watcher of [...watchers]) watcher({ ...position });
@@ -67,6 +87,8 @@ export function emitFakePosition(position: GeoPosition): void {
 
 export function resetFakeLocation(): void {
   watchers.clear();
+  holding = false;
+  held.length = 0;
   answer = { position: DEFAULT_POSITION };
   fakeLocationRequests.length = 0;
   permission = { granted: true };

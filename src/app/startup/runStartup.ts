@@ -115,8 +115,8 @@ async function signInAutomatically(inputs: StartupInputs, steps: StartupSteps): 
     else if (choice === 'choose') steps.getAndSetValidProviderForCity(connections);
     await steps.syncProviderOauthIfRequired();
     stillCurrent();
-    // The waits are over, so the attempt has ended: storing the profile starts a new run at once,
-    // and that run must find this user's attempt recorded.
+    // The waits are over, so the attempt has ended: recorded before anything is stored, so that no
+    // run started by what follows signs this user in again.
     record();
     steps.setUserFromProfileService(profile);
     steps.openMapFirst();

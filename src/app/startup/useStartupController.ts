@@ -3,7 +3,7 @@
 // keeps the crash reports' user, the nearest city, a valid provider for the city and the two data
 // services going. It selects only the fields the runs read, so the data services' polls (which
 // rewrite the session's lists) do not redraw the app's root.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'easy-peasy';
 
 import { firebaseAuth } from '@/platform/firebaseAuth';
@@ -22,6 +22,7 @@ import type { InitialRoute } from '../routes';
 import { checkOnCity } from './checkOnCity';
 import { lookupAppStoreVersion } from './lookupAppStoreVersion';
 import { runStartup } from './runStartup';
+import { startsNewRun, type StartupRunInputs } from './startsNewRun';
 import { useRememberedUser } from './useRememberedUser';
 
 export type StartupState = {
@@ -31,6 +32,8 @@ export type StartupState = {
   configReceived: boolean;
   initialRoute: InitialRoute;
   setLocationPermission: (granted: boolean) => void;
+  /** The nearest-city check has settled (see nearestCityCheck). */
+  nearestCityChecked: boolean;
 };
 
 export function useStartupController(): StartupState {
@@ -39,8 +42,17 @@ export function useStartupController(): StartupState {
   const [showBackground, setShowBackground] = useState(true);
   const [initialRoute, setInitialRoute] = useState<InitialRoute>('AccessControl');
   const [locationPermission, setLocationPermission] = useState(false);
+  const [locationAnswered, setLocationAnswered] = useState(false);
+  const [nearestCityChecked, setNearestCityChecked] = useState(false);
+  const answerLocationPermission = useCallback((granted: boolean) => {
+    setLocationPermission(granted);
+    setLocationAnswered(true);
+  }, []);
   const runCounter = useRef(0);
   const lastSignInUserId = useRef<string | null>(null);
+  const lastInputs = useRef<StartupRunInputs | null>(null);
+  // The connection lists the runs stored themselves; they start no run.
+  const listsWrittenByRuns = useRef(new WeakSet<readonly unknown[]>());
 
   const { restored: authRestored, user: firebaseUser } = useRememberedUser();
   const uid = firebaseUser?.uid ?? null;
@@ -89,6 +101,32 @@ export function useStartupController(): StartupState {
   useTasksAndNoParkingZones(showBackground);
 
   useEffect(() => {
+    const inputs: StartupRunInputs = {
+      uid,
+      email,
+      emailVerified,
+      configReceived,
+      authRestored,
+      hasAppGlobalConfig,
+      providers,
+      reviewDemoUsers,
+      allowOutdatedVersions,
+      enableStagingForMV,
+      showHiddenProdProviders,
+      isReviewTryout,
+      currentProvider,
+      currentCityCode,
+      isCurrentProviderValidForCity,
+      hasProviderOauth,
+      connectedProviders,
+    };
+    const previous = lastInputs.current;
+    lastInputs.current = inputs;
+    const writtenByRuns = listsWrittenByRuns.current;
+    if (!startsNewRun(previous, inputs, (list) => writtenByRuns.has(list))) return;
+    // Noted at the write, before the store's change redraws this controller.
+    const noteRunWrite = () => writtenByRuns.add(store.getState().user.connectedProviders);
+
     runCounter.current += 1;
     const run = runCounter.current;
     runStartup(
@@ -106,7 +144,10 @@ export function useStartupController(): StartupState {
         lookupStoreVersion: lookupAppStoreVersion,
         setAppUpdateRequired: actions.session.setAppUpdateRequired,
         closeSession: actions.session.closeSession,
-        clearUser: actions.user.clearUser,
+        clearUser: () => {
+          actions.user.clearUser();
+          noteRunWrite();
+        },
         // read at call time: a sign-out may have come while the run waited
         rememberedUserId: () => firebaseAuth.getCurrentUser()?.uid ?? null,
         lastSignInUserId: () => lastSignInUserId.current,
@@ -118,15 +159,18 @@ export function useStartupController(): StartupState {
         setCurrentProvider: (providerKey) => void actions.session.setCurrentProvider(providerKey),
         getAndSetValidProviderForCity: (connections) =>
           void latest.current.getAndSetValidProviderForCity(connections),
-        syncProviderOauthIfRequired: () => latest.current.syncProviderOauthIfRequired(),
-        setUserFromProfileService: actions.user.setUserFromProfileService,
+        syncProviderOauthIfRequired: () => latest.current.syncProviderOauthIfRequired(noteRunWrite),
+        setUserFromProfileService: (profile) => {
+          actions.user.setUserFromProfileService(profile);
+          noteRunWrite();
+        },
         openMapFirst: () => setInitialRoute('MapScreenControl'),
         endStartup: () => setShowBackground(false),
         hideSplash: splash.hide,
         log: devLog,
       },
     ).catch((error: unknown) => devLog('start-up run failed', error));
-    // Exactly the inputs of a run.
+    // Exactly the inputs of a run; which of their changes start one is decided above.
   }, [
     store,
     actions,
@@ -149,10 +193,11 @@ export function useStartupController(): StartupState {
     connectedProviders,
   ]);
 
-  // Runs still under way when the controller goes write nothing more.
+  // Runs still under way when the controller goes write nothing more; shown again, it starts afresh.
   useEffect(
     () => () => {
       runCounter.current += 1;
+      lastInputs.current = null;
     },
     [],
   );
@@ -162,7 +207,7 @@ export function useStartupController(): StartupState {
   }, [showBackground, sentryId]);
 
   useEffect(() => {
-    void checkOnCity({
+    const checked = checkOnCity({
       hasCity: () => store.getState().session.currentCityConfig !== null,
       locationPermission,
       startupEnded: !showBackground,
@@ -172,7 +217,9 @@ export function useStartupController(): StartupState {
       setCurrentCityConfig: actions.session.setCurrentCityConfig,
       log: devLog,
     });
-  }, [store, actions, locationPermission, showBackground]);
+    // The check made once the permission has been answered after start-up is the one that counts.
+    if (locationAnswered && !showBackground) void checked.finally(() => setNearestCityChecked(true));
+  }, [store, actions, locationPermission, locationAnswered, showBackground]);
 
   useEffect(() => {
     if (showBackground || isCurrentProviderValidForCity) return;
@@ -181,5 +228,11 @@ export function useStartupController(): StartupState {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentCityCode, enableStagingForMV]);
 
-  return { showBackground, configReceived, initialRoute, setLocationPermission };
+  return {
+    showBackground,
+    configReceived,
+    initialRoute,
+    setLocationPermission: answerLocationPermission,
+    nearestCityChecked,
+  };
 }

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { NearestCityCheckContext } from '@/app/startup/nearestCityCheck';
+import { textTables } from '@/locales';
 import { linking } from '@/platform/linking';
+import { translationEngine } from '@/services/texts/translationEngine';
 import { createWidgetStore, flushWidgetStores, HARNESS_CITY, renderWidget } from '@/testing/widgetHarness';
 import { CityMissingModal } from './CityMissingModal';
 
@@ -15,6 +20,13 @@ async function setUp({ withCity }: { withCity: boolean }) {
   renderWidget(<CityMissingModal zoomToRegion={zoomToRegion} showToast={showToast} />, store);
   return { store, zoomToRegion, showToast };
 }
+
+/** The text a person reads in the element, its nested parts included. */
+function textOf(element: ReactTestInstance): string {
+  return element.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const dialogShown = () => screen.queryByText('Where are you located?') !== null;
 const pressContinue = () => fireEvent.press(screen.getByText('Continue'));
@@ -54,6 +66,46 @@ describe('CityMissingModal', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(false);
   });
+
+  it.each([
+    ['the check brings a city', true, false],
+    ['the check ends without one', false, true],
+  ])('waits while the nearest-city check is under way, then decides: %s', async (_case, cityCame, asked) => {
+    const store = await createWidgetStore();
+    store.getActions().session.setCurrentCityConfig(null);
+    const modal = (checked: boolean) => (
+      <NearestCityCheckContext.Provider value={checked}>
+        <CityMissingModal zoomToRegion={jest.fn()} showToast={jest.fn()} />
+      </NearestCityCheckContext.Provider>
+    );
+    const { rerender } = renderWidget(modal(false), store);
+    expect(dialogShown()).toBe(false);
+
+    act(() => {
+      if (cityCame) store.getActions().session.setCurrentCityConfig(HARNESS_CITY);
+    });
+    rerender(modal(true));
+    act(() => jest.runOnlyPendingTimers());
+    expect(dialogShown()).toBe(asked);
+  });
+
+  it.each(Object.keys(textTables))(
+    'writes the settings sentence with single blanks in %s',
+    async (language) => {
+      translationEngine.setLocale(language);
+      try {
+        await setUp({ withCity: false });
+        const sentence = textOf(screen.getByTestId('city-dialog-settings-link'));
+        const link = textOf(screen.getByTestId('city-dialog-settings-link-pressable'));
+        expect(link.trim()).not.toBe('');
+        expect(sentence).not.toMatch(/\s{2}/);
+        // The link stands apart from the words on either side by one blank.
+        expect(sentence.trim()).toMatch(new RegExp(`(^|\\S )${escape(link)}( \\S|$)`));
+      } finally {
+        translationEngine.setLocale('en');
+      }
+    },
+  );
 
   it('opens the app settings from its link', async () => {
     await setUp({ withCity: false });

@@ -1,8 +1,10 @@
-// Asks for a city when the map opens without one. Decided once, when the map is created; it closes
-// only by Continue with a city chosen.
+// Asks for a city when the map opens without one. Decided once: when the map is created, or, while
+// start-up's nearest-city check is still under way, once it has settled (its fix may bring the
+// city). It closes only by Continue with a city chosen.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNearestCityChecked } from '@/app/startup/nearestCityCheck';
 import type { ToastManager } from '@/app/toast/ToastHost';
 import { BaseModal } from '@/components/BaseModal';
 import { PressableInlineText } from '@/components/PressableInlineText';
@@ -31,7 +33,10 @@ const TEXT_KEYS = [
 
 export function CityMissingModal({ zoomToRegion, showToast }: Props) {
   const currentCityCode = useStoreState((state) => state.session.sessionStatus.currentCityCode);
-  const [isVisible, setIsVisible] = useState(() => !currentCityCode);
+  const cityChecked = useNearestCityChecked();
+  // null until decided
+  const [isVisible, setIsVisible] = useState<boolean | null>(() => (cityChecked ? !currentCityCode : null));
+  if (isVisible === null && cityChecked) setIsVisible(!currentCityCode);
   const texts = useGetTexts(TEXT_KEYS);
 
   const onContinue = () => {
@@ -47,10 +52,11 @@ export function CityMissingModal({ zoomToRegion, showToast }: Props) {
     <View style={styles.body}>
       <View style={styles.block}>
         <Text primary_normal>{texts.no_location_description}</Text>
+        {/* The widget puts one blank on each side of the link; the texts carry their own there. */}
         <PressableInlineText
-          preText={`${texts.no_location_permission_pretext} `}
+          preText={texts.no_location_permission_pretext.trimEnd()}
           pressableText={texts.here_link}
-          postText={` ${texts.no_location_permission_posttext}`}
+          postText={texts.no_location_permission_posttext.trimStart()}
           onPress={() => void linking.openSettings()}
           textSize="normal"
           textType="primary"
@@ -67,7 +73,7 @@ export function CityMissingModal({ zoomToRegion, showToast }: Props) {
 
   return (
     <BaseModal
-      isVisible={isVisible}
+      isVisible={isVisible === true}
       title={texts.no_location_title}
       content={content}
       acceptLabel={texts.continue}

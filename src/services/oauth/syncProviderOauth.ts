@@ -20,9 +20,12 @@ function oauthProviderApiUrl(store: OauthStore, providerKey: ProviderKey | null)
  * the provider has no OAuth or no token came. The provider is read now, not at the caller's last
  * draw, and a token is kept only when the request went to that provider's address and the
  * provider is still current: a switch during the request must not file one provider's user id
- * under another. Never fails.
+ * under another. `onStored` is called right after the write, before anyone is redrawn. Never fails.
  */
-export async function syncProviderOauthForStore(store: OauthStore): Promise<string | null> {
+export async function syncProviderOauthForStore(
+  store: OauthStore,
+  onStored?: () => void,
+): Promise<string | null> {
   const providerKey = store.getState().session.currentProvider;
   const apiUrl = oauthProviderApiUrl(store, providerKey);
   if (providerKey === null || apiUrl === null) return null;
@@ -38,5 +41,6 @@ export async function syncProviderOauthForStore(store: OauthStore): Promise<stri
   store
     .getActions()
     .user.setProviderConnection({ providerName: providerKey, providerUserToken: fetched.token });
+  onStored?.();
   return fetched.token;
 }
