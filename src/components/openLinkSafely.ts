@@ -2,11 +2,11 @@
 // handed on; anything else opens nothing and goes to the developer log. A device that cannot open
 // it (no dialler, no browser) rejects; that is reported, never left as an unhandled rejection.
 import { devLog } from '@/lib/devLog';
-import { linkDecision, type ExtraLinkScheme } from '@/lib/openableLink';
+import { linkDecision, type ExtraLinkScheme } from '@/lib/linkDecision';
 import { linking } from '@/platform/linking';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 
-export { STORE_PAGE_SCHEMES, type ExtraLinkScheme } from '@/lib/openableLink';
+export { STORE_PAGE_SCHEMES, type ExtraLinkScheme } from '@/lib/linkDecision';
 
 function asReportable(error: unknown): Error | string {
   return error instanceof Error || typeof error === 'string' ? error : new Error(String(error));

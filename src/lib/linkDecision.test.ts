@@ -1,4 +1,4 @@
-import { linkDecision, STORE_PAGE_SCHEMES, type ExtraLinkScheme } from './openableLink';
+import { linkDecision, STORE_PAGE_SCHEMES, type ExtraLinkScheme } from './linkDecision';
 
 const NONE: readonly ExtraLinkScheme[] = [];
 
