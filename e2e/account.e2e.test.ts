@@ -166,6 +166,32 @@ describe('account deletion', () => {
     expect(errors.filter((error) => !/status of 409/.test(error))).toEqual([]);
   });
 
+  it('sends nothing for an empty field after a typed password was cancelled and the dialog opened again', async () => {
+    const dev = standIns();
+    const account = DEMO_ACCOUNTS.leaving;
+    const { page, errors } = await openMapPage(openApp, dev, account);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (/accounts:|\/users\//.test(request.url())) sent.push(`${request.method()} ${request.url()}`);
+    });
+    await openDeletion(page);
+    await page.getByTestId('account-deletion-password').fill(account.password);
+    await page.getByTestId('account-deletion-cancel').click();
+    await page.getByTestId('account-deletion-password').waitFor({ state: 'hidden' });
+
+    await page.getByTestId('account-delete').click();
+    await page.getByTestId('account-deletion-password').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('account-deletion-password').inputValue()).toBe('');
+    await page.getByTestId('account-deletion-confirm').click();
+    await page.getByText(prompts.please_check, { exact: true }).waitFor({ state: 'visible' });
+    await shot(page, 'account-deletion-after-cancel.png');
+
+    expect(sent).toEqual([]);
+    expect(dev.requests().filter((request) => request.method === 'DELETE')).toEqual([]);
+    expect(dev.world().profiles.profiles.has(account.email)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('asks to check a wrong password under enumeration protection, then deletes with the right one', async () => {
     const dev = standIns();
     const account = DEMO_ACCOUNTS.leaving;

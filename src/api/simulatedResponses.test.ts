@@ -101,16 +101,51 @@ describe('matchers that could freeze or break the matching', () => {
     );
   });
 
-  it('skips a matcher that the expression engine gives up on while testing', () => {
-    // The engine runs out of stack only when it tests, as it may refuse a too large expression.
+  it('tests a repeated group against a huge text without giving up, and later entries still count', () => {
+    // A backtracking engine runs out of stack here, and only when it tests.
     const text = `GET /${'ab'.repeat(3_000_000)}`;
 
     expect(findSimulatedResponse([entry('GET /(a|b)+x'), entry('GET *', first)], text)).toEqual(first);
-    expect(devLog).toHaveBeenCalledWith(
-      expect.stringContaining('matcher failed'),
-      'GET /(a|b)+x',
-      expect.any(Error),
-    );
+  });
+
+  it.each([
+    ['nested repeats', '(.+)+Q'],
+    ['nested repeats after the method', 'GET (.+)+Q'],
+    ['nested stars in a group', '(a*)*Q'],
+    ['alternatives under a repeat', '(a|aa)+Q'],
+  ])('%s against a 64-character path answer in under 10 ms', (_case, matcher) => {
+    const text = `GET /${'a'.repeat(59)}`;
+    expect(text).toHaveLength(64);
+    const test = compileMatcher(matcher);
+    expect(test).not.toBeNull();
+    test?.('GET /warm-up');
+
+    const started = performance.now();
+    expect(findSimulatedResponse([entry(matcher, first), entry('GET /*')], text)).toEqual(second);
+    expect(performance.now() - started).toBeLessThan(10);
+  });
+
+  it.each([
+    ['a backreference', 'GET /(a)\\1'],
+    ['a lookahead', 'GET /(?=a)a'],
+    ['a lookbehind', 'GET /a(?<=a)'],
+  ])('refuses %s as no match, logged, and later entries still count', (_case, matcher) => {
+    expect(findSimulatedResponse([entry(matcher, first), entry('GET *')], 'GET /aa')).toEqual(second);
+    expect(devLog).toHaveBeenCalledWith(expect.stringContaining('no valid expression'), matcher);
+  });
+
+  it('still matches what an expression matcher means', () => {
+    const cases: [string, string, boolean][] = [
+      ['GET /cars/[a-z]+/unlock/\\d+', 'GET /cars/berlin/unlock/42', true],
+      ['GET /cars/[a-z]+/unlock/\\d+', 'GET /cars/berlin/unlock/x', false],
+      ['(GET|PUT) /chargers/*', 'PUT /chargers/7/start', true],
+      ['(GET|PUT) /chargers/*', 'POST /chargers/7/start', false],
+      ['GET /a{2}', 'GET /aa', true],
+      ['GET /a?b', 'GET /b', true],
+      ['GET /x$', 'GET /x', true],
+    ];
+    for (const [matcher, text, expected] of cases)
+      expect([matcher, text, compileMatcher(matcher)?.(text)]).toEqual([matcher, text, expected]);
   });
 
   it('matches "*", "." and escaped text as the regular expression would', () => {

@@ -1,6 +1,8 @@
 // Canned failures that a staging provider's configuration puts in place of real requests, so that
 // testers can see how the app handles a failing backend. Matched text is the method in upper case,
 // one blank and the path as the client member built it (query included where it is part of it).
+import { RE2JS } from 're2js';
+
 import type { SimulatedResponse } from '@/lib/RemoteConfig';
 import { devLog } from '@/lib/devLog';
 import { applicationStore } from '@/store';
@@ -37,7 +39,7 @@ export class SimulatedResponseError extends Error {
   }
 }
 
-/** Longer matchers are skipped: no tester writes them, and the expression engine may choke on them. */
+/** Longer matchers are skipped: no tester writes them. */
 export const MAX_MATCHER_LENGTH = 512;
 
 /** Tests a request text; null when the matcher is not valid. */
@@ -112,7 +114,7 @@ function globMatch(tokens: GlobToken[], text: string): boolean {
  * The matcher as a test over the whole text: each "*" stands for any run of characters, every
  * other character keeps its meaning in a regular expression. Null when it is not valid or too
  * long. Matchers of "*", "." and literal text, which is what testers write, are matched without
- * the expression engine, so no run of stars can make a request wait.
+ * the expression engine.
  */
 export function compileMatcher(matcher: string): MatcherTest | null {
   if (matcher.length > MAX_MATCHER_LENGTH) return null;
@@ -120,8 +122,10 @@ export function compileMatcher(matcher: string): MatcherTest | null {
   const tokens = globTokens(collapsed);
   if (tokens) return (text) => globMatch(tokens, text);
   try {
-    const expression = new RegExp(`^(?:${collapsed.replace(/\*/g, '.*')})$`);
-    return (text) => expression.test(text);
+    // A linear-time engine: nested repeats like "(.+)+Q" cannot make a request wait. It has no
+    // backreferences or lookarounds; such a matcher is refused here and so matches nothing.
+    const expression = RE2JS.compile(`(?:${collapsed.replace(/\*/g, '.*')})`);
+    return (text) => expression.matches(text);
   } catch {
     return null;
   }

@@ -58,6 +58,24 @@ describe('FieldInput', () => {
     expect(screen.getByTestId('field')).toHaveDisplayValue('second');
   });
 
+  it("with a value shows exactly the caller's text: a change is only handed on, a cleared value empties it", () => {
+    const onChangeText = jest.fn();
+    const { rerender } = render(inTheme({ label: 'Password', value: 'held', onChangeText }));
+    expect(screen.getByTestId('field')).toHaveDisplayValue('held');
+
+    fireEvent.changeText(screen.getByTestId('field'), 'typed');
+    expect(onChangeText).toHaveBeenLastCalledWith('typed');
+    expect(screen.getByTestId('field')).toHaveDisplayValue('held');
+
+    rerender(inTheme({ label: 'Password', value: 'typed', onChangeText }));
+    expect(screen.getByTestId('field')).toHaveDisplayValue('typed');
+    rerender(inTheme({ label: 'Password', value: '', onChangeText }));
+    expect(screen.getByTestId('field')).toHaveDisplayValue('');
+    // a new label keeps showing the caller's text, not a default
+    rerender(inTheme({ label: 'Passwort', value: 'kept', defaultValue: 'other', onChangeText }));
+    expect(screen.getByTestId('field')).toHaveDisplayValue('kept');
+  });
+
   it('hides a secure text until the toggle reveals it, and hides it again', () => {
     render(inTheme({ label: 'Password', secureTextEntry: true }));
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);

@@ -1,5 +1,7 @@
-// A labelled one-line text field with an error line. It keeps the text being edited itself: the
-// caller gives the first content and hears every change, and a new label starts a fresh field.
+// A labelled one-line text field with an error line. Given `value`, it shows exactly that and the
+// caller keeps the text; otherwise it keeps the text itself from `defaultValue` on, and a new label
+// starts a fresh field. A caller that acts on the text (sends it, clears it) passes `value`, so that
+// what it acts on is what the field shows.
 import React, { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -23,7 +25,9 @@ type IconComponent = React.ElementType;
 
 export type FieldInputProps = {
   label?: string;
-  /** The field's content when it is created; the caller does not drive it afterwards. */
+  /** The field's content, held by the caller: the field shows this and nothing else. */
+  value?: string;
+  /** Without `value`: the content when the field is created; the caller does not drive it afterwards. */
   defaultValue?: string;
   placeHolder?: string;
   type?: KeyboardTypeOptions;
@@ -53,6 +57,7 @@ export function FieldInput(props: FieldInputProps) {
 
 function FieldInputBody({
   label,
+  value,
   defaultValue = '',
   placeHolder,
   type = 'default',
@@ -67,13 +72,14 @@ function FieldInputBody({
   testID,
 }: FieldInputProps) {
   const texts = useGetTexts(TEXT_KEYS);
-  const [text, setText] = useState(defaultValue);
+  const [ownText, setOwnText] = useState(defaultValue);
+  const text = value ?? ownText;
   const [isRevealed, setIsRevealed] = useState(false);
   const isInvalid = !!errorMessage;
   const isReadOnly = displayOnly || isDisabled;
 
   const onChange = (next: string) => {
-    setText(next);
+    if (value === undefined) setOwnText(next);
     onChangeText?.(next);
   };
 

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { Text } from '@/theme/kit';
 import { inlineTextPieces } from './inlineTextPieces';
-import { openLinkSafely } from './openLinkSafely';
+import { openLinkSafely, type ExtraLinkScheme } from './openLinkSafely';
 import {
   textStyleProps,
   widgetPressableStyle,
@@ -17,8 +17,9 @@ export type PressableInlineTextProps = {
   preText?: string;
   pressableText?: string;
   postText?: string;
-  /** Opened outside the app when the part is pressed. */
+  /** Opened outside the app when the part is pressed: a web page, or one of `alsoOpens`. */
   url?: string;
+  alsoOpens?: readonly ExtraLinkScheme[];
   /** Called after the link (if any) has been handed on. */
   onPress?: () => void;
   textSize: WidgetTextSize;
@@ -31,6 +32,7 @@ export function PressableInlineText({
   pressableText,
   postText,
   url,
+  alsoOpens,
   onPress,
   textSize,
   textType,
@@ -39,7 +41,7 @@ export function PressableInlineText({
   const pieces = inlineTextPieces(preText, pressableText, postText);
 
   const onPressPart = () => {
-    if (url) openLinkSafely(url, 'open_inline_text_link', { url });
+    if (url) openLinkSafely(url, 'open_inline_text_link', { url }, alsoOpens);
     onPress?.();
   };
 

@@ -34,7 +34,7 @@ export function StartCallButton({ target, shownOnPrompt = false, buttonText }: S
       reportMissingSupportPhoneNumber(target, currentProvider);
       return;
     }
-    openLinkSafely(dialLink(number, platformOS), 'dial_support_phone_number', { target });
+    openLinkSafely(dialLink(number, platformOS), 'dial_support_phone_number', { target }, ['tel']);
   };
 
   return (

@@ -4,6 +4,7 @@ import {
   bodyFieldNames,
   plainHeadersWithoutSecrets,
   scrubBody,
+  SCRUBBED_VALUE,
   scrubSensitiveHeaders,
 } from './scrubSensitiveHeaders';
 
@@ -68,5 +69,77 @@ describe('bodyFieldNames', () => {
     ['text that is not JSON', 'email=a@b.cd', undefined],
   ])('of %s', (_case, body, names) => {
     expect(bodyFieldNames(body)).toEqual(names);
+  });
+});
+
+describe('fields and headers of other names', () => {
+  it.each([
+    ['sessionId'],
+    ['session_id'],
+    ['apiKey'],
+    ['api_key'],
+    ['APIKey'],
+    ['jwt'],
+    ['access'],
+    ['accessKey'],
+    ['credentials'],
+    ['authUser'],
+  ])('drops the field %p', (name) => {
+    expect(scrubBody({ [name]: 'v-1', kept: 'k' })).toEqual({ kept: 'k' });
+  });
+
+  it.each([['status'], ['message'], ['hasProviderOauth'], ['accessibilityLabel'], ['keyboardType']])(
+    'keeps the field %p',
+    (name) => {
+      expect(scrubBody({ [name]: 'v-1' })).toEqual({ [name]: 'v-1' });
+    },
+  );
+
+  it('keeps the values of the headers the app sends and shows every other header by its name', () => {
+    const headers = {
+      'Accept-Language': 'de',
+      'X-BUILD': '42',
+      'X-PLATFORM': 'ios',
+      'Content-Type': 'application/json',
+      'X-Session-Id': 's-1',
+      'X-Api-Key': 'k-1',
+      'Geo-Position': '52.52;13.40',
+      Server: 'stand-in',
+      'X-ACCESS-TOKEN': 't',
+    };
+    const expected = {
+      'Accept-Language': 'de',
+      'X-BUILD': '42',
+      'X-PLATFORM': 'ios',
+      'Content-Type': 'application/json',
+      'Geo-Position': SCRUBBED_VALUE,
+      Server: SCRUBBED_VALUE,
+    };
+    expect(plainHeadersWithoutSecrets(headers)).toEqual(expected);
+    expect(
+      scrubSensitiveHeaders({ request: { headers: new AxiosHeaders(headers) } }).request.headers,
+    ).toEqual(expected);
+  });
+});
+
+describe('e-mail addresses', () => {
+  it.each([
+    ['a path segment', '/users/ann@example.com/connected-providers', '/users/[email]/connected-providers'],
+    ['an encoded path segment', '/users/ann.k%2Bx%40example.com', '/users/[email]'],
+    ['a twice encoded one', '/users/ann%2540example.com?x=1', '/users/[email]?x=1'],
+    [
+      'a query value',
+      'https://support.example/new?description=a%20b&email=ann%40example.com#top',
+      'https://support.example/new?description=a%20b&email=[email]#top',
+    ],
+    ['a mail link', 'mailto:help@movanta.test', 'mailto:[email]'],
+    ['a text', 'no profile for ann@example.com, sorry', 'no profile for [email], sorry'],
+  ])('are replaced in %s', (_case, text, scrubbed) => {
+    expect(scrubSensitiveHeaders({ url: text, list: [text] })).toEqual({ url: scrubbed, list: [scrubbed] });
+  });
+
+  it('leave other text alone', () => {
+    const text = 'GET /cars/berlin/unlock/7 answered 409 at 12:00';
+    expect(scrubSensitiveHeaders({ url: text })).toEqual({ url: text });
   });
 });

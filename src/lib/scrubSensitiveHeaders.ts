@@ -1,14 +1,66 @@
 // What must never leave the device inside a crash report or reach the developer log: headers that
-// carry credentials (the Firebase ID token, the push token, cookies) and record fields that hold
-// tokens or passwords, wherever in the data they turn up.
+// carry credentials (the Firebase ID token, the push token, cookies), the values of any header the
+// app does not send itself, record fields that hold tokens, keys, sessions or passwords, and e-mail
+// addresses (a profile-service path names the worker by theirs), wherever in the data they turn up.
 
 // Credential headers that speak of neither a token nor authorisation by name.
 const CREDENTIAL_HEADERS = new Set(['cookie', 'set-cookie', 'proxy-authorization']);
 const SECRET_FIELD_PARTS = ['token', 'password', 'secret', 'cookie'];
+// Words of a field or header name that mark a secret ("sessionId", "x-api-key", "jwt").
+const SECRET_WORDS = new Set([
+  'access',
+  'apikey',
+  'auth',
+  'authorization',
+  'credential',
+  'credentials',
+  'jwt',
+  'passwd',
+  'pwd',
+  'session',
+  'sid',
+]);
+/**
+ * Headers whose values a report keeps: the ones the app sends itself (its credentials aside), the
+ * browser's description of itself and what tells an answer's kind and request apart. Every other
+ * header shows by its name only.
+ */
+const REPORTED_HEADERS = new Set([
+  'accept',
+  'accept-language',
+  'content-length',
+  'content-type',
+  'user-agent',
+  'x-build',
+  'x-platform',
+  'x-request-id',
+]);
+export const SCRUBBED_VALUE = '[scrubbed]';
+export const SCRUBBED_EMAIL = '[email]';
+
+// An address in plain or percent-encoded form ("%40", or "%2540" encoded twice), as it stands in a
+// path segment, a query value or a text.
+const EMAIL_ADDRESS = /[^\s/?#&=:@;,<>"'()[\]\\]+(?:@|%40|%2540)[^\s/?#&=:@;,<>"'()[\]\\]+/gi;
 
 const MAX_DEPTH = 12;
 
 const normalised = (name: string) => name.trim().toLowerCase();
+
+/** The words of a name in camel, snake or kebab case; "apiKey" and "api_key" give "apikey" too. */
+function nameWords(name: string): string[] {
+  const words = name
+    .trim()
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+  const joined = words.flatMap((word, index) =>
+    word === 'api' && words[index + 1] === 'key' ? ['apikey'] : [],
+  );
+  return [...words, ...joined];
+}
+
+const hasSecretWord = (name: string) => nameWords(name).some((word) => SECRET_WORDS.has(word));
 
 /** A header that carries credentials: cookies, and every header whose name holds "token" or "auth". */
 function isSensitiveHeader(name: string): boolean {
@@ -16,15 +68,23 @@ function isSensitiveHeader(name: string): boolean {
   return CREDENTIAL_HEADERS.has(key) || key.includes('token') || key.includes('auth');
 }
 
-/** A field of any record that holds a secret (`providerUserToken`, `authorization`, a password). */
+/** A field of any record that holds a secret (`providerUserToken`, `authorization`, `apiKey`, a password). */
 function isSecretField(name: string): boolean {
   const key = normalised(name);
   return (
     key === 'authorization' ||
     key === 'proxy-authorization' ||
-    SECRET_FIELD_PARTS.some((part) => key.includes(part))
+    SECRET_FIELD_PARTS.some((part) => key.includes(part)) ||
+    hasSecretWord(name)
   );
 }
+
+/** The text with every e-mail address in it, plain or percent-encoded, replaced. */
+export function withoutEmailAddresses(text: string): string {
+  return text.replace(EMAIL_ADDRESS, SCRUBBED_EMAIL);
+}
+
+const isFetchHeaders = (value: object) => typeof Headers !== 'undefined' && value instanceof Headers;
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -63,18 +123,26 @@ export function scrubSensitiveHeaders<T>(value: T): T {
   // Shared and circular parts map to their one copy, so none of them slips through unscrubbed.
   const copies = new Map<object, unknown>();
 
-  const visitHeaders = (headers: object, depth: number): Record<string, unknown> | undefined => {
+  /** Under a `headers` field only the reported headers keep their values. */
+  const visitHeaders = (
+    headers: object,
+    depth: number,
+    isHeaderField: boolean,
+  ): Record<string, unknown> | undefined => {
     const entries = headerEntries(headers);
     if (!entries) return undefined;
     const copy: Record<string, unknown> = {};
     copies.set(headers, copy);
     for (const [name, item] of entries) {
-      if (!isSensitiveHeader(name) && !isSecretField(name)) copy[name] = visit(item, depth + 1);
+      if (isSensitiveHeader(name) || isSecretField(name)) continue;
+      copy[name] =
+        !isHeaderField || REPORTED_HEADERS.has(normalised(name)) ? visit(item, depth + 1) : SCRUBBED_VALUE;
     }
     return copy;
   };
 
   const visit = (current: unknown, depth: number): unknown => {
+    if (typeof current === 'string') return withoutEmailAddresses(current);
     if (typeof current !== 'object' || current === null) return current;
     const known = copies.get(current);
     if (known !== undefined) return known;
@@ -85,14 +153,14 @@ export function scrubSensitiveHeaders<T>(value: T): T {
       for (const item of current) list.push(visit(item, depth + 1));
       return list;
     }
-    if (!isPlainRecord(current)) return visitHeaders(current, depth) ?? current;
+    if (!isPlainRecord(current)) return visitHeaders(current, depth, isFetchHeaders(current)) ?? current;
     const copy: Record<string, unknown> = {};
     copies.set(current, copy);
     for (const [key, item] of Object.entries(current)) {
       if (isSecretField(key)) continue;
       const headers =
         normalised(key) === 'headers' && typeof item === 'object' && item !== null && !copies.has(item)
-          ? visitHeaders(item, depth)
+          ? visitHeaders(item, depth, true)
           : undefined;
       copy[key] = headers ?? visit(item, depth + 1);
     }

@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BaseModal } from '@/components';
-import { openLinkSafely } from '@/components/openLinkSafely';
+import { openLinkSafely, STORE_PAGE_SCHEMES } from '@/components/openLinkSafely';
 import { buildSettings } from '@/lib/buildSettings';
 import { platformOS } from '@/platform/platformInfo';
 import { bypassesUpdate, COUNTER_START, storePageFor } from '@/services/access/hiddenCounters';
@@ -22,7 +22,7 @@ const TEXT_KEYS = [
 
 export function openStorePage(): void {
   const page = storePageFor(platformOS, buildSettings.appStorePages);
-  if (page) openLinkSafely(page, 'open_store_page');
+  if (page) openLinkSafely(page, 'open_store_page', undefined, STORE_PAGE_SCHEMES);
 }
 
 function UpdateRequiredContent({ onVersionTap }: { onVersionTap: () => void }) {

@@ -95,12 +95,25 @@ describe('CustomerSupport', () => {
     expect(fakeLinking.opened).toEqual([expected]);
   });
 
-  it.each([[''], ['javascript:alert(1)']])('opens nothing for the contact link %p', async (contactUrl) => {
+  it.each([
+    ['mailto:help@movanta.test', 'mailto:help@movanta.test'],
+    [' https://movanta.test/support', 'https://movanta.test/support'],
+  ])('opens the contact link %p', async (contactUrl, opened) => {
     const store = await createWidgetStore();
     renderWidget(<SupportOptionsView callUrl={null} contactUrl={contactUrl} />, store);
     fireEvent.press(screen.getByTestId('support-contact'));
-    expect(fakeLinking.opened).toEqual([]);
+    expect(fakeLinking.opened).toEqual([opened]);
   });
+
+  it.each([[''], ['javascript:alert(1)'], [' JavaScript:alert(1)'], ['tel:+4930']])(
+    'opens nothing for the contact link %p',
+    async (contactUrl) => {
+      const store = await createWidgetStore();
+      renderWidget(<SupportOptionsView callUrl={null} contactUrl={contactUrl} />, store);
+      fireEvent.press(screen.getByTestId('support-contact'));
+      expect(fakeLinking.opened).toEqual([]);
+    },
+  );
 
   it('dials the provider as configured, and offers no call without a number', async () => {
     await renderSupport();

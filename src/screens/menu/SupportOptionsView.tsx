@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { decorativeIcon } from '@/components/iconAccessibility';
 import { openLinkSafely } from '@/components/openLinkSafely';
-import { isOpenableWebLink } from '@/services/menu/menuLinks';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Button, ButtonText, Icon } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
@@ -22,9 +21,8 @@ const TEXT_KEYS = ['labels.call_provider', 'labels.contact_mv'] as const;
 export function SupportOptionsView({ callUrl, contactUrl }: Props) {
   const texts = useGetTexts(TEXT_KEYS);
   const onContact = () => {
-    // A contact page that is not configured opens nothing.
-    if (isOpenableWebLink(contactUrl))
-      openLinkSafely(contactUrl, 'open_support_contact', { url: contactUrl });
+    // A contact link that is not configured, or neither a web page nor a mail address, opens nothing.
+    openLinkSafely(contactUrl, 'open_support_contact', { url: contactUrl }, ['mailto']);
   };
   return (
     <View style={styles.block}>
@@ -32,7 +30,7 @@ export function SupportOptionsView({ callUrl, contactUrl }: Props) {
         <Button
           variant="primary"
           size="primary_default"
-          onPress={() => openLinkSafely(callUrl, 'call_provider_support')}
+          onPress={() => openLinkSafely(callUrl, 'call_provider_support', undefined, ['tel'])}
           testID="support-call-provider"
         >
           <Icon

@@ -110,7 +110,7 @@ it('reports an HTTP failure with its status, answer and request, without the sec
     data: { message: 'no such user' },
     url: '/auth/login',
     method: 'post',
-    requestData: '{"email":"a@b.cd"}',
+    requestData: '{"email":"[email]"}',
   });
   expect(JSON.stringify(event)).not.toMatch(/id-token|echoed/);
 });
@@ -123,7 +123,7 @@ it('reports an HTTP failure without an answer by its request alone', async () =>
   expect(event?.contexts?.api_response).toEqual({
     url: '/auth/login',
     method: 'post',
-    requestData: '{"email":"a@b.cd"}',
+    requestData: '{"email":"[email]"}',
   });
 });
 

@@ -3,7 +3,7 @@
 // the real crash-reporting SDK (its transport swapped for one that keeps the events).
 import * as Sentry from '@sentry/react-native';
 
-import { updateUser } from '@/api/ProfileServiceApi';
+import { deleteUser, getUserFromProfileService, updateUser } from '@/api/ProfileServiceApi';
 import type { EditableProfileFields } from '@/api/records';
 import { loopbackBackends } from '@/testing/apiLoopback';
 import { closeSdkTimers, sentEvents } from '@/testing/sentryCapture';
@@ -110,5 +110,38 @@ describe('a 2xx answer of the wrong shape', () => {
     expect(rest).toEqual([]);
     expect(event?.contexts?.api_response).toMatchObject({ status: 200, data });
     expect(JSON.stringify(event)).not.toMatch(/4711|1990-05-17|10115|Germany/);
+  });
+});
+
+describe('personal data and secrets of other names', () => {
+  // Names that speak of no token, auth, cookie, password or secret, each with a marked value.
+  const plantedHeaders = { 'X-Session-Id': 'sess-9313', 'X-Api-Key': 'key-9313' };
+  const plantedFields = { sessionId: 'sid-9313', apiKey: 'apikey-9313', jwt: 'jwt-9313', access: 'acc-9313' };
+  const WORKER = 'ann.worker+test@example.com';
+
+  it.each([
+    ['an update', () => updateUser(WORKER, FIELDS), '/users/[email]'],
+    ['a deletion', () => deleteUser(WORKER), '/users/[email]'],
+    ['a lookup', () => getUserFromProfileService(WORKER), '/auth/login'],
+  ])('leave no e-mail and no planted value in the report of %s', async (_call, call, url) => {
+    server.respond({
+      status: 500,
+      headers: { ...plantedHeaders, 'X-Request-Id': 'req-2' },
+      body: { message: 'failed', ...plantedFields, nested: { ...plantedFields } },
+    });
+
+    const failure = await call().catch((error: unknown) => error);
+    logSentryError(failure, { function: 'profile_service_call' });
+    await Sentry.flush();
+
+    const events = sentEvents.splice(0);
+    expect(events).toHaveLength(1);
+    const report = JSON.stringify(events);
+    expect(report).not.toMatch(/9313/);
+    expect(report).not.toMatch(/ann\.worker|example\.com|%40|%2540/i);
+    const context = events[0]?.contexts?.api_response as { url?: string; headers?: object } | undefined;
+    expect(context?.url).toBe(url);
+    // Headers the app does not send itself show by their names.
+    expect(context?.headers).toMatchObject({ 'x-request-id': 'req-2' });
   });
 });

@@ -88,6 +88,22 @@ it('asks to check an empty password and calls nothing', async () => {
   expectNothingDeleted();
 });
 
+it('sends nothing after a typed password was cancelled and the dialog opened again with an empty field', async () => {
+  typePassword(PASSWORD);
+  fireEvent.press(screen.getByTestId('account-deletion-cancel'));
+  await waitFor(() => expect(screen.queryByTestId('account-deletion-password')).toBeNull());
+  fireEvent.press(screen.getByTestId('account-delete'));
+  const field = await screen.findByTestId('account-deletion-password');
+  expect(field.props.value).toBe('');
+
+  await confirm();
+  await settle();
+
+  expect(screen.getByText(prompts.please_check)).toBeTruthy();
+  expect(mockAuth.calls).toEqual([]);
+  expectNothingDeleted();
+});
+
 it.each([
   ['a wrong password', false],
   ['a wrong password under e-mail enumeration protection', true],

@@ -38,8 +38,17 @@ export function AccountDeletionModal({ userEmail, isVisible, setIsVisible }: Pro
   const { showToast } = useToastManager();
   const { logout } = useLogout();
   const [showActivity, setShowActivity] = useState(false);
-  const [password, setPassword] = useState<string | null>(null);
+  // Sent exactly as the field shows it; a closed dialog keeps no password for the next opening.
+  const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState('');
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (!isVisible) {
+      setPassword('');
+      setErrorMessage('');
+    }
+  }
   // Read at the tap: a second confirmation in the same frame must see the first one running.
   const isRunning = useRef(false);
 
@@ -76,6 +85,7 @@ export function AccountDeletionModal({ userEmail, isVisible, setIsVisible }: Pro
             label={texts.password}
             secureTextEntry
             errorMessage={errorMessage}
+            value={password}
             onChangeText={setPassword}
             testID="account-deletion-password"
           />

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormCheckbox, InfoBanner, PressableInlineText, BusyButton } from '@/components';
+import { STORE_PAGE_SCHEMES } from '@/components/openLinkSafely';
 import type { ProviderEntry } from '@/services/providers';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useGetUrl } from '@/services/texts/useGetUrl';
@@ -103,6 +104,7 @@ export function SignInWithProviderView({
         pressableText={texts.provider_connection_description_link}
         postText={texts.provider_connection_description_post_link}
         url={storePage}
+        alsoOpens={STORE_PAGE_SCHEMES}
         textSize="small"
         textType="subtle"
         testID="provider-store-link"
