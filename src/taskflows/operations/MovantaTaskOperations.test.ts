@@ -8,6 +8,7 @@ import type { Destination, Id, MVApiCitySettings, Task } from '@/api/records';
 import { logSentryError, type SentryErrorRecord } from '@/services/crashReporting/logSentryError';
 import { getDistanceFromCoordinatesInKm } from '@/services/utils/getDistanceFromCoordinatesInKm';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { confirmingAnswer } from '@/testing/confirmations';
 import { selectProvider } from '@/testing/apiTestHarness';
 import type { FakeAnalytics } from '@/testing/fakeAnalytics';
 import { fakeBrowser } from '@/testing/fakeBrowser';
@@ -55,6 +56,7 @@ beforeEach(() => {
   fakeBrowser.reset();
   analytics.events.length = 0;
   reports.mockClear();
+  server.respond(confirmingAnswer);
 });
 
 /** The fake's position fix. */
@@ -297,20 +299,20 @@ describe('the staging skip', () => {
 });
 
 describe('the unlock answer', () => {
-  it.each([
-    [
-      { reservation_id: 'R-1', id: 99, cold_car: { id: 'x' } },
-      { reservation_id: 'R-1', id: 99 },
-    ],
-    [{}, {}],
-    [{ reservation_id: '', id: null }, {}],
-    [{ reservation_id: 5 }, { reservation_id: 5 }],
-  ])('%j gives the ids %j, and the others stay absent', async (body, ids) => {
-    server.respond({ body });
-    const answer = await unlock();
-    expect(answer).toEqual(ids);
-    expect(Object.keys(answer ?? {})).toEqual(Object.keys(ids));
+  it('gives the two reservation ids alone', async () => {
+    server.respond({ body: { reservation_id: 'R-1', id: 99, cold_car: { id: 'x' } } });
+    expect(await unlock()).toEqual({ reservation_id: 'R-1', id: 99 });
   });
+
+  it.each([{}, { reservation_id: '', id: null }, { reservation_id: 5 }, { reservation_id: { r: 5 }, id: 1 }])(
+    '%j fails the unlock, marked as one the service may have carried out',
+    async (body) => {
+      server.respond({ body });
+      const error = await failureOf(unlock());
+      expect(error).toMatchObject({ message: 'generic_unlock_error', mayHaveActed: true, status: 200 });
+      expect(reports).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('refused for distance by the product API is "too far", without re-authentication', async () => {
     server.respond({ status: 500, body: { returnData: 'relocationtrip_start_distancecheck_invalid' } });
