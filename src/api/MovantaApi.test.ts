@@ -293,6 +293,14 @@ describe('confirmations', () => {
     });
   });
 
+  it.each([
+    ['without a route', { id: 3, type: 'parking_slot' }],
+    ['with a record for its route', { id: 3, route_id: { id: 4 } }],
+  ])('getNewDestination fails on a destination %s, which no lock could name', async (_case, body) => {
+    server.respond({ body });
+    await expect(getNewDestination('b', 9)).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE', status: 200 });
+  });
+
   it('startTrip takes ids as numbers or texts', async () => {
     server.respond({ body: { reservation_id: 17, id: 'int-1' } });
     await expect(startTrip({ city: 'b', route_id: 7 })).resolves.toEqual({ reservation_id: 17, id: 'int-1' });

@@ -200,7 +200,12 @@ export class MovantaApi {
   async getNewDestination(city: string, reservationId: PathValue): Promise<Destination> {
     const url = fillPath(API_ENDPOINT_RESERVE_NEW_DESTINATION, { city, reservation_id: reservationId });
     const response = await this.baseApi.get({ url });
-    return recordBody<Destination>(response);
+    const destination = recordBody<Destination>(response);
+    // It becomes the chosen destination, whose route the lock names.
+    if (!isId(destination.route_id)) {
+      throw unusableAnswer(response, 'Unexpected answer: a destination with its route expected');
+    }
+    return destination;
   }
 
   async deleteAccount(): Promise<unknown> {

@@ -14,7 +14,7 @@ import { devLog } from '@/lib/devLog';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { isPalventUser } from '@/services/utils/isPalventUser';
 import { getUnlockPermissionOnDistance } from '../operations/getUnlockPermissionOnDistance';
-import { TaskFlowError } from '../operations/TaskFlowError';
+import { TaskFlowError, UnusableAnswerError } from '../operations/TaskFlowError';
 import type { CitySettings, TaskFlowErrorCode, TaskOperations } from '../operations/TaskOperations';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
 import { asyncAlert } from '../services/asyncAlert';
@@ -127,7 +127,7 @@ async function handleGetNewSetOfDestinations(executionId: Id | undefined): Promi
     if (!isId(executionId)) throw new Error(FETCH_GUARD_MESSAGE);
     const chargers = (await twGetAlternativeNearbyChargers(executionId)).filter(isCharger);
     // A selection without chargers would leave the worker nowhere to go.
-    if (chargers.length === 0) throw new Error('no_alternative_chargers');
+    if (chargers.length === 0) throw new UnusableAnswerError('no_alternative_chargers');
     return chargers;
   } catch (error) {
     fail('tidewell_fetch_new_destinations_after_charging_fail', error, 'failed_to_fetch_new_Destinations');

@@ -10,7 +10,7 @@ import { asyncAlert } from '../services/asyncAlert';
 import { failedAnswerOf } from './failedAnswer';
 import { getUnlockPermissionOnDistance } from './getUnlockPermissionOnDistance';
 import { handleReAuthIfNeeded } from './handleReAuthIfNeeded';
-import { TaskFlowError } from './TaskFlowError';
+import { TaskFlowError, UnusableAnswerError } from './TaskFlowError';
 import type { TaskFlowErrorCode, TaskOperations } from './TaskOperations';
 
 /** The product API's refusal of an unlock too far from the car. */
@@ -127,10 +127,10 @@ async function handleGetNewSetOfDestinations(
   try {
     if (!isCityCode(cityCode) || !isId(internalResId)) throw new Error('citycode_or_internal_ref_id_missing');
     const replacement = (await getNewDestinations(cityCode, internalResId)).cold_car;
-    if (!hasTaskId(replacement)) throw new Error('replacement_task_missing');
+    if (!hasTaskId(replacement)) throw new UnusableAnswerError('replacement_task_missing');
     // a task without chargers would leave the worker in a selection with nothing to choose
     if (!Array.isArray(replacement.destinations) || replacement.destinations.length === 0) {
-      throw new Error('replacement_destinations_missing');
+      throw new UnusableAnswerError('replacement_destinations_missing');
     }
     return replacement;
   } catch (error) {

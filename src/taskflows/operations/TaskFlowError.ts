@@ -7,6 +7,17 @@ import { failedAnswerOf } from './failedAnswer';
 /** Errors of a connection that was never made: nothing reached the service. */
 const NOT_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN']);
 
+/**
+ * A verb's own refusal of a success answer that the client handed on (a replacement without a
+ * task, say): the service answered, so it may have acted as it does on a confirmed call.
+ */
+export class UnusableAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableAnswerError';
+  }
+}
+
 export class TaskFlowError extends Error {
   /**
    * The service may have carried the step out although the verb failed: the request went out and
@@ -31,6 +42,7 @@ export class TaskFlowError extends Error {
 }
 
 function mayHaveActed(cause: unknown, status: number | undefined): boolean {
+  if (cause instanceof UnusableAnswerError) return true;
   // Only a request the HTTP client sent can have reached the service.
   if (!isHttpClientError(cause)) return false;
   if (status === undefined) {
