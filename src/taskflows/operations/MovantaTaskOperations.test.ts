@@ -449,9 +449,8 @@ describe('the charging start', () => {
       },
     ]);
 
-    expect(await codeOf(operations.handleStartCharging('berlin', 'R-1', 'E1'))).toBe(
-      'charger_did_not_confirm_start',
-    );
+    const failure = await failureOf(operations.handleStartCharging('berlin', 'R-1', 'E1'));
+    expect(failure).toMatchObject({ message: 'charger_did_not_confirm_start', mayHaveActed: false });
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -524,7 +523,8 @@ describe('guards', () => {
   ])(
     '%s is reported under its own message and thrown as the verb’s',
     async (_case, call, fn, message, code) => {
-      expect(await codeOf(call())).toBe(code);
+      // nothing was sent, so nothing can have been done
+      expect(await failureOf(call())).toMatchObject({ message: code, mayHaveActed: false });
       expect(server.requests).toHaveLength(0);
       expect(reported()).toEqual([{ message, record: expect.objectContaining({ function: fn }) }]);
     },
@@ -660,7 +660,8 @@ describe('calls and reports', () => {
     async ({ call, code }) => {
       await selectProvider('miles', 'http://127.0.0.1:9/mv');
 
-      expect(await codeOf(call())).toBe(code);
+      // the connection was refused: the request never reached the service
+      expect(await failureOf(call())).toMatchObject({ message: code, mayHaveActed: false });
       expect(reports).toHaveBeenCalledTimes(1);
     },
   );
