@@ -1,6 +1,6 @@
 // The task verbs of the business-fleet flows on the Tidewell service. They keep the names and the
-// duty of the product-API verbs (one call, one report, an error whose message is a flow error
-// code, a TaskFlowError) but are keyed by the task id and the execution id alone: no city, provider, route,
+// duty of the product-API verbs (one call, one report, a TaskFlowError whose message is a flow
+// error code) but are keyed by the task id and the execution id alone: no city, provider, route,
 // position header or re-authentication. A caught error never leaves a verb.
 import {
   twEndTask,
