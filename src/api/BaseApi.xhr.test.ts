@@ -35,7 +35,9 @@ function withCors(answer: Responder): Responder {
     };
     if (request.method === 'OPTIONS') return { status: 204, headers: cors };
     const reply = answer(request);
-    return reply === 'hang' ? reply : { ...reply, headers: { ...cors, ...reply.headers } };
+    return reply === 'hang' || reply === 'drop'
+      ? reply
+      : { ...reply, headers: { ...cors, ...reply.headers } };
   };
 }
 

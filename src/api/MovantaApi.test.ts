@@ -10,7 +10,9 @@ import {
   setFakePosition,
 } from '@/testing/fakeLocation';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import type { LoopbackAnswer } from '@/testing/loopbackServer';
 import { unusableAnswerCases } from '@/testing/unusableAnswers';
+import { confirmingAnswer } from '@/testing/confirmations';
 import {
   cancelMove,
   chargingReport,
@@ -43,6 +45,7 @@ const server = loopbackBackends({ provider: 'miles', idToken: 'id-token' });
 
 beforeEach(() => {
   resetFakeLocation();
+  server.respond(confirmingAnswer);
 });
 
 describe('method, path, body and result', () => {
@@ -58,10 +61,10 @@ describe('method, path, body and result', () => {
     {
       member: 'setNewDestination',
       call: () => setNewDestination('Berlin Mitte', 11, '22'),
-      answer: { ok: true },
+      answer: { success: true, ok: 1 },
       method: 'POST',
       path: '/mv/cars/Berlin%20Mitte/replace_route/11/22',
-      result: { ok: true },
+      result: { success: true, ok: 1 },
     },
     {
       member: 'getDestinations',
@@ -82,18 +85,18 @@ describe('method, path, body and result', () => {
     {
       member: 'endTrip',
       call: () => endTrip({ city: 'b', route_id: 7 }),
-      answer: { done: 1 },
+      answer: { success: true, transfer_uid: 'T-1' },
       method: 'POST',
       path: '/mv/cars/b/lock/7',
-      result: { done: 1 },
+      result: { success: true, transfer_uid: 'T-1' },
     },
     {
       member: 'cancelMove',
       call: () => cancelMove({ city: 'b', route_id: '7' }),
-      answer: { done: 2 },
+      answer: { success: true },
       method: 'POST',
       path: '/mv/cars/b/cancel/7',
-      result: { done: 2 },
+      result: { success: true },
     },
     {
       member: 'getCarsAndZones',
@@ -106,10 +109,10 @@ describe('method, path, body and result', () => {
     {
       member: 'startCharging',
       call: () => startCharging('Berlin Mitte', 'res/1', 'evse 2'),
-      answer: { started: true },
+      answer: { success: true },
       method: 'PUT',
       path: '/mv/chargers/Berlin%20Mitte/start/res%2F1/evse%202',
-      result: { started: true },
+      result: { success: true },
     },
     {
       member: 'getNewDestinations',
@@ -224,6 +227,88 @@ describe('answers that are not what the member reads', () => {
   it('getCarsAndZones fails on a portal page instead of giving lists, so the poll keeps the ones it has', async () => {
     server.respond({ body: '<html>login</html>', headers: { 'content-type': 'text/html' } });
     await expect(getCarsAndZones('b')).rejects.toThrow('got text/html');
+  });
+});
+
+describe('confirmations', () => {
+  const report = {
+    car: 5,
+    reason: 'Charger broken',
+    image: { uri: 'file:///photos/p1.jpg', type: 'image/jpeg', fileName: 'p1.jpg' },
+    chargingStationId: 1,
+    type: 'charging-failed' as const,
+  };
+  const confirmed = [
+    { member: 'setNewDestination', call: () => setNewDestination('b', 1, '2') },
+    { member: 'endTrip', call: () => endTrip({ city: 'b', route_id: 7 }) },
+    { member: 'cancelMove', call: () => cancelMove({ city: 'b', route_id: 7 }) },
+    { member: 'startCharging', call: () => startCharging('b', 'R-1', 'E1') },
+    { member: 'chargingReport', call: () => chargingReport(report) },
+  ];
+  const notConfirming: [string, LoopbackAnswer][] = [
+    ['a portal page', { body: '<html>Wi-Fi login</html>', headers: { 'content-type': 'text/html' } }],
+    ['a cut-off body', { body: '{"success":tr', headers: { 'content-type': 'application/json' } }],
+    ['success false', { body: { success: false } }],
+    ['a record without the flag', { body: { done: 1 } }],
+    ['success as text', { body: { success: 'true' } }],
+    ['a list', { body: [{ success: true }] }],
+    ['an empty body', {}],
+  ];
+
+  it.each(confirmed.flatMap((row) => notConfirming.map(([answer, reply]) => ({ ...row, answer, reply }))))(
+    '$member fails on a 200 with $answer, the answer in the error',
+    async ({ call, reply }) => {
+      server.respond({ status: 200, ...reply });
+
+      const error = (await failureOf(call())) as AxiosError;
+
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error.code).toBe('ERR_BAD_RESPONSE');
+      expect(error.status).toBe(200);
+    },
+  );
+
+  it.each(confirmed.filter(({ member }) => member !== 'chargingReport'))(
+    '$member fails on a confirming body with another success status',
+    async ({ call }) => {
+      server.respond({ status: 201, body: { success: true } });
+      await expect(call()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE', status: 201 });
+    },
+  );
+
+  it.each([
+    ['without ids', {}],
+    ['without the internal id', { reservation_id: 'R-1' }],
+    ['without the reservation id', { id: 1 }],
+    ['with empty ids', { reservation_id: '', id: 1 }],
+    ['with a null id', { reservation_id: 'R-1', id: null }],
+    ['with a record for an id', { reservation_id: { value: 'R-1' }, id: 1 }],
+    ['with a list for an id', { reservation_id: 'R-1', id: [1] }],
+  ])('startTrip fails on an answer %s', async (_case, body) => {
+    server.respond({ body });
+    await expect(startTrip({ city: 'b', route_id: 7 })).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+      status: 200,
+      message: 'Unexpected answer: the reservation ids expected',
+    });
+  });
+
+  it.each([
+    ['without a route', { id: 3, type: 'parking_slot' }],
+    ['with a record for its route', { id: 3, route_id: { id: 4 } }],
+  ])('getNewDestination fails on a destination %s, which no lock could name', async (_case, body) => {
+    server.respond({ body });
+    await expect(getNewDestination('b', 9)).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE', status: 200 });
+  });
+
+  it('startTrip takes ids as numbers or texts', async () => {
+    server.respond({ body: { reservation_id: 17, id: 'int-1' } });
+    await expect(startTrip({ city: 'b', route_id: 7 })).resolves.toEqual({ reservation_id: 17, id: 'int-1' });
+  });
+
+  it('startTrip fails on its ids with another success status', async () => {
+    server.respond({ status: 201, body: { reservation_id: 'R-1', id: 1 } });
+    await expect(startTrip({ city: 'b', route_id: 7 })).rejects.toMatchObject({ status: 201 });
   });
 });
 
@@ -423,7 +508,7 @@ describe('chargingReport', () => {
     [201, false],
     [204, false],
   ])('answers status %i with %s', async (status, expected) => {
-    server.respond({ status });
+    server.respond({ status, body: { success: true } });
     await expect(chargingReport(report)).resolves.toBe(expected);
   });
 

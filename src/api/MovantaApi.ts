@@ -1,12 +1,13 @@
 // The product API of the current provider: the worker's record and history, the city's cars and
 // zones, a car's task, and the task operations (unlock, lock, cancel, redirect, charging, reports).
-import { recordBody, recordListField } from './answerBody';
+import { confirmationBody, recordBody, recordListField, requireStatus, unusableAnswer } from './answerBody';
 import { fillPath, withCityBefore, type PathValue } from './apiPaths';
 import { BaseApi, type ApiResponse } from './BaseApi';
 import { geoPositionHeader, pushTokenHeader } from './clientHeaders';
 import { buildMultipartForm, MULTIPART_HEADERS } from './multipartForm';
 import { createRepeatedJsonParser } from './repeatedJsonBody';
 import {
+  isId,
   type ChargingFailureReport,
   type Destination,
   type MVApiUserAnswer,
@@ -30,6 +31,18 @@ const API_ENDPOINT_CANCEL_MOVE = '/cars/:city/cancel/:route_id';
 const API_ENDPOINT_RESERVE_NEW_DESTINATION = '/cars/:city/redirect/:reservation_id';
 const API_ENDPOINT_SET_NEW_DESTINATION = '/cars/replace_route/:reservation_id/:cold_cars_request_route';
 
+/**
+ * The product API confirms a step with this status and a body that says so (see
+ * `confirmationBody`); another success status is no confirmation.
+ */
+const STATUS_OK = 200;
+
+/** A confirmed step's body; anything else fails the call with the answer in the error. */
+function confirmed(response: ApiResponse): Record<string, unknown> {
+  requireStatus(response, STATUS_OK);
+  return confirmationBody(response);
+}
+
 /** The poll gives up on a zone state that has not come within this time. */
 export const ZONE_STATE_TIME_LIMIT_MS = 30000;
 
@@ -42,6 +55,19 @@ const TRIP_ENDPOINTS: Record<TripOperation, string> = {
   end: API_ENDPOINT_END_TRIP,
   cancel: API_ENDPOINT_CANCEL_MOVE,
 };
+
+/**
+ * The unlock opened a reservation only when the answer names it: a 200 without both ids leaves
+ * the flow nothing to charge, redirect or resume with.
+ */
+function unlockAnswerOf(response: ApiResponse): UnlockAnswer {
+  requireStatus(response, STATUS_OK);
+  const answer = recordBody<Record<string, unknown>>(response);
+  if (!isId(answer.reservation_id) || !isId(answer.id)) {
+    throw unusableAnswer(response, 'Unexpected answer: the reservation ids expected');
+  }
+  return answer as UnlockAnswer;
+}
 
 export class MovantaApi {
   readonly baseApi = new BaseApi('provider_MV_Api');
@@ -59,8 +85,7 @@ export class MovantaApi {
       reservation_id: reservationId,
       cold_cars_request_route: routeId,
     });
-    const response = await this.baseApi.post({ url });
-    return response.data;
+    return confirmed(await this.baseApi.post({ url }));
   }
 
   /** The whole answer: its body's `user` is the worker's record with the current provider. */
@@ -84,9 +109,10 @@ export class MovantaApi {
     return recordBody<{ cold_car?: UncheckedTask }>(response).cold_car;
   }
 
+  /** The answer's body once it confirms the operation (the unlock: once it holds both ids). */
   async tripOperation(operation: TripOperation, target: TripTarget): Promise<unknown> {
     const response = await this.sendTripOperation(operation, target);
-    return response.data;
+    return operation === 'start' ? unlockAnswerOf(response) : confirmed(response);
   }
 
   private async sendTripOperation(
@@ -100,9 +126,9 @@ export class MovantaApi {
     return this.baseApi.post({ url, headers });
   }
 
-  /** The unlock answer; the reservation ids in it are the caller's to check. */
+  /** The unlock answer, which holds both reservation ids. */
   async startTrip(target: TripTarget): Promise<UnlockAnswer> {
-    return recordBody<UnlockAnswer>(await this.sendTripOperation('start', target));
+    return unlockAnswerOf(await this.sendTripOperation('start', target));
   }
 
   endTrip(target: TripTarget): Promise<unknown> {
@@ -135,11 +161,13 @@ export class MovantaApi {
       reservation_id: reservationId,
       evse_id: evseId,
     });
-    const response = await this.baseApi.put({ url });
-    return response.data;
+    return confirmed(await this.baseApi.put({ url }));
   }
 
-  /** True only when the service confirms the report with status 200. */
+  /**
+   * True only when the service confirms the report: status 200 and a confirming body. Another
+   * success status gives false; a 200 whose body confirms nothing fails with the answer.
+   */
   async chargingReport({
     car,
     reason,
@@ -155,7 +183,9 @@ export class MovantaApi {
       ['type', type],
     ]);
     const response = await this.baseApi.post({ url, data, headers: { ...MULTIPART_HEADERS } });
-    return response.status === 200;
+    if (response.status !== STATUS_OK) return false;
+    confirmationBody(response);
+    return true;
   }
 
   async getNewDestinations(city: string, reservationId: PathValue): Promise<NewDestinationsAnswer> {
@@ -170,7 +200,12 @@ export class MovantaApi {
   async getNewDestination(city: string, reservationId: PathValue): Promise<Destination> {
     const url = fillPath(API_ENDPOINT_RESERVE_NEW_DESTINATION, { city, reservation_id: reservationId });
     const response = await this.baseApi.get({ url });
-    return recordBody<Destination>(response);
+    const destination = recordBody<Destination>(response);
+    // It becomes the chosen destination, whose route the lock names.
+    if (!isId(destination.route_id)) {
+      throw unusableAnswer(response, 'Unexpected answer: a destination with its route expected');
+    }
+    return destination;
   }
 
   async deleteAccount(): Promise<unknown> {
@@ -179,7 +214,8 @@ export class MovantaApi {
   }
 }
 
-const movantaApi = new MovantaApi();
+/** The one client; tests shorten its time limits through `baseApi`. */
+export const movantaApi = new MovantaApi();
 
 export const getUserTransfers = movantaApi.getUserTransfers.bind(movantaApi);
 export const setNewDestination = movantaApi.setNewDestination.bind(movantaApi);

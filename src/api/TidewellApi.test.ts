@@ -94,7 +94,7 @@ describe('method, path and result', () => {
     {
       member: 'twEndTask',
       call: () => twEndTask('ex-1'),
-      answer: { status: 201, body: {} },
+      answer: { status: 201, body: { success: true } },
       method: 'POST',
       path: `${BASE}/tasks/execution-end/ex-1`,
       result: true,
@@ -102,7 +102,7 @@ describe('method, path and result', () => {
     {
       member: 'twStartCharging',
       call: () => twStartCharging('DE*ABC*E1', 'ex-1'),
-      answer: { status: 201, body: {} },
+      answer: { status: 201, body: { success: true } },
       method: 'POST',
       path: `${BASE}/chargers/start/DE*ABC*E1/ex-1`,
       result: true,
@@ -118,7 +118,7 @@ describe('method, path and result', () => {
     {
       member: 'twGetExecutionCancel',
       call: () => twGetExecutionCancel('ex-1'),
-      answer: { status: 200, body: { cancelled: true } },
+      answer: { status: 200, body: { success: true } },
       method: 'POST',
       path: `${BASE}/tasks/execution-cancel/ex-1`,
       result: undefined,
@@ -176,13 +176,21 @@ describe('twStartTask', () => {
     expect(server.lastRequest().path).toBe(`${BASE}/tasks/execution-start${suffix}`);
   });
 
-  it.each([{}, { executionId: '' }, { executionId: null }])(
-    'fails without an execution id (%j)',
-    async (body) => {
-      server.respond({ status: 201, body });
-      await expect(twStartTask(5)).rejects.toThrow('No executionId.');
-    },
-  );
+  it.each([
+    {},
+    { executionId: '' },
+    { executionId: null },
+    { executionId: { id: 'ex-1' } },
+    { executionId: ['ex-1'] },
+    { executionId: true },
+  ])('fails without an execution id (%j), the answer in the error', async (body) => {
+    server.respond({ status: 201, body });
+    await expect(twStartTask(5)).rejects.toMatchObject({
+      message: 'No executionId.',
+      code: 'ERR_BAD_RESPONSE',
+      status: 201,
+    });
+  });
 });
 
 describe('success statuses', () => {
@@ -190,8 +198,8 @@ describe('success statuses', () => {
     ['twEndTask', () => twEndTask('ex-1'), 'Unable to end task execution.'],
     ['twStartCharging', () => twStartCharging('e', 'ex-1'), 'Unable to start charging session.'],
   ])('%s fails on a success status other than 201', async (_member, call, message) => {
-    server.respond({ status: 200, body: {} });
-    await expect(call()).rejects.toThrow(message);
+    server.respond({ status: 200, body: { success: true } });
+    await expect(call()).rejects.toMatchObject({ message, code: 'ERR_BAD_RESPONSE', status: 200 });
   });
 
   it.each([
@@ -249,7 +257,39 @@ describe('answers that are not what the member reads', () => {
   });
 });
 
+describe('confirmations', () => {
+  const confirmed = [
+    { member: 'twEndTask', call: () => twEndTask('ex-1'), status: 201 },
+    { member: 'twStartCharging', call: () => twStartCharging('e', 'ex-1'), status: 201 },
+    { member: 'twGetExecutionCancel', call: () => twGetExecutionCancel('ex-1'), status: 200 },
+    { member: 'twCreateUserReport', call: () => twCreateUserReport(7, 'Plug broken', 1, photo), status: 201 },
+  ];
+  const notConfirming: [string, LoopbackAnswer][] = [
+    ['a portal page', { body: '<html>Wi-Fi login</html>', headers: { 'content-type': 'text/html' } }],
+    ['a cut-off body', { body: '{"success":tr', headers: { 'content-type': 'application/json' } }],
+    ['success false', { body: { success: false } }],
+    ['a record without the flag', { body: { done: 1 } }],
+    ['a list', { body: [{ success: true }] }],
+    ['an empty body', {}],
+  ];
+
+  it.each(confirmed.flatMap((row) => notConfirming.map(([answer, reply]) => ({ ...row, answer, reply }))))(
+    '$member fails on $answer with its success status',
+    async ({ call, status, reply }) => {
+      server.respond({ status, ...reply });
+      await expect(call()).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE', status });
+    },
+  );
+
+  it.each(confirmed)('$member takes its confirmation', async ({ call, status }) => {
+    server.respond({ status, body: { success: true } });
+    await call();
+  });
+});
+
 describe('twCreateUserReport', () => {
+  beforeEach(() => server.respond({ status: 201, body: { success: true } }));
+
   it('sends the values in the query, form-encoded in order, and the photo as the one part', async () => {
     await expect(twCreateUserReport(7, 'Plug broken: no light', 'st/1', photo)).resolves.toBe(true);
 
@@ -286,11 +326,11 @@ describe('failures', () => {
   it('go out through the base, the members own ones as well', async () => {
     const api = new TidewellApi();
     const handleRequestError = jest.spyOn(api.baseApi, 'handleRequestError');
-    server.respond({ status: 200, body: {} });
+    server.respond({ status: 200, body: { success: true } });
 
     const error = await failureOf(api.twEndTask('ex-1'));
 
     expect(handleRequestError).toHaveBeenCalledWith(error);
-    expect(error).toEqual(new Error('Unable to end task execution.'));
+    expect(error).toMatchObject({ message: 'Unable to end task execution.', status: 200 });
   });
 });

@@ -1,11 +1,11 @@
 // The Tidewell business-fleet service: task executions, chargers and failure reports. Every
 // failure, the member's own as well as the HTTP client's, goes out through the base unchanged.
-import { listBody, recordBody } from './answerBody';
+import { confirmationBody, listBody, recordBody, requireStatus, unusableAnswer } from './answerBody';
 import { appendSegments, type PathValue } from './apiPaths';
 import { BaseApi } from './BaseApi';
 import { convertToMVDestinations } from './convertToMVDestinations';
 import { buildMultipartForm, MULTIPART_HEADERS } from './multipartForm';
-import { listOrEmpty, type CameraPhoto, type Destination, type Id, type TidewellTask } from './records';
+import { isId, listOrEmpty, type CameraPhoto, type Destination, type Id, type TidewellTask } from './records';
 
 const API_ENDPOINT_TASKS = '/tasks/state';
 const API_ENDPOINT_CHARGERS = '/chargers/nearby';
@@ -18,7 +18,10 @@ const API_ENDPOINT_CAR_DESTINATION = '/cars/destination';
 const API_ENDPOINT_USERS_CREATE_REPORT = '/users/create-report';
 const API_ENDPOINT_ONGOING_TASK_EXECUTION = '/tasks/execution-ongoing';
 
-/** Tidewell confirms the start and end of an execution and a charging start with this status. */
+/**
+ * Tidewell confirms the start and end of an execution and a charging start with this status; the
+ * answers of end, charging start, cancel and report also say `success`.
+ */
 const STATUS_CREATED = 201;
 
 export type TidewellTaskWithReach = TidewellTask & { reach?: number };
@@ -74,9 +77,9 @@ export class TidewellApi {
         ? appendSegments(API_ENDPOINT_START_TASK, taskId, chargerId)
         : appendSegments(API_ENDPOINT_START_TASK, taskId);
       const response = await this.baseApi.post({ url });
-      const { executionId } = recordBody<{ executionId?: Id | null }>(response);
-      if (executionId === undefined || executionId === null || executionId === '')
-        throw new Error('No executionId.');
+      const { executionId } = recordBody<{ executionId?: unknown }>(response);
+      // Later paths carry it as text: a record or a list would become "[object Object]".
+      if (!isId(executionId)) throw unusableAnswer(response, 'No executionId.');
       return executionId;
     });
   }
@@ -84,7 +87,8 @@ export class TidewellApi {
   twEndTask(executionId: PathValue): Promise<true> {
     return this.run(async () => {
       const response = await this.baseApi.post({ url: appendSegments(API_ENDPOINT_END_TASK, executionId) });
-      if (response.status !== STATUS_CREATED) throw new Error('Unable to end task execution.');
+      requireStatus(response, STATUS_CREATED, 'Unable to end task execution.');
+      confirmationBody(response);
       return true as const;
     });
   }
@@ -94,7 +98,8 @@ export class TidewellApi {
       const response = await this.baseApi.post({
         url: appendSegments(API_ENDPOINT_START_CHARGING, evseId, executionId),
       });
-      if (response.status !== STATUS_CREATED) throw new Error('Unable to start charging session.');
+      requireStatus(response, STATUS_CREATED, 'Unable to start charging session.');
+      confirmationBody(response);
       return true as const;
     });
   }
@@ -109,7 +114,10 @@ export class TidewellApi {
 
   twGetExecutionCancel(executionId: PathValue): Promise<void> {
     return this.run(async () => {
-      await this.baseApi.post({ url: appendSegments(API_ENDPOINT_EXECUTION_CANCEL, executionId) });
+      const response = await this.baseApi.post({
+        url: appendSegments(API_ENDPOINT_EXECUTION_CANCEL, executionId),
+      });
+      confirmationBody(response);
     });
   }
 
@@ -122,11 +130,12 @@ export class TidewellApi {
         ['chargingStationId', String(chargingStationId)],
       ]);
       const data = await buildMultipartForm([['file', photo]]);
-      await this.baseApi.post({
+      const response = await this.baseApi.post({
         url: `${API_ENDPOINT_USERS_CREATE_REPORT}?${query.toString()}`,
         data,
         headers: { ...MULTIPART_HEADERS },
       });
+      confirmationBody(response);
       return true as const;
     });
   }
@@ -140,7 +149,8 @@ export class TidewellApi {
   }
 }
 
-const tidewellApi = new TidewellApi();
+/** The one client; tests shorten its time limits through `baseApi`. */
+export const tidewellApi = new TidewellApi();
 
 export const twGetTasks = tidewellApi.twGetTasks.bind(tidewellApi);
 export const twGetExecutionCancel = tidewellApi.twGetExecutionCancel.bind(tidewellApi);

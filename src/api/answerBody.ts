@@ -14,10 +14,13 @@ function contentTypeOf(response: ApiResponse<unknown>): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** Fails like an unusable answer: status and body are the answer's, for the crash report. */
-function unexpectedAnswer(response: ApiResponse<unknown>, expected: string, reason: string): AxiosError {
+/**
+ * A failure on an answer that came but is not the one expected: status and body are the answer's,
+ * for the crash report and for callers that ask whether the service may have acted.
+ */
+export function unusableAnswer(response: ApiResponse<unknown>, message: string): AxiosError {
   const error = new AxiosError(
-    `Unexpected answer: ${expected} expected, ${reason}`,
+    message,
     AxiosError.ERR_BAD_RESPONSE,
     response.config,
     response.request,
@@ -25,6 +28,10 @@ function unexpectedAnswer(response: ApiResponse<unknown>, expected: string, reas
   );
   error.status = response.status;
   return error;
+}
+
+function unexpectedAnswer(response: ApiResponse<unknown>, expected: string, reason: string): AxiosError {
+  return unusableAnswer(response, `Unexpected answer: ${expected} expected, ${reason}`);
 }
 
 function jsonBody(response: ApiResponse<unknown>, expected: string): unknown {
@@ -61,6 +68,33 @@ export function recordListField(response: ApiResponse<unknown>, field: string): 
     throw unexpectedAnswer(response, `a list in "${field}"`, `got ${shapeOf(value)}`);
   }
   return value;
+}
+
+/** Fails unless the answer has the status with which the service confirms the call. */
+export function requireStatus(response: ApiResponse<unknown>, status: number, message?: string): void {
+  if (response.status !== status) {
+    throw unusableAnswer(
+      response,
+      message ?? `Unexpected answer: status ${status} expected, got ${response.status}`,
+    );
+  }
+}
+
+/**
+ * The confirmation of a step whose answer carries nothing else: a JSON record whose `success` is
+ * true. Anything else (a portal page, a cut-off body, `{"success":false}`) fails the call.
+ */
+export function confirmationBody(response: ApiResponse<unknown>): Record<string, unknown> {
+  const body = recordBody<Record<string, unknown>>(response);
+  if (body.success !== true) {
+    throw unexpectedAnswer(response, 'a confirmation', `got success ${shapeOrValue(body.success)}`);
+  }
+  return body;
+}
+
+function shapeOrValue(value: unknown): string {
+  if (value === undefined) return 'missing';
+  return typeof value === 'boolean' ? String(value) : shapeOf(value);
 }
 
 /** The body as a JSON list. */

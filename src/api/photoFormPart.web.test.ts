@@ -38,6 +38,7 @@ const report = (image: { uri: string; type?: string | null; fileName?: string | 
 
 describe('the web photo part', () => {
   it('uploads the photo read from its URI as a file with its name, type and bytes', async () => {
+    server.respond({ body: { success: true } });
     await expect(
       chargingReport(report({ uri: dataUri, type: 'image/png', fileName: 'c.png' })),
     ).resolves.toBe(true);

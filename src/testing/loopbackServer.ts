@@ -33,13 +33,20 @@ export type LoopbackAnswer = {
   /** A text is sent as it is; anything else as JSON; nothing sends an empty body. */
   body?: unknown;
   headers?: Record<string, string>;
+  /** The status, the headers and the first half of the body are sent, then the connection drops. */
+  cutOff?: boolean;
 };
 
-/** An answer, or "hang" to keep the request open until the server closes. */
-export type Responder = (request: RecordedRequest) => LoopbackAnswer | 'hang';
+/**
+ * An answer; "hang" to keep the request open until the server closes; "drop" to close the
+ * connection without answering.
+ */
+export type Responder = (request: RecordedRequest) => LoopbackAnswer | 'hang' | 'drop';
 
 /** Or a promise of an answer, sent when it settles: the test decides the order answers arrive in. */
-export type HeldResponder = (request: RecordedRequest) => LoopbackAnswer | 'hang' | Promise<LoopbackAnswer>;
+export type HeldResponder = (
+  request: RecordedRequest,
+) => LoopbackAnswer | 'hang' | 'drop' | Promise<LoopbackAnswer>;
 
 export type LoopbackServer = {
   /** "http://127.0.0.1:<port>" */
@@ -115,6 +122,13 @@ function send(response: http.ServerResponse, answer: LoopbackAnswer): void {
     payload = JSON.stringify(answer.body);
     headers['content-type'] ??= 'application/json';
   }
+  if (answer.cutOff) {
+    const bytes = Buffer.from(payload, 'utf8');
+    headers['content-length'] = String(bytes.length);
+    response.writeHead(answer.status ?? 200, headers);
+    response.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => response.socket?.destroy());
+    return;
+  }
   response.writeHead(answer.status ?? 200, headers);
   response.end(payload);
 }
@@ -135,6 +149,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
           (later) => send(response, later),
           () => send(response, { status: 500 }),
         );
+      } else if (answer === 'drop') {
+        request.socket.destroy();
       } else if (answer !== 'hang') send(response, answer);
     });
   });

@@ -1,6 +1,6 @@
 // The task verbs of the business-fleet flows on the Tidewell service. They keep the names and the
-// duty of the product-API verbs (one call, one report, an error whose message is a flow error
-// code) but are keyed by the task id and the execution id alone: no city, provider, route,
+// duty of the product-API verbs (one call, one report, a TaskFlowError whose message is a flow
+// error code) but are keyed by the task id and the execution id alone: no city, provider, route,
 // position header or re-authentication. A caught error never leaves a verb.
 import {
   twEndTask,
@@ -14,6 +14,7 @@ import { devLog } from '@/lib/devLog';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { isPalventUser } from '@/services/utils/isPalventUser';
 import { getUnlockPermissionOnDistance } from '../operations/getUnlockPermissionOnDistance';
+import { TaskFlowError, UnusableAnswerError } from '../operations/TaskFlowError';
 import type { CitySettings, TaskFlowErrorCode, TaskOperations } from '../operations/TaskOperations';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
 import { asyncAlert } from '../services/asyncAlert';
@@ -55,7 +56,7 @@ const CHANGE_GUARD_MESSAGE = 'citycode_or_internal_ref_id_or_route_id_missing';
 function fail(functionName: string, error: unknown, code: TidewellErrorCode): never {
   devLog(`${functionName} failed:`, error);
   logSentryError(error, { function: functionName });
-  throw new Error(code);
+  throw new TaskFlowError(code, error);
 }
 
 function requireExecutionId(executionId: Id | undefined): Id {
@@ -126,7 +127,7 @@ async function handleGetNewSetOfDestinations(executionId: Id | undefined): Promi
     if (!isId(executionId)) throw new Error(FETCH_GUARD_MESSAGE);
     const chargers = (await twGetAlternativeNearbyChargers(executionId)).filter(isCharger);
     // A selection without chargers would leave the worker nowhere to go.
-    if (chargers.length === 0) throw new Error('no_alternative_chargers');
+    if (chargers.length === 0) throw new UnusableAnswerError('no_alternative_chargers');
     return chargers;
   } catch (error) {
     fail('tidewell_fetch_new_destinations_after_charging_fail', error, 'failed_to_fetch_new_Destinations');

@@ -885,3 +885,21 @@ describe('guards of the cancel and the report', () => {
     expect(w.lines()).toEqual([]);
   });
 });
+
+describe('the replacement chargers', () => {
+  it.each<[string, Task]>([
+    ['without a service', { id: 'car1', destinations: [NEXT_CHARGER] }],
+    ['with another service', { id: 'car1', service: 'neutral', destinations: [NEXT_CHARGER] }],
+  ])('an answer %s keeps the running task a charging task', (_, answer) => {
+    const w = world(snapshotWith({ phase: 'failing', isCreatingFailReport: true, selectedChargerCount: 1 }), {
+      ...CHARGING_INITIAL_VIEW,
+      cause: 'problem_at_charger',
+    });
+    w.send(press('report_submitted'));
+    const [call] = w.state.calls;
+    if (call?.verb !== 'fetchChargers') throw new Error('the report fetched no chargers');
+    w.send({ type: 'chargers_fetched', call, task: answer });
+
+    expect(w.state.snapshot.task).toEqual({ ...answer, service: 'charging' });
+  });
+});

@@ -224,7 +224,10 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
   }
 
   function replacementOf(answer: Task, snapshot: FlowSnapshot): Task {
-    if (rules.replacementTakes === 'task' || !snapshot.task) return answer;
+    if (!snapshot.task) return answer;
+    // The card picks the flow by the service: an answer without it would swap the flow mid-task.
+    if (rules.replacementTakes === 'task')
+      return { ...answer, service: snapshot.task.service ?? answer.service };
     return { ...snapshot.task, destinations: answer.destinations ?? [] };
   }
 

@@ -8,6 +8,7 @@ import type { Destination, Id, MVApiCitySettings, Task } from '@/api/records';
 import { logSentryError, type SentryErrorRecord } from '@/services/crashReporting/logSentryError';
 import { getDistanceFromCoordinatesInKm } from '@/services/utils/getDistanceFromCoordinatesInKm';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
+import { confirmingAnswer } from '@/testing/confirmations';
 import { selectProvider } from '@/testing/apiTestHarness';
 import type { FakeAnalytics } from '@/testing/fakeAnalytics';
 import { fakeBrowser } from '@/testing/fakeBrowser';
@@ -55,6 +56,7 @@ beforeEach(() => {
   fakeBrowser.reset();
   analytics.events.length = 0;
   reports.mockClear();
+  server.respond(confirmingAnswer);
 });
 
 /** The fake's position fix. */
@@ -297,20 +299,20 @@ describe('the staging skip', () => {
 });
 
 describe('the unlock answer', () => {
-  it.each([
-    [
-      { reservation_id: 'R-1', id: 99, cold_car: { id: 'x' } },
-      { reservation_id: 'R-1', id: 99 },
-    ],
-    [{}, {}],
-    [{ reservation_id: '', id: null }, {}],
-    [{ reservation_id: 5 }, { reservation_id: 5 }],
-  ])('%j gives the ids %j, and the others stay absent', async (body, ids) => {
-    server.respond({ body });
-    const answer = await unlock();
-    expect(answer).toEqual(ids);
-    expect(Object.keys(answer ?? {})).toEqual(Object.keys(ids));
+  it('gives the two reservation ids alone', async () => {
+    server.respond({ body: { reservation_id: 'R-1', id: 99, cold_car: { id: 'x' } } });
+    expect(await unlock()).toEqual({ reservation_id: 'R-1', id: 99 });
   });
+
+  it.each([{}, { reservation_id: '', id: null }, { reservation_id: 5 }, { reservation_id: { r: 5 }, id: 1 }])(
+    '%j fails the unlock, marked as one the service may have carried out',
+    async (body) => {
+      server.respond({ body });
+      const error = await failureOf(unlock());
+      expect(error).toMatchObject({ message: 'generic_unlock_error', mayHaveActed: true, status: 200 });
+      expect(reports).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('refused for distance by the product API is "too far", without re-authentication', async () => {
     server.respond({ status: 500, body: { returnData: 'relocationtrip_start_distancecheck_invalid' } });
@@ -447,9 +449,8 @@ describe('the charging start', () => {
       },
     ]);
 
-    expect(await codeOf(operations.handleStartCharging('berlin', 'R-1', 'E1'))).toBe(
-      'charger_did_not_confirm_start',
-    );
+    const failure = await failureOf(operations.handleStartCharging('berlin', 'R-1', 'E1'));
+    expect(failure).toMatchObject({ message: 'charger_did_not_confirm_start', mayHaveActed: false });
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -522,7 +523,8 @@ describe('guards', () => {
   ])(
     '%s is reported under its own message and thrown as the verb’s',
     async (_case, call, fn, message, code) => {
-      expect(await codeOf(call())).toBe(code);
+      // nothing was sent, so nothing can have been done
+      expect(await failureOf(call())).toMatchObject({ message: code, mayHaveActed: false });
       expect(server.requests).toHaveLength(0);
       expect(reported()).toEqual([{ message, record: expect.objectContaining({ function: fn }) }]);
     },
@@ -658,7 +660,8 @@ describe('calls and reports', () => {
     async ({ call, code }) => {
       await selectProvider('miles', 'http://127.0.0.1:9/mv');
 
-      expect(await codeOf(call())).toBe(code);
+      // the connection was refused: the request never reached the service
+      expect(await failureOf(call())).toMatchObject({ message: code, mayHaveActed: false });
       expect(reports).toHaveBeenCalledTimes(1);
     },
   );

@@ -1,6 +1,6 @@
 // The task verbs on the current provider's product API. Each verb makes at most one call, reports
 // its failure once (under its own function name, with the caught error itself) and throws a new
-// error whose message is its TaskFlowErrorCode; the caught error never leaves the verb.
+// TaskFlowError whose message is its TaskFlowErrorCode; the caught error never leaves the verb.
 import { cancelMove, endTrip, getNewDestinations, setNewDestination, startCharging, startTrip } from '@/api';
 import { hasTaskId, isId, type Destination, type Id, type Task, type UnlockAnswer } from '@/api/records';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
@@ -10,6 +10,7 @@ import { asyncAlert } from '../services/asyncAlert';
 import { failedAnswerOf } from './failedAnswer';
 import { getUnlockPermissionOnDistance } from './getUnlockPermissionOnDistance';
 import { handleReAuthIfNeeded } from './handleReAuthIfNeeded';
+import { TaskFlowError, UnusableAnswerError } from './TaskFlowError';
 import type { TaskFlowErrorCode, TaskOperations } from './TaskOperations';
 
 /** The product API's refusal of an unlock too far from the car. */
@@ -17,19 +18,17 @@ const DISTANCE_REFUSAL = 'relocationtrip_start_distancecheck_invalid';
 /** The charger took the start but did not confirm it. */
 const CHARGER_UNCONFIRMED = 'CHARGER_START_ERROR:106';
 
-function taskFlowError(code: TaskFlowErrorCode): Error {
-  return new Error(code);
+/** The verb's error; the caught one, when there is one, tells whether the service may have acted. */
+function taskFlowError(code: TaskFlowErrorCode, cause?: unknown): TaskFlowError {
+  return new TaskFlowError(code, cause);
 }
 
 const isCityCode = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
 
-/** Only the ids the flows store; an id that is missing or no id stays absent. */
+/** Only the ids the flows store; `startTrip` fails an answer without both. */
 function unlockIdsOf(answer: UnlockAnswer): UnlockAnswer {
-  const ids: UnlockAnswer = {};
-  if (isId(answer.reservation_id)) ids.reservation_id = answer.reservation_id;
-  if (isId(answer.id)) ids.id = answer.id;
-  return ids;
+  return { reservation_id: answer.reservation_id, id: answer.id };
 }
 
 async function handleUnlock(
@@ -62,9 +61,9 @@ async function handleUnlock(
     const tooFar =
       (error instanceof Error && error.message === 'car_too_far_away_error') ||
       failedAnswerOf(error).returnData === DISTANCE_REFUSAL;
-    if (tooFar) throw taskFlowError('car_too_far_away_error');
+    if (tooFar) throw taskFlowError('car_too_far_away_error', error);
     handleReAuthIfNeeded(providerKey, error, providerOauthToken);
-    throw taskFlowError('generic_unlock_error');
+    throw taskFlowError('generic_unlock_error', error);
   }
 }
 
@@ -83,7 +82,7 @@ async function handleEndTask(
       currentProvider: providerKey,
     });
     handleReAuthIfNeeded(providerKey, error, providerOauthToken);
-    throw taskFlowError('failed_to_lock_car');
+    throw taskFlowError('failed_to_lock_car', error);
   }
 }
 
@@ -99,7 +98,7 @@ async function handleCancelTask(
   } catch (error) {
     logSentryError(error, { function: 'cancel_task', currentCityCode: cityCode });
     handleReAuthIfNeeded(providerKey, error, providerOauthToken);
-    throw taskFlowError('failed_to_lock_car');
+    throw taskFlowError('failed_to_lock_car', error);
   }
 }
 
@@ -116,8 +115,8 @@ async function handleStartCharging(
   } catch (error) {
     logSentryError(error, { function: 'start_charging', currentCityCode: cityCode });
     if (failedAnswerOf(error).code === CHARGER_UNCONFIRMED)
-      throw taskFlowError('charger_did_not_confirm_start');
-    throw taskFlowError('failed_to_start_charging');
+      throw taskFlowError('charger_did_not_confirm_start', error);
+    throw taskFlowError('failed_to_start_charging', error);
   }
 }
 
@@ -128,10 +127,10 @@ async function handleGetNewSetOfDestinations(
   try {
     if (!isCityCode(cityCode) || !isId(internalResId)) throw new Error('citycode_or_internal_ref_id_missing');
     const replacement = (await getNewDestinations(cityCode, internalResId)).cold_car;
-    if (!hasTaskId(replacement)) throw new Error('replacement_task_missing');
+    if (!hasTaskId(replacement)) throw new UnusableAnswerError('replacement_task_missing');
     // a task without chargers would leave the worker in a selection with nothing to choose
     if (!Array.isArray(replacement.destinations) || replacement.destinations.length === 0) {
-      throw new Error('replacement_destinations_missing');
+      throw new UnusableAnswerError('replacement_destinations_missing');
     }
     return replacement;
   } catch (error) {
@@ -139,7 +138,7 @@ async function handleGetNewSetOfDestinations(
       function: 'fetch_new_destinations_after_charging_fail',
       currentCityCode: cityCode,
     });
-    throw taskFlowError('failed_to_fetch_new_Destinations');
+    throw taskFlowError('failed_to_fetch_new_Destinations', error);
   }
 }
 
@@ -154,7 +153,7 @@ async function handleChangeDestination(
     await setNewDestination(cityCode, internalResId, String(routeId));
   } catch (error) {
     logSentryError(error, { function: 'update_destination_after_charging_fail', currentCityCode: cityCode });
-    throw taskFlowError('failed_to_send_new_Destination');
+    throw taskFlowError('failed_to_send_new_Destination', error);
   }
 }
 

@@ -7,6 +7,7 @@ import React from 'react';
 
 import { enTranslations as en } from '@/locales/en';
 import { loopbackBackends } from '@/testing/apiLoopback';
+import { confirmingAnswer } from '@/testing/confirmations';
 import { fakeCamera, FAKE_PHOTO } from '@/testing/fakeCamera';
 import { applicationStore } from '@/store';
 import { ThemeProvider } from '@/theme/kit';
@@ -38,6 +39,7 @@ beforeEach(() => {
   mockShowToast.mockReset();
   jest.mocked(crashReporting.captureException).mockReset();
   applicationStore.getActions().task.setIsCreatingFailReport(false);
+  server.respond(confirmingAnswer);
 });
 
 async function renderReport(props: Partial<FailCauseProblemWithChargerProps> = {}) {
@@ -174,7 +176,7 @@ describe('FailCauseProblemWithCharger', () => {
     expect(screen.getByTestId('report-send')).toHaveTextContent(L.charging_not_possible_save_and_next);
     expect(screen.getByTestId('report-back')).not.toBeDisabled();
 
-    server.respond({ status: 200 });
+    server.respond({ status: 200, body: { success: true } });
     await send();
     await waitFor(() => expect(onSubmittedReport).toHaveBeenCalledTimes(1));
     expect(server.requests.map((request) => request.parts?.[1]?.value)).toEqual([
