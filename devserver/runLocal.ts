@@ -165,6 +165,7 @@ export async function runLocal(options: LocalRunOptions): Promise<void> {
   );
   print(`  Stand-ins:           ${running.url}  (control API under /control)`);
   print(`  Auth emulator:       ${running.authEmulatorHost}`);
+  print(`  Mailbox:             ${running.url}/mail  (the mails the emulator holds)`);
   print(
     `  Configuration:       ${options.configFile ?? 'devserver/config/movanta_config.json'} (edits reach the app live)`,
   );
