@@ -165,7 +165,7 @@ export async function startAuthEmulator(): Promise<RunningAuthEmulator> {
       cwd: workDir,
       detached: true,
       stdio: ['ignore', log, log, 'pipe'],
-      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', MV_PARENT_GONE_REMOVES: workDir },
     },
   );
   fs.closeSync(log);

@@ -167,12 +167,16 @@ it.each([
     // node itself, not the shell npm runs it in
     const script = tree.find((p) => /^\S*node scripts\/start\.js /.test(p.command));
     expect(script).toBeDefined();
-    expect(tree.some((p) => p.command.includes('emulators:start'))).toBe(true);
+    const emulator = tree.find((p) => p.command.includes('emulators:start'));
+    // its working folder holds the configuration it was started with
+    const workDir = path.dirname(/--config (\S+)/.exec(emulator?.command ?? '')?.[1] ?? '');
+    expect(fs.existsSync(path.join(workDir, 'firebase.json'))).toBe(true);
 
     process.kill(target === 'npm' ? npm.pid! : script!.pid, signal);
 
     await waitForEnd(tree);
     for (const closed of ports) expect(await isListening(closed)).toBe(false);
+    expect(fs.existsSync(workDir)).toBe(false);
   },
   START_TIMEOUT_MS + STOP_TIMEOUT_MS,
 );
