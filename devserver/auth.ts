@@ -14,6 +14,12 @@ export type Identity = { uid: string; email: string; emailVerified: boolean };
 
 export type DemoAccount = { email: string; password: string; displayName: string };
 
+/** A mail the emulator would have sent: its out-of-band code and the link it carries. */
+export type EmulatorMail = { email: string; requestType: string; oobCode: string; oobLink: string };
+
+/** The result of setting a new password with a reset code: the account's address, or the refusal. */
+export type PasswordReset = { ok: true; email: string } | { ok: false; reason: string };
+
 // Tokens stay valid for an hour; a short cache keeps the 30-second poll from asking each time,
 // while a deleted account stops working soon after.
 const CACHE_MS = 10_000;
@@ -126,6 +132,39 @@ export class EmulatorAuth {
     if (!response.ok || !isRecord(body) || typeof body.idToken !== 'string')
       throw new Error(`sign-in of ${email} failed: ${response.status}`);
     return body.idToken;
+  }
+
+  /** The mails the emulator holds, oldest first; an entry of another form is left out. */
+  async mails(): Promise<EmulatorMail[]> {
+    const response = await fetch(`http://${this.host}/emulator/v1/projects/${EMULATOR_PROJECT_ID}/oobCodes`);
+    if (!response.ok) throw new Error(`the emulator's mails: ${response.status}`);
+    const body: unknown = await response.json();
+    const codes = isRecord(body) && Array.isArray(body.oobCodes) ? (body.oobCodes as unknown[]) : [];
+    return codes.filter(
+      (code): code is EmulatorMail =>
+        isRecord(code) &&
+        typeof code.email === 'string' &&
+        typeof code.requestType === 'string' &&
+        typeof code.oobCode === 'string' &&
+        typeof code.oobLink === 'string',
+    );
+  }
+
+  /** Sets a new password with a reset code, as the reset mail's page does. */
+  async resetPassword(oobCode: string, newPassword: string): Promise<PasswordReset> {
+    const response = await fetch(this.url(`accounts:resetPassword?key=${EMULATOR_API_KEY}`), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ oobCode, newPassword }),
+    });
+    const body: unknown = await response.json().catch(() => undefined);
+    if (response.ok && isRecord(body) && typeof body.email === 'string')
+      return { ok: true, email: body.email };
+    const error = isRecord(body) && isRecord(body.error) ? body.error : undefined;
+    return {
+      ok: false,
+      reason: typeof error?.message === 'string' ? error.message : `status ${response.status}`,
+    };
   }
 
   /** Creates an account whose address is not verified yet (sign-up before the mail is opened). */

@@ -1,10 +1,11 @@
 // Starts and stops the Firebase Authentication emulator (firebase-tools) for the devserver and the
 // emulator test run. It listens on loopback only, on free ports picked here, with the settings of
 // the repo's firebase.json otherwise. The emulator runs in its own process group, which is ended as a whole,
-// also when the test run is interrupted.
+// also when the test run is interrupted, and ends itself when the process that started it is gone
+// (endWithParent.js, over a pipe of its own).
 import { spawn, type ChildProcess } from 'child_process';
 import fs from 'fs';
-import net from 'net';
+import net, { type Socket } from 'net';
 import os from 'os';
 import path from 'path';
 
@@ -130,6 +131,7 @@ export async function stopAuthEmulator(emulator: RunningAuthEmulator): Promise<v
     await waitForExit(child, STOP_TIMEOUT_MS);
   }
   killOnExit.delete(emulator);
+  (child.stdio[3] as Socket | null | undefined)?.destroy();
   fs.rmSync(emulator.workDir, { recursive: true, force: true });
 }
 
@@ -145,13 +147,25 @@ export async function startAuthEmulator(): Promise<RunningAuthEmulator> {
   const cli = require.resolve('firebase-tools/lib/bin/firebase.js', { paths: [projectRoot] });
   const child = spawn(
     process.execPath,
-    [cli, 'emulators:start', '--only', 'auth', '--project', EMULATOR_PROJECT_ID, '--config', configFile],
-    // Its own working folder keeps the CLI's debug log out of the repo.
+    [
+      '-r',
+      path.join(__dirname, 'endWithParent.js'),
+      cli,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      EMULATOR_PROJECT_ID,
+      '--config',
+      configFile,
+    ],
+    // Its own working folder keeps the CLI's debug log out of the repo. The fourth descriptor is
+    // the pipe that stays open for as long as this process lives.
     {
       cwd: workDir,
       detached: true,
-      stdio: ['ignore', log, log],
-      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+      stdio: ['ignore', log, log, 'pipe'],
+      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1', MV_PARENT_GONE_REMOVES: workDir },
     },
   );
   fs.closeSync(log);

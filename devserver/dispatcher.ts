@@ -6,6 +6,7 @@
 //   /files/<path>                  stored files (provider logos)
 //   /map/style.json                the web map's style, all of it inline
 //   /ZEMLO                         the providers' OAuth page (HTML), and its two answers
+//   /mail                          the mails the Authentication emulator holds (HTML)
 //   /control/...                   controls for tests and people (no browser access)
 import fs from 'fs';
 import type { IncomingMessage, ServerResponse } from 'http';
@@ -27,6 +28,7 @@ import {
 } from './http';
 import type { RealtimeDatabase } from './realtime';
 import { MAP_STYLE } from './services/mapStyle';
+import { resetForm, showMailbox, showReset } from './services/mailbox';
 import { answerOauthPage, showOauthPage, type PageAnswer } from './services/oauthPage';
 import { productRoutes } from './services/productApi';
 import { profileRoutes } from './services/profileService';
@@ -223,6 +225,18 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
         if ((choice === 'allow' || choice === 'cancel') && req.method === 'POST') {
           const form = new URLSearchParams((await readBody(req)).toString('utf8'));
           sendPage(res, answerOauthPage(controls.world(), choice, form, isOrigin));
+          return;
+        }
+        throw reasonError(404, 'endpoint_not_found');
+      }
+      if (head === 'mail') {
+        if (rest.length === 0 && req.method === 'GET') {
+          sendPage(res, showMailbox(await auth.mails()));
+          return;
+        }
+        if (rest.length === 1 && rest[0] === 'reset' && req.method === 'POST') {
+          const form = resetForm(new URLSearchParams((await readBody(req)).toString('utf8')));
+          sendPage(res, showReset(form && (await auth.resetPassword(form.oobCode, form.newPassword))));
           return;
         }
         throw reasonError(404, 'endpoint_not_found');

@@ -1,6 +1,7 @@
 // `npm start`: the app in a browser against the local stand-ins. Builds the web app when its
 // sources changed since the last build, starts the devserver with the Authentication emulator,
-// serves the build, prints where to go, and stops everything on Ctrl-C.
+// serves the build, prints where to go, and stops everything on Ctrl-C, on SIGTERM or SIGHUP, and
+// when the process that started it is gone.
 import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -116,18 +117,36 @@ async function startOnPorts(options: LocalRunOptions): Promise<RunningDevServer>
   }
 }
 
+const PARENT_CHECK_MS = 500;
+
+/**
+ * Calls back once the process that started this one is gone. npm passes no signal on to the
+ * script it runs when it is itself ended: this process is then handed to another parent.
+ */
+function whenParentGone(onGone: () => void): void {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(timer);
+    onGone();
+  }, PARENT_CHECK_MS);
+  timer.unref();
+}
+
 export async function runLocal(options: LocalRunOptions): Promise<void> {
   const print = (line: string) => console.log(line);
   let running: RunningDevServer | null = null;
   let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
+  const stop = (reason: string) => {
     if (stopping) return;
     stopping = true;
-    print(`\n${signal}: stopping the devserver, the emulator and the web server…`);
+    print(`\n${reason}: stopping the devserver, the emulator and the web server…`);
     void (running?.stop() ?? Promise.resolve()).finally(() => process.exit(0));
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  whenParentGone(() => stop('The starting process is gone'));
+  // With the terminal or the parent gone, printing may fail; the stop goes on regardless.
+  process.stdout.on('error', () => {});
 
   await buildWebApp(options.rebuild, print);
   if (stopping) return;
@@ -146,6 +165,7 @@ export async function runLocal(options: LocalRunOptions): Promise<void> {
   );
   print(`  Stand-ins:           ${running.url}  (control API under /control)`);
   print(`  Auth emulator:       ${running.authEmulatorHost}`);
+  print(`  Mailbox:             ${running.url}/mail  (the mails the emulator holds)`);
   print(
     `  Configuration:       ${options.configFile ?? 'devserver/config/movanta_config.json'} (edits reach the app live)`,
   );

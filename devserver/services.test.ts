@@ -418,6 +418,46 @@ describe('task state', () => {
     expect(await openReservations()).toEqual([]);
   });
 
+  const startAt = (task: string, charger: string) =>
+    call(`/tidewell/tasks/execution-start/${task}/${charger}`, { method: 'POST' });
+  const reportCharger = (task: string, station: string) => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('photo')], { type: 'image/jpeg' }), 'charger.jpg');
+    const query = new URLSearchParams({
+      taskId: task,
+      comment: 'Other: no power',
+      chargingStationId: station,
+    });
+    return fetch(`${server.url}/tidewell/users/create-report?${query}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+  };
+
+  it('refuses a second plug-in start while one runs; a failed charger allows one switch', async () => {
+    const [first, second] = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-501')).body.cold_car
+      .destinations as { id: string }[];
+    const started = await startAt('zm-ber-501', first!.id);
+    expect(started.status).toBe(201);
+    const refused = { status: 409, body: { returnData: 'execution_already_ongoing' } };
+    // repeated at once, at the same charger or another: still the first execution
+    const again = await Promise.all([startAt('zm-ber-501', first!.id), startAt('zm-ber-501', second!.id)]);
+    expect(again).toEqual([expect.objectContaining(refused), expect.objectContaining(refused)]);
+    expect((await openReservations()).map((r) => r.provider_id)).toEqual([started.body.executionId]);
+
+    expect((await reportCharger('zm-ber-501', first!.id)).status).toBe(201);
+    // a double tap on the new charger
+    const switches = await Promise.all([
+      startAt('zm-ber-501', second!.id),
+      startAt('zm-ber-501', second!.id),
+    ]);
+    expect(switches.map((answer) => answer.status).sort()).toEqual([201, 409]);
+    const moved = switches.find((answer) => answer.status === 201)!.body.executionId;
+    expect((await openReservations()).map((r) => r.provider_id)).toEqual([moved]);
+    expect((await startAt('zm-ber-501', first!.id)).status).toBe(409);
+  });
+
   it("runs an unplug execution to the car's destination and lists it until it ends", async () => {
     const task = (await call('/providers/zemlo/cars/berlin/cold_cars/zm-ber-502')).body.cold_car;
     expect(task).toMatchObject({ service: 'BV_unplug', licensePlate: 'B-TW 502', batteryLevel: 93 });

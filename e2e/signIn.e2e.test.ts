@@ -1,6 +1,9 @@
+import path from 'path';
+
 import { DEMO_ACCOUNTS } from '../devserver';
 import { expectAccessible } from './support/accessibility';
 import { rememberSignIn, waitForKeptCity } from './support/appPage';
+import { artifactsDir } from './support/paths';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
 
@@ -56,6 +59,33 @@ describe('a worker whom Firebase remembers', () => {
     const token = authorization.slice('Bearer '.length);
     expect(headers['x-access-token']).toBe(token);
     expect(tokenClaims(token)).toMatchObject({ user_id: worker.uid, email: DEMO_ACCOUNTS.worker.email });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the mailbox page of the stand-ins', () => {
+  it('shows the sign-in mail, whose button signs the worker in', async () => {
+    const dev = standIns();
+    const { page, context, errors } = await openApp();
+    await page.getByTestId('landing-view').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('landing-existing-account').click();
+    await page.getByTestId('login-with-link').click();
+    await page.getByTestId('link-email').fill(DEMO_ACCOUNTS.worker.email);
+    await page.getByTestId('link-send').click();
+    await page.getByTestId('check-email-view').waitFor({ state: 'visible' });
+
+    const mailbox = await context.newPage();
+    await mailbox.goto(`${dev.url}/mail`);
+    const mail = mailbox
+      .locator(`li.mail[data-kind="EMAIL_SIGNIN"][data-to="${DEMO_ACCOUNTS.worker.email}"]`)
+      .first();
+    await mail.waitFor({ state: 'visible' });
+    await mailbox.screenshot({ path: path.join(artifactsDir, 'mailbox-sign-in.png') });
+    await mail.getByRole('link', { name: 'Sign in' }).click();
+    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
+    expect(dev.requests()).toContainEqual(
+      expect.objectContaining({ service: 'profile', method: 'POST', path: '/auth/login', status: 200 }),
+    );
     expect(errors).toEqual([]);
   });
 });

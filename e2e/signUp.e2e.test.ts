@@ -121,6 +121,30 @@ describe('sign-up in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('is verified through the mailbox page of the stand-ins', async () => {
+    const dev = standIns();
+    const { page, context, errors } = await openWizard();
+    await fillCredentials(page, TYPED_EMAIL, PASSWORD);
+    await page.getByTestId('sign-up-continue').click();
+    await page.getByTestId('sign-up-fields-provide_name').waitFor({ state: 'visible' });
+    await fillNames(page);
+    await page.getByTestId('sign-up-continue').click();
+    await page.getByTestId('verification-countdown').waitFor({ state: 'visible', timeout: 15000 });
+
+    const mailbox = await context.newPage();
+    await mailbox.goto(`${dev.url}/mail`);
+    const mail = mailbox.locator(`li.mail[data-kind="VERIFY_EMAIL"][data-to="${EMAIL}"]`).first();
+    await mail.waitFor({ state: 'visible' });
+    await shot(mailbox, 'mailbox-verification.png');
+    await mail.getByRole('link', { name: 'Verify the address' }).click();
+    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
+    // the verification goes on to the app's address, so the mailbox's tab may sign in as well
+    const logins = profileRequests(dev, 'POST', '/auth/login').map((r) => r.status);
+    expect(logins).toContain(200);
+    expect(logins.every((status) => status === 200)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('shows the three error lines of an empty first stage', async () => {
     const { page, errors } = await openWizard();
     await page.getByTestId('sign-up-continue').click();

@@ -24,6 +24,11 @@ type Execution = {
   /** The chargers on offer: the car's, and after a failed one the alternatives. */
   destinations: Destination[];
   state: 'started' | 'charging';
+  /**
+   * Set by a failure report or by fetching the alternatives: the worker may move this execution
+   * to another charger once. Any other start while it runs is refused.
+   */
+  mayMoveCharger: boolean;
   startedAt: string;
 };
 
@@ -122,6 +127,7 @@ export class Tidewell {
     execution.destinations = tidewellChargerDestinations(execution.car.point, execution.city).filter((d) =>
       offered.has(String(d.id)),
     );
+    execution.mayMoveCharger = true;
     return { status: 200, body: list };
   }
 
@@ -154,6 +160,7 @@ export class Tidewell {
       destination,
       destinations: entry.car.destinations,
       state: 'started',
+      mayMoveCharger: false,
       startedAt: nowIso(),
     });
     return { status: 201, body: { executionId } };
@@ -161,13 +168,16 @@ export class Tidewell {
 
   /**
    * Moves a running plug-in execution to another charger: a new execution under a new id, and
-   * the old id is retired. Null when the worker runs none on that task.
+   * the old id is retired. Only after its charger failed (a report or the alternatives fetched),
+   * and once: a repeated or duplicate start while it runs is refused as a second start would be.
+   * Null when the worker runs none on that task.
    */
   changeCharger(identity: Identity, taskId: string, chargerId: string): Answer | null {
     const execution = [...this.executions.values()].find(
       (e) => e.email === identity.email && e.car.id === taskId,
     );
     if (!execution) return null;
+    if (!execution.mayMoveCharger) throw reasonError(409, 'execution_already_ongoing');
     const destination = this.chargerDestination(execution, chargerId);
     if (!destination) throw reasonError(404, 'charger_not_found');
     this.executions.delete(execution.executionId);
@@ -178,6 +188,7 @@ export class Tidewell {
       chargerId,
       destination,
       state: 'started',
+      mayMoveCharger: false,
     });
     return { status: 201, body: { executionId } };
   }
@@ -231,6 +242,7 @@ export class Tidewell {
     if (!execution) throw reasonError(404, 'task_not_found');
     // A failed charger: the worker picks another one next.
     execution.state = 'started';
+    execution.mayMoveCharger = true;
     return { status: 201, body: { success: true } };
   }
 
