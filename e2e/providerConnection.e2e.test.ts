@@ -1,12 +1,10 @@
 // Connecting a provider from the provider card, with the info box over the map at each stage: by
 // the worker's e-mail at the provider (Zemlo), and through the provider's OAuth page in a popup
 // (Miles), until the connection is finalised and the provider's cars show.
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { expectAccessible } from './support/accessibility';
-import { artifactsDir } from './support/paths';
 import { expectDrawnCars, openMapPage, sheetClosed, type PollAnswer } from './support/mapPage';
 import { shot, waitForStillness } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
@@ -237,8 +235,7 @@ describe('connecting a provider', () => {
     const popup = await popupOpens;
     await popup.locator('#account').waitFor({ state: 'visible' });
     expect(await popup.locator('#account').textContent()).toBe(DEMO_ACCOUNTS.fresh.email);
-    // the OAuth page is static HTML whose content policy forbids the stillness probe
-    await popup.screenshot({ path: path.join(artifactsDir, 'provider-oauth-popup.png') });
+    await shot(popup, 'provider-oauth-popup.png');
     await popup.locator('#allow').click();
     await popup.waitForEvent('close', { timeout: 15000 });
 

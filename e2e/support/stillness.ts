@@ -29,23 +29,19 @@ export async function waitUntilSteady(
   what: string,
   timeout = 15000,
 ): Promise<void> {
-  const slot = JSON.stringify(`__steady_${what.replace(/\W+/g, '_')}`);
-  // One expression, evaluated by the driver like the sample itself: pages with a strict content
-  // policy (the OAuth page) refuse code built from text inside them.
-  const steady = `(() => {
-    const now = JSON.stringify(${sample});
-    const seen = window[${slot}];
-    if (!seen || seen.last !== now) { window[${slot}] = { last: now, count: 1 }; return false; }
-    seen.count += 1;
-    if (seen.count < ${SAMPLES_AT_REST}) return false;
-    window[${slot}] = undefined;
-    return true;
-  })()`;
-  try {
-    await page.waitForFunction(steady, undefined, { polling: SAMPLE_EVERY_MS, timeout });
-  } catch (error) {
-    throw new Error(`${what} did not come to rest: ${(error as Error).message}`);
+  // Sampled from here, not by a polling function in the page: pages with a strict content policy
+  // (the OAuth page, the mailbox) refuse the code such a function is built from.
+  const deadline = Date.now() + timeout;
+  let last = '';
+  let count = 0;
+  while (Date.now() < deadline) {
+    const now = JSON.stringify(await page.evaluate(sample));
+    count = now === last ? count + 1 : 1;
+    last = now;
+    if (count >= SAMPLES_AT_REST) return;
+    await new Promise((resolve) => setTimeout(resolve, SAMPLE_EVERY_MS));
   }
+  throw new Error(`${what} did not come to rest within ${timeout} ms`);
 }
 
 /** Waits until nothing on the page moves or fades. */

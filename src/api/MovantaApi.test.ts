@@ -249,7 +249,6 @@ describe('confirmations', () => {
     ['a portal page', { body: '<html>Wi-Fi login</html>', headers: { 'content-type': 'text/html' } }],
     ['a cut-off body', { body: '{"success":tr', headers: { 'content-type': 'application/json' } }],
     ['success false', { body: { success: false } }],
-    ['a record without the flag', { body: { done: 1 } }],
     ['success as text', { body: { success: 'true' } }],
     ['a list', { body: [{ success: true }] }],
     ['an empty body', {}],
@@ -267,6 +266,12 @@ describe('confirmations', () => {
       expect(error.status).toBe(200);
     },
   );
+
+  // an answer that carries no flag has nothing to contradict the status
+  it.each(confirmed)('$member takes a 200 with a record without the flag', async ({ call }) => {
+    server.respond({ status: 200, body: { done: 1 } });
+    await expect(call()).resolves.not.toBe(false);
+  });
 
   it.each(confirmed.filter(({ member }) => member !== 'chargingReport'))(
     '$member fails on a confirming body with another success status',

@@ -268,7 +268,7 @@ describe('confirmations', () => {
     ['a portal page', { body: '<html>Wi-Fi login</html>', headers: { 'content-type': 'text/html' } }],
     ['a cut-off body', { body: '{"success":tr', headers: { 'content-type': 'application/json' } }],
     ['success false', { body: { success: false } }],
-    ['a record without the flag', { body: { done: 1 } }],
+    ['success as text', { body: { success: 'true' } }],
     ['a list', { body: [{ success: true }] }],
     ['an empty body', {}],
   ];
@@ -283,6 +283,12 @@ describe('confirmations', () => {
 
   it.each(confirmed)('$member takes its confirmation', async ({ call, status }) => {
     server.respond({ status, body: { success: true } });
+    await call();
+  });
+
+  // an answer that carries no flag has nothing to contradict the status
+  it.each(confirmed)('$member takes a record without the flag', async ({ call, status }) => {
+    server.respond({ status, body: { done: 1 } });
     await call();
   });
 });

@@ -81,12 +81,13 @@ export function requireStatus(response: ApiResponse<unknown>, status: number, me
 }
 
 /**
- * The confirmation of a step whose answer carries nothing else: a JSON record whose `success` is
- * true. Anything else (a portal page, a cut-off body, `{"success":false}`) fails the call.
+ * The confirmation of a step whose answer carries nothing else: a JSON record, whose `success`, where
+ * it has one, is true. Anything else (a portal page, a cut-off body, `{"success":false}`) fails the
+ * call; a record without the flag is taken, since the services' answers to these steps are not read.
  */
 export function confirmationBody(response: ApiResponse<unknown>): Record<string, unknown> {
   const body = recordBody<Record<string, unknown>>(response);
-  if (body.success !== true) {
+  if ('success' in body && body.success !== true) {
     throw unexpectedAnswer(response, 'a confirmation', `got success ${shapeOrValue(body.success)}`);
   }
   return body;
