@@ -41,6 +41,7 @@ export function useStartupController(): StartupState {
   const [locationPermission, setLocationPermission] = useState(false);
   const runCounter = useRef(0);
   const lastSignInUserId = useRef<string | null>(null);
+  const startupEnded = useRef(false);
 
   const { restored: authRestored, user: firebaseUser } = useRememberedUser();
   const uid = firebaseUser?.uid ?? null;
@@ -113,6 +114,7 @@ export function useStartupController(): StartupState {
         recordSignInUserId: (signedInUid) => {
           lastSignInUserId.current = signedInUid;
         },
+        startupEnded: () => startupEnded.current,
         checkAndHandleReviewDemoUser: (userEmail) => latest.current.checkAndHandleReviewDemoUser(userEmail),
         loginWithProfileService,
         setCurrentProvider: (providerKey) => void actions.session.setCurrentProvider(providerKey),
@@ -121,7 +123,10 @@ export function useStartupController(): StartupState {
         syncProviderOauthIfRequired: () => latest.current.syncProviderOauthIfRequired(),
         setUserFromProfileService: actions.user.setUserFromProfileService,
         openMapFirst: () => setInitialRoute('MapScreenControl'),
-        endStartup: () => setShowBackground(false),
+        endStartup: () => {
+          startupEnded.current = true;
+          setShowBackground(false);
+        },
         hideSplash: splash.hide,
         log: devLog,
       },
