@@ -106,9 +106,15 @@ describe('the sign-in screen', () => {
     await second.waitForURL((url) => url.pathname === '/' && url.search === '', { timeout: 15000 });
     release();
     await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
-    expect(dev.requests()).toContainEqual(
-      expect.objectContaining({ service: 'profile', method: 'POST', path: '/auth/login', status: 200 }),
+    // The first poll waits for the map to load, well after every write of the sign-in.
+    await waitUntil(
+      () => dev.requests().some((request) => request.path.includes('/get_state') && request.status === 200),
+      'the task poll',
     );
+    const lookups = dev.requests().filter((request) => request.path === '/auth/login');
+    expect(lookups.map((request) => `${request.service} ${request.method} ${request.status}`)).toEqual([
+      'profile POST 200',
+    ]);
     expect(errors).toEqual([]);
   });
 

@@ -89,3 +89,29 @@ describe('the mailbox page of the stand-ins', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a worker signing in by password', () => {
+  it('is looked up at the profile service once', async () => {
+    const dev = standIns();
+    const { page, errors } = await openApp();
+    await page.getByTestId('landing-view').waitFor({ state: 'visible', timeout: 20000 });
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/profile/auth/login')) {
+        lookups.push(request.url());
+      }
+    });
+    await page.getByTestId('landing-existing-account').click();
+    await page.getByTestId('login-email').fill(DEMO_ACCOUNTS.worker.email);
+    await page.getByTestId('login-password').fill(DEMO_ACCOUNTS.worker.password);
+    await page.getByTestId('login-continue').click();
+    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
+    // The first poll waits for the map to load, well after every write of the sign-in.
+    await waitUntil(
+      () => dev.requests().some((request) => isPoll(request) && request.status === 200),
+      'the task poll',
+    );
+    expect(lookups).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 
 import { getUserFromMVApi } from '@/api/MovantaApi';
@@ -297,13 +297,12 @@ describe('InitializeApp', () => {
       store.getActions().session.setAppUpdateRequired(false);
     });
     await advance();
-    rememberUser();
-    profileLookup.mockResolvedValue(profile([{ providerName: 'miles' }]));
+    // A worker signed in meanwhile; closing the session would clear them.
+    act(() => store.getActions().user.setUserFromProfileService(profile([{ providerName: 'miles' }])));
     await act(async () => store.getActions().session.setCurrentCityConfig(berlin));
     await advance();
 
     expect(store.getState().session.appUpdateRequired).toBe(false);
-    expect(profileLookup).toHaveBeenCalledTimes(1);
     expect(store.getState().user.email).toBe(EMAIL);
   });
 
@@ -437,20 +436,40 @@ describe('InitializeApp', () => {
     expect(store.getState().session.availableTasks).toHaveLength(1);
   });
 
-  it('follows the Firebase user through its reports: another user signed in later gets a sign-in of its own', async () => {
-    rememberUser();
+  it('follows the Firebase user through its reports until start-up has ended, and then leaves users to the sign-in screen', async () => {
     profileLookup.mockResolvedValue(profile([{ providerName: 'share' }]));
     await renderApp();
+    // Reported after Firebase read its device back, before the configuration came.
+    await act(async () => rememberUser());
     await deliverConfig();
     expect(profileLookup).toHaveBeenCalledTimes(1);
+    expect(firstScreen()).toBe('MapScreenControl');
 
     await act(async () => mockAuth.signOut());
     await advance();
-    expect(profileLookup).toHaveBeenCalledTimes(1);
-    // A new account of the same address: another Firebase user.
-    rememberUser();
+    // A new account of the same address: another Firebase user, who signed in on the screen.
+    await act(async () => rememberUser());
     await advance();
-    expect(profileLookup).toHaveBeenCalledTimes(2);
+    expect(profileLookup).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks a worker who signs in on the sign-in screen up once: start-up leaves that user to the screen', async () => {
+    profileLookup.mockResolvedValue(profile([{ providerName: 'share' }]));
+    await renderApp((store) => store.getActions().session.setCurrentCityConfig(berlin));
+    await deliverConfig();
+    expect(firstScreen()).toBe('AccessControl');
+    mockAuth.addAccount({ email: EMAIL, password: 'pw', verified: true });
+
+    fireEvent.press(screen.getByTestId('landing-existing-account'));
+    await advance();
+    fireEvent.changeText(screen.getByTestId('login-email'), EMAIL);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
+    fireEvent.press(screen.getByTestId('login-continue'));
+    await advance(500);
+
+    expect(screen.getByTestId('screen-MapScreenControl')).toBeTruthy();
+    expect(mockAuth.getCurrentUser()?.email).toBe(EMAIL);
+    expect(profileLookup).toHaveBeenCalledTimes(1);
   });
 
   it('shows the offline notice over the start-up background when a cold start has no connection', async () => {

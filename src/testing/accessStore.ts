@@ -4,6 +4,7 @@ import type { ProfileUser } from '@/api/records';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import { createMemoryStorage } from './memoryStorage';
+import { settlePersistence } from './settlePersistence';
 
 export const ACCESS_CITY: CityConfig = {
   code: 'ber',
@@ -21,12 +22,20 @@ export const ACCESS_CONFIG: RemoteConfig = {
   },
 };
 
+const created: ApplicationStore[] = [];
+
 export async function createAccessStore(currentProvider: string | null = null): Promise<ApplicationStore> {
   const store = createApplicationStore(createMemoryStorage());
+  created.push(store);
   store.getActions().movantaConfig.setMovantaConfig(ACCESS_CONFIG);
   store.getActions().session.setCurrentCityConfig(ACCESS_CITY);
   if (currentProvider) await store.getActions().session.setCurrentProvider(currentProvider);
   return store;
+}
+
+/** Lets the persistence writes of the stores made so far land; call it after each test. */
+export function settleAccessStores(): Promise<void> {
+  return settlePersistence(created.splice(0));
 }
 
 /** A profile connected with the providers named; `undefined` leaves the list out. */

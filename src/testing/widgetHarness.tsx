@@ -8,6 +8,7 @@ import type { CityConfig, ProviderCityConfig, RemoteConfig } from '@/lib/RemoteC
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import { ThemeProvider } from '@/theme/kit';
 import { createMemoryStorage } from './memoryStorage';
+import { settlePersistence } from './settlePersistence';
 
 export const HARNESS_CITY: CityConfig = {
   code: 'ber',
@@ -47,7 +48,7 @@ export async function createWidgetStore(
 
 /** Lets the stores' persistence writes land; call it after each test. */
 export async function flushWidgetStores(): Promise<void> {
-  await Promise.all(stores.splice(0).map((store) => store.persist.flush()));
+  await settlePersistence(stores.splice(0));
 }
 
 export function renderWidget(ui: React.ReactElement, store: ApplicationStore) {

@@ -35,6 +35,8 @@ type World = {
   newest: number;
   allowOutdated: boolean;
   lastUid: string | null;
+  /** Whether the controller has seen a run end start-up. */
+  ended: boolean;
   /** The user Firebase remembers now. */
   uid: string | null;
   lookup: jest.Mock<Promise<StoreVersionAnswer>, []>;
@@ -51,6 +53,7 @@ function createWorld(): World {
     newest: 1,
     allowOutdated: false,
     lastUid: null as string | null,
+    ended: false,
     uid: 'u1' as string | null,
     lookup: jest.fn<Promise<StoreVersionAnswer>, []>(async () => CURRENT),
     login: jest.fn<Promise<ProfileUser>, [string]>(async () => profile),
@@ -73,6 +76,7 @@ function createWorld(): World {
         clearUser: note('clearUser'),
         rememberedUserId: () => world.uid,
         lastSignInUserId: () => world.lastUid,
+        startupEnded: () => world.ended,
         recordSignInUserId: (uid) => {
           calls.push(`record ${uid}`);
           world.lastUid = uid;
@@ -160,6 +164,16 @@ describe('runStartup', () => {
     world.newest = 3;
     await runStartup(inputs({ firebaseUser: { ...verified, uid: 'u2' } }), world.steps(3));
     expect(world.login).toHaveBeenCalledTimes(2);
+  });
+
+  it('makes no automatic sign-in once start-up has ended: the sign-in screens look that user up', async () => {
+    const world = createWorld();
+    world.ended = true;
+
+    await runStartup(inputs({ firebaseUser: { ...verified, uid: 'u2' } }), world.steps());
+
+    expect(world.login).not.toHaveBeenCalled();
+    expect(world.calls).toEqual(['lookup', 'setAppUpdateRequired false', 'endStartup', 'hideSplash']);
   });
 
   it('closes the session when the store offers a newer version, and no sign-in follows', async () => {

@@ -31,6 +31,11 @@ export type StartupSteps = {
   rememberedUserId(): string | null;
   /** The Firebase user id whose automatic sign-in ended last. */
   lastSignInUserId(): string | null;
+  /**
+   * Whether a run has ended start-up. A Firebase user who comes after that was signed in through
+   * the sign-in screens, which look the profile up and settle the provider themselves.
+   */
+  startupEnded(): boolean;
   recordSignInUserId(uid: string): void;
   checkAndHandleReviewDemoUser(email: string): void;
   loginWithProfileService(email: string): Promise<ProfileUser>;
@@ -87,7 +92,7 @@ type SignInOutcome = 'none' | 'ended' | 'dropped';
 
 async function signInAutomatically(inputs: StartupInputs, steps: StartupSteps): Promise<SignInOutcome> {
   const user = inputs.firebaseUser;
-  if (!shouldSignInAutomatically(user, steps.lastSignInUserId())) return 'none';
+  if (steps.startupEnded() || !shouldSignInAutomatically(user, steps.lastSignInUserId())) return 'none';
   // A newer run or a sign-out during a wait makes what this run learnt stale: a newer run makes its
   // own attempt, and a signed-out worker must not get the map or the profile back.
   const overtaken = () => !steps.isNewest() || steps.rememberedUserId() !== user.uid;

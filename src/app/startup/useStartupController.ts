@@ -53,6 +53,7 @@ export function useStartupController(): StartupState {
   const lastInputs = useRef<StartupRunInputs | null>(null);
   // The connection lists the runs stored themselves; they start no run.
   const listsWrittenByRuns = useRef(new WeakSet<readonly unknown[]>());
+  const startupEnded = useRef(false);
 
   const { restored: authRestored, user: firebaseUser } = useRememberedUser();
   const uid = firebaseUser?.uid ?? null;
@@ -154,6 +155,7 @@ export function useStartupController(): StartupState {
         recordSignInUserId: (signedInUid) => {
           lastSignInUserId.current = signedInUid;
         },
+        startupEnded: () => startupEnded.current,
         checkAndHandleReviewDemoUser: (userEmail) => latest.current.checkAndHandleReviewDemoUser(userEmail),
         loginWithProfileService,
         setCurrentProvider: (providerKey) => void actions.session.setCurrentProvider(providerKey),
@@ -165,7 +167,10 @@ export function useStartupController(): StartupState {
           noteRunWrite();
         },
         openMapFirst: () => setInitialRoute('MapScreenControl'),
-        endStartup: () => setShowBackground(false),
+        endStartup: () => {
+          startupEnded.current = true;
+          setShowBackground(false);
+        },
         hideSplash: splash.hide,
         log: devLog,
       },

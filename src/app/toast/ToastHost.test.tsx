@@ -134,6 +134,15 @@ describe('the toast host', () => {
     expect(Math.min(...ratios)).toBeGreaterThan(3);
   });
 
+  it('leaves no timer behind once the host goes, also while a toast shows', () => {
+    const { showToast, unmount } = renderHost();
+    showToast('going', 'info');
+    unmount();
+    // the frames of the toast's entrance were due already
+    advance(100);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('refuses to work outside the host', () => {
     function Orphan() {
       useToastManager();

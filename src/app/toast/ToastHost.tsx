@@ -1,6 +1,6 @@
 // The app-wide toast host: at most one toast at a time. A request that arrives while the last toast
 // is still on screen is dropped, not queued.
-import React, { createContext, useCallback, useContext, useMemo, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { useToast, type ToastPlacement } from '@/theme/kit';
 import { ToastElement } from './ToastElement';
@@ -18,8 +18,18 @@ const ToastManagerContext = createContext<ToastManager | null>(null);
 const newToastId = () => String(Math.random());
 
 export function ToastManagerProvider({ children }: { children: React.ReactNode }) {
-  const { show } = useToast();
+  const { show, close } = useToast();
   const lastShownUntil = useRef(0);
+  // The host hides its toasts itself: the kit's own timer outlives the kit when the host goes.
+  const hideTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const timers = hideTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
 
   const showToast = useCallback(
     (text: string, type: ToastType, placement: ToastPlacement = 'bottom') => {
@@ -31,11 +41,16 @@ export function ToastManagerProvider({ children }: { children: React.ReactNode }
       show({
         id,
         placement,
-        duration: TOAST_DURATION_MS,
+        duration: null,
         render: () => <ToastElement id={id} text={text} type={type} />,
       });
+      const timer = setTimeout(() => {
+        hideTimers.current.delete(timer);
+        close(id);
+      }, TOAST_DURATION_MS);
+      hideTimers.current.add(timer);
     },
-    [show],
+    [show, close],
   );
 
   const value = useMemo(() => ({ showToast }), [showToast]);

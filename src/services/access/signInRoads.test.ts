@@ -1,7 +1,7 @@
 import type { ProfileUser } from '@/api/records';
 import { handleLoginWithPassword } from '@/services/auth/handleLoginWithPassword';
 import { loginWithProfileService } from '@/services/auth/loginWithProfileService';
-import { accessProfile, createAccessStore } from '@/testing/accessStore';
+import { accessProfile, createAccessStore, settleAccessStores } from '@/testing/accessStore';
 import type { ApplicationStore } from '@/store';
 import {
   completeSignIn,
@@ -41,6 +41,7 @@ beforeEach(() => {
   passwordLogin.mockReset();
   profileLookup.mockReset();
 });
+afterEach(settleAccessStores);
 
 describe('the provider after a password or link sign-in', () => {
   it.each<[string, string | null, string[] | undefined, string | null]>([

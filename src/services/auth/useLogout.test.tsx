@@ -11,6 +11,7 @@ import { TASK_DEFAULTS } from '@/store/task';
 import { createFakeFirebaseAuth, type FakeFirebaseAuth } from '@/testing/fakeFirebaseAuth';
 import { createPlainStackNavigator } from '@/testing/plainStackNavigator';
 import type { MemoryStorage } from '@/testing/memoryStorage';
+import { settlePersistence } from '@/testing/settlePersistence';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { devLog } from '@/lib/devLog';
 import { useLogout } from './useLogout';
@@ -94,8 +95,11 @@ const destination = { id: 7, type: 'charger' } as Destination;
 const task = { id: 3, service: 'relocation' } as unknown as Task;
 const reservation = { id: 11 } as unknown as OpenReservation;
 
+const created: ApplicationStore[] = [];
+
 async function signedInStore(): Promise<ApplicationStore> {
   const store = createApplicationStore(deviceStorage);
+  created.push(store);
   await store.persist.resolveRehydration();
   const { session, user, task: taskActions, movantaConfig } = store.getActions();
   movantaConfig.setMovantaConfig({
@@ -128,6 +132,13 @@ async function signedInStore(): Promise<ApplicationStore> {
   await deviceStorage.setItem('something-else', 'x');
   return store;
 }
+
+afterEach(async () => {
+  // writes a test held back or made fail must not keep the stores from settling
+  await deviceStorage.release();
+  deviceStorage.recover();
+  await settlePersistence(created.splice(0));
+});
 
 beforeEach(async () => {
   await deviceStorage.release();

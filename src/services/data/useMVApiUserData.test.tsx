@@ -7,6 +7,7 @@ import { getUserFromMVApi } from '@/api/MovantaApi';
 import type { MVApiUser, MVApiUserAnswer, ProfileConnectedProvider, Task } from '@/api/records';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import { createMemoryStorage } from '@/testing/memoryStorage';
+import { settlePersistence } from '@/testing/settlePersistence';
 import { devLog } from '@/lib/devLog';
 import { useMVApiUserData } from './useMVApiUserData';
 
@@ -57,6 +58,8 @@ function mount(initialSkip = false) {
 const flush = () => act(async () => {});
 const task = () => store.getState().task;
 const citySettings = () => store.getState().session.currentMVApiCitySettings;
+
+afterEach(() => settlePersistence([store]));
 
 beforeEach(async () => {
   userFromApi.mockReset();

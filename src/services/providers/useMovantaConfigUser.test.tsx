@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { RemoteConfig } from '@/lib/RemoteConfig';
 import { createApplicationStore, type ApplicationStore, type TestMode } from '@/store';
+import { settlePersistence } from '@/testing/settlePersistence';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { useMovantaConfigUser } from './useMovantaConfigUser';
 
@@ -31,9 +32,7 @@ beforeEach(async () => {
   store.getActions().session.setTestMode(testerSwitches);
 });
 
-afterEach(async () => {
-  await store.persist.flush();
-});
+afterEach(() => settlePersistence([store]));
 
 function check(email: string | null) {
   const wrapper = ({ children }: { children: ReactNode }) => (
