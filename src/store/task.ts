@@ -37,6 +37,8 @@ export interface TaskModel {
   setSelectedDestination: Action<TaskModel, Destination | null>;
   setIsCreatingFailReport: Action<TaskModel, boolean>;
   resetTaskFlowPhase: Action<TaskModel>;
+  /** The charging counters, the chosen plug and the report mark back to a first try. */
+  resetChargingFields: Action<TaskModel>;
   /** Every field back to its default: no task, no reservation, no flow. */
   resetTask: Action<TaskModel>;
 }
@@ -87,6 +89,12 @@ export function createTaskModel(): TaskModel {
     setSelectedDestination: updateFields((_, value) => ({ selectedDestination: value })),
     setIsCreatingFailReport: updateFields((_, value) => ({ isCreatingFailReport: value })),
     resetTaskFlowPhase: updateFields(() => ({ taskFlowPhase: null })),
+    resetChargingFields: updateFields(() => ({
+      chargingTries: TASK_DEFAULTS.chargingTries,
+      selectedChargerCount: TASK_DEFAULTS.selectedChargerCount,
+      selectedChargingPlug: undefined,
+      isCreatingFailReport: TASK_DEFAULTS.isCreatingFailReport,
+    })),
     // an id set to undefined is removed, so the optional ids are absent afterwards
     resetTask: updateFields(() => ({
       ...TASK_DEFAULTS,

@@ -28,7 +28,9 @@ export async function loadMVApiUserData(store: PollStore, isCurrent: () => boole
   const decision = decideRestore(user.open_reservations);
   if (decision.kind === 'invalid') throw new Error(decision.reason);
   if (decision.kind === 'no_open_reservation') {
+    // A task the server ended while the app was away leaves no counters behind for the next one.
     task.setOngoingTask(false);
+    task.resetChargingFields();
     return;
   }
   // The task card finishes the restore from the recovery data.

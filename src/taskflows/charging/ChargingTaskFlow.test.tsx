@@ -597,6 +597,37 @@ describe('restart in every phase, through the card', () => {
     more?.(second);
   });
 
+  it('a retry the server ended while the app was away: the next charging task starts from one try', async () => {
+    const entries = new Map<string, string>();
+    const { store } = await chargingCard({ storage: createMemoryStorage(entries) });
+    await startAt(0);
+    await atCharger('DE*SNH*E1234*1');
+    await reportCharger();
+    // at the second charger, a second report begun
+    await startAt(0);
+    press('arrived-button');
+    press('not-able-to-charge-row');
+    await flush();
+    expect(task(store)).toMatchObject({ chargingTries: 2, isCreatingFailReport: true });
+    await settle(store);
+    // the provider ends the reservation; the app learns it only from the record at the next start
+    fakeOperations.openReservations.length = 0;
+    fakeOperations.calls.length = 0;
+    const second = await restart(entries);
+    expect(task(second)).toMatchObject({ ongoingTask: false, chargingTries: 1, isCreatingFailReport: false });
+
+    await act(async () => pickCar(second, CHARGING_CAR));
+    act(() => sheetNow().openBottomSheet());
+    fireEvent.press(screen.getAllByTestId('destination-button-0').at(-1)!);
+    const start = screen.getAllByTestId('start-task-button').at(-1)!;
+    expect(start).not.toHaveTextContent(L.select_new_charger);
+    fireEvent.press(start);
+    await flush();
+    expect(fakeOperations.callsOf('handleUnlock')).toHaveLength(1);
+    expect(fakeOperations.callsOf('handleChangeDestination')).toEqual([]);
+    expect(task(second)).toMatchObject({ taskFlowPhase: 'approach_destination', chargingTries: 1 });
+  });
+
   it('back from the report view shown after a restart: the attempt, the report flag cleared', async () => {
     const entries = new Map<string, string>();
     const { store } = await chargingCard({ storage: createMemoryStorage(entries) });

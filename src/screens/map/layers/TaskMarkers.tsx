@@ -54,6 +54,7 @@ export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
       impactLight: () => haptics.impactLight(),
       logTaskEvent: (name) => logTaskEvent(name),
       fetchTask: (city, carId) => getDestinations({ city, cold_car: carId }),
+      resetChargingFields: taskActions.resetChargingFields,
       setCurrentTask: taskActions.setCurrentTask,
       setTaskFlowPhase: taskActions.setTaskFlowPhase,
       setActiveBottomSheetCard: sessionActions.setActiveBottomSheetCard,
