@@ -1,5 +1,5 @@
 // The task being looked at or worked on, and the state of its flow.
-import type { Action, State } from 'easy-peasy';
+import type { Action, Actions, State } from 'easy-peasy';
 
 import type { Destination, Id, OpenReservation, Task } from '@/api/records';
 import { updateFields } from './updateFields';
@@ -37,8 +37,6 @@ export interface TaskModel {
   setSelectedDestination: Action<TaskModel, Destination | null>;
   setIsCreatingFailReport: Action<TaskModel, boolean>;
   resetTaskFlowPhase: Action<TaskModel>;
-  /** The charging counters, the chosen plug and the report mark back to a first try. */
-  resetChargingFields: Action<TaskModel>;
   /** Every field back to its default: no task, no reservation, no flow. */
   resetTask: Action<TaskModel>;
 }
@@ -68,6 +66,19 @@ export const TASK_DEFAULTS: Readonly<Omit<TaskFields, OptionalIdField>> = {
   isCreatingFailReport: false,
 };
 
+type ChargingFieldSetters = Pick<
+  Actions<TaskModel>,
+  'setChargingTries' | 'setSelectedChargerCount' | 'setSelectedChargingPlug' | 'setIsCreatingFailReport'
+>;
+
+/** The charging counters, the chosen plug and the report mark back to a first try. */
+export function resetChargingFields(task: ChargingFieldSetters): void {
+  task.setChargingTries(TASK_DEFAULTS.chargingTries);
+  task.setSelectedChargerCount(TASK_DEFAULTS.selectedChargerCount);
+  task.setSelectedChargingPlug(undefined);
+  task.setIsCreatingFailReport(TASK_DEFAULTS.isCreatingFailReport);
+}
+
 // An absent id removes the field rather than keeping a key that holds undefined.
 function setOptionalId(field: OptionalIdField) {
   return updateFields<TaskModel, Id | undefined>((_, value) => ({ [field]: value }));
@@ -89,12 +100,6 @@ export function createTaskModel(): TaskModel {
     setSelectedDestination: updateFields((_, value) => ({ selectedDestination: value })),
     setIsCreatingFailReport: updateFields((_, value) => ({ isCreatingFailReport: value })),
     resetTaskFlowPhase: updateFields(() => ({ taskFlowPhase: null })),
-    resetChargingFields: updateFields(() => ({
-      chargingTries: TASK_DEFAULTS.chargingTries,
-      selectedChargerCount: TASK_DEFAULTS.selectedChargerCount,
-      selectedChargingPlug: undefined,
-      isCreatingFailReport: TASK_DEFAULTS.isCreatingFailReport,
-    })),
     // an id set to undefined is removed, so the optional ids are absent afterwards
     resetTask: updateFields(() => ({
       ...TASK_DEFAULTS,

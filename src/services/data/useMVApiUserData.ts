@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { getUserFromMVApi } from '@/api/MovantaApi';
 import { useStoreState, type StoreModel } from '@/store';
+import { resetChargingFields } from '@/store/task';
 import { devLog } from '@/lib/devLog';
 import type { PollStore } from './taskPoll';
 import { citySettingsOf, decideRestore, shouldFetchUserRecord } from './userRecordRules';
@@ -30,7 +31,7 @@ export async function loadMVApiUserData(store: PollStore, isCurrent: () => boole
   if (decision.kind === 'no_open_reservation') {
     // A task the server ended while the app was away leaves no counters behind for the next one.
     task.setOngoingTask(false);
-    task.resetChargingFields();
+    resetChargingFields(task);
     return;
   }
   // The task card finishes the restore from the recovery data.
