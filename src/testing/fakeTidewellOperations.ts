@@ -20,6 +20,8 @@ export type FakeTidewellOperations = TidewellOperations & {
   alternatives: Destination[];
   hold(verb: Verb): Deferred<void>;
   failNext(verb: Verb, error: Error): void;
+  /** The next call of the verb acts on the server, then fails with the error as if its answer was lost. */
+  loseNextAnswer(verb: Verb, error: Error): void;
   /** The next start resolves with nothing and opens nothing, as after the staging skip. */
   skipNextStart(): void;
   callsOf(verb: Verb): unknown[][];
@@ -36,6 +38,7 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
   const openReservations: OpenReservation[] = [];
   const held = new Map<Verb, Deferred<void>>();
   const failing = new Map<Verb, Error>();
+  const losing = new Map<Verb, Error>();
   let executions = 0;
   let skipStart = false;
 
@@ -45,6 +48,9 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
     failing.delete(verb);
     if (failure) throw failure;
     serverSide();
+    const lost = losing.get(verb);
+    losing.delete(verb);
+    if (lost) throw lost;
     const hold = held.get(verb);
     held.delete(verb);
     if (hold) await hold.promise;
@@ -112,6 +118,9 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
     failNext(verb, error) {
       failing.set(verb, error);
     },
+    loseNextAnswer(verb, error) {
+      losing.set(verb, error);
+    },
     skipNextStart() {
       skipStart = true;
     },
@@ -124,6 +133,7 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
       skipStart = false;
       held.clear();
       failing.clear();
+      losing.clear();
     },
   };
   return fake;

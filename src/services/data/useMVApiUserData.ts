@@ -11,6 +11,13 @@ import type { PollStore } from './taskPoll';
 import { citySettingsOf, decideRestore, shouldFetchUserRecord } from './userRecordRules';
 import { isRecord } from '@/lib/isRecord';
 
+/** The worker's record in the product API's answer; an answer without one fails. */
+export function userRecordOf(response: unknown): Record<string, unknown> {
+  const data: unknown = isRecord(response) ? response.data : undefined;
+  if (!isRecord(data) || !isRecord(data.user)) throw new Error('mv_api_user_data_missing');
+  return data.user;
+}
+
 /**
  * Stores the city settings and starts the restore of the first open reservation. Nothing is written
  * once `isCurrent` turns false: a record of the previous provider must not reach the store.
@@ -18,9 +25,7 @@ import { isRecord } from '@/lib/isRecord';
 export async function loadMVApiUserData(store: PollStore, isCurrent: () => boolean): Promise<void> {
   const response = await getUserFromMVApi();
   if (!isCurrent()) return;
-  const data: unknown = response?.data;
-  if (!isRecord(data) || !isRecord(data.user)) throw new Error('mv_api_user_data_missing');
-  const { user } = data;
+  const user = userRecordOf(response);
 
   const { session, task } = store.getActions();
   session.setCurrentMVApiCitySettings(citySettingsOf(user.city));

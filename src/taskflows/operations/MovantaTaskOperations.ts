@@ -17,8 +17,13 @@ const DISTANCE_REFUSAL = 'relocationtrip_start_distancecheck_invalid';
 /** The charger took the start but did not confirm it. */
 const CHARGER_UNCONFIRMED = 'CHARGER_START_ERROR:106';
 
-function taskFlowError(code: TaskFlowErrorCode): Error {
-  return new Error(code);
+/**
+ * The error a verb throws. `answer` is what the service answered (its status and reason), so that a
+ * flow can tell a refusal from a request that may have acted; the caught error itself stays here.
+ */
+function taskFlowError(code: TaskFlowErrorCode, cause?: unknown): Error {
+  const error = new Error(code);
+  return cause === undefined ? error : Object.assign(error, { answer: failedAnswerOf(cause) });
 }
 
 const isCityCode = (value: string | null | undefined): value is string =>
@@ -64,7 +69,7 @@ async function handleUnlock(
       failedAnswerOf(error).returnData === DISTANCE_REFUSAL;
     if (tooFar) throw taskFlowError('car_too_far_away_error');
     handleReAuthIfNeeded(providerKey, error, providerOauthToken);
-    throw taskFlowError('generic_unlock_error');
+    throw taskFlowError('generic_unlock_error', error);
   }
 }
 
@@ -83,7 +88,7 @@ async function handleEndTask(
       currentProvider: providerKey,
     });
     handleReAuthIfNeeded(providerKey, error, providerOauthToken);
-    throw taskFlowError('failed_to_lock_car');
+    throw taskFlowError('failed_to_lock_car', error);
   }
 }
 
@@ -99,7 +104,7 @@ async function handleCancelTask(
   } catch (error) {
     logSentryError(error, { function: 'cancel_task', currentCityCode: cityCode });
     handleReAuthIfNeeded(providerKey, error, providerOauthToken);
-    throw taskFlowError('failed_to_lock_car');
+    throw taskFlowError('failed_to_lock_car', error);
   }
 }
 
