@@ -628,6 +628,27 @@ describe('restart in every phase, through the card', () => {
     expect(task(second)).toMatchObject({ taskFlowPhase: 'approach_destination', chargingTries: 1 });
   });
 
+  it('a report accepted just before a restart, its chargers still on the way: the selection, no second report', async () => {
+    const entries = new Map<string, string>();
+    const { store } = await chargingCard({ storage: createMemoryStorage(entries) });
+    await startAt(0);
+    await atCharger('DE*SNH*E1234*1');
+    press('not-able-to-charge-row');
+    await flush();
+    fakeOperations.hold('handleGetNewSetOfDestinations');
+    await sendReport({ reason: L.charging_not_possible_reason_illegal_parker });
+    expect(chargingReport).toHaveBeenCalledTimes(1);
+    await settle(store);
+    const second = await restart(entries);
+    expect(task(second)).toMatchObject({
+      taskFlowPhase: 'selection',
+      chargingTries: 2,
+      isCreatingFailReport: false,
+    });
+    expect(shows('selection-phase-charging')).toBe(true);
+    expect(shows('fail-cause-problem-with-charger')).toBe(false);
+  });
+
   it('back from the report view shown after a restart: the attempt, the report flag cleared', async () => {
     const entries = new Map<string, string>();
     const { store } = await chargingCard({ storage: createMemoryStorage(entries) });
