@@ -649,6 +649,31 @@ describe('restart in every phase, through the card', () => {
     expect(shows('fail-cause-problem-with-charger')).toBe(false);
   });
 
+  it('a report the server took whose answer was lost: after a restart the next charger, no second report', async () => {
+    const entries = new Map<string, string>();
+    const { store } = await chargingCard({ storage: createMemoryStorage(entries) });
+    await startAt(0);
+    await atCharger('DE*SNH*E1234*1');
+    press('not-able-to-charge-row');
+    await flush();
+    jest.mocked(chargingReport).mockImplementationOnce(async () => {
+      fakeOperations.acceptReport();
+      throw Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' });
+    });
+    await sendReport({ reason: L.charging_not_possible_reason_illegal_parker });
+    expect(screen.getByText(P.short_error_message)).toBeTruthy();
+    expect(task(store)).toMatchObject({ chargingTries: 1, isCreatingFailReport: true });
+    await settle(store);
+    const second = await restart(entries);
+    expect(task(second)).toMatchObject({
+      taskFlowPhase: 'selection',
+      chargingTries: 2,
+      isCreatingFailReport: false,
+    });
+    expect(shows('fail-cause-problem-with-charger')).toBe(false);
+    expect(chargingReport).toHaveBeenCalledTimes(1);
+  });
+
   it('back from the report view shown after a restart: the attempt, the report flag cleared', async () => {
     const entries = new Map<string, string>();
     const { store } = await chargingCard({ storage: createMemoryStorage(entries) });
