@@ -1,14 +1,12 @@
-// The errors the task verbs throw, with the service's answer they carry, for flow tests.
-import type { FailedAnswer } from '@/taskflows/operations/failedAnswer';
+// The errors the task verbs throw (the fields of their TaskFlowError), for flow tests.
 
-/** The verb's error after the service answered `status` (and the reason). */
+/** The verb's error after the service refused with `status` (and the reason). */
 export function answeredFailure(code: string, status: number, returnData?: string): Error {
-  const answer: FailedAnswer = { status, ...(returnData === undefined ? {} : { returnData }) };
-  return Object.assign(new Error(code), { answer });
+  const fields = { status, mayHaveActed: false, ...(returnData === undefined ? {} : { returnData }) };
+  return Object.assign(new Error(code), fields);
 }
 
-/** The verb's error after no answer came within the time limit. */
+/** The verb's error after the request went out and no answer came in time. */
 export function timedOutFailure(code: string): Error {
-  const answer: FailedAnswer = { timedOut: true };
-  return Object.assign(new Error(code), { answer });
+  return Object.assign(new Error(code), { mayHaveActed: true });
 }

@@ -13,8 +13,8 @@ import { isId, type Destination, type Id, type Task } from '@/api/records';
 import { devLog } from '@/lib/devLog';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { isPalventUser } from '@/services/utils/isPalventUser';
-import { failedAnswerOf } from '../operations/failedAnswer';
 import { getUnlockPermissionOnDistance } from '../operations/getUnlockPermissionOnDistance';
+import { TaskFlowError } from '../operations/TaskFlowError';
 import type { CitySettings, TaskFlowErrorCode, TaskOperations } from '../operations/TaskOperations';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
 import { asyncAlert } from '../services/asyncAlert';
@@ -53,11 +53,10 @@ const EXECUTION_ID_MISSING = 'execution_id_missing';
 const FETCH_GUARD_MESSAGE = 'citycode_or_internal_ref_id_missing';
 const CHANGE_GUARD_MESSAGE = 'citycode_or_internal_ref_id_or_route_id_missing';
 
-/** Throws the verb's error; `answer` is what the service answered, as with the product-API verbs. */
 function fail(functionName: string, error: unknown, code: TidewellErrorCode): never {
   devLog(`${functionName} failed:`, error);
   logSentryError(error, { function: functionName });
-  throw Object.assign(new Error(code), { answer: failedAnswerOf(error) });
+  throw new TaskFlowError(code, error);
 }
 
 function requireExecutionId(executionId: Id | undefined): Id {

@@ -13,7 +13,7 @@ describe('mayHaveActed', () => {
     ['a lock answered "not found"', 'lock', answeredFailure('x', 404), true],
     ['a cancel answered "not found"', 'cancel', answeredFailure('x', 404), true],
     ['a lock answered "conflict"', 'lock', answeredFailure('x', 409), false],
-    ['a lock refused by the server', 'lock', answeredFailure('x', 500), false],
+    ['a lock refused with 500, the verb sure it did nothing', 'lock', answeredFailure('x', 500), false],
     ['an unlock that timed out', 'unlock', timedOutFailure('x'), true],
     ['a cancel that timed out', 'cancel', timedOutFailure('x'), true],
     ['a guard before any call', 'lock', new Error('failed_to_lock_car'), false],

@@ -4,7 +4,6 @@
 import type { OpenReservation, Task } from '@/api/records';
 import { isRecord } from '@/lib/isRecord';
 import { decideRestore } from '@/services/data/userRecordRules';
-import type { FailedAnswer } from '../operations/failedAnswer';
 
 /** What the worker's record says about a task under way. */
 export type ServerTask =
@@ -18,20 +17,15 @@ export type ActingVerb = 'unlock' | 'lock' | 'cancel';
 const ALREADY_ACTIVE_STATUS = 409;
 const NOT_FOUND_STATUS = 404;
 
-/** The answer a verb's error carries (`answer`, from `failedAnswerOf`); none for a guard. */
-function answerOf(error: unknown): FailedAnswer {
-  return isRecord(error) && isRecord(error.answer) ? (error.answer as FailedAnswer) : {};
-}
-
 /**
- * Whether the failed verb may have done its work: a time-out, or for an unlock the trip already
- * running, for a lock or cancel no trip left to end. Any other failure is taken as it is.
+ * Whether the failed verb may have done its work: the verb says so (`mayHaveActed` of its
+ * TaskFlowError: no answer came), or for an unlock the trip is already running, for a lock or
+ * cancel there is no trip left to end (`status`). Any other failure is taken as it is.
  */
 export function mayHaveActed(verb: ActingVerb, error: unknown): boolean {
-  if (isRecord(error) && error.mayHaveActed === true) return true;
-  const { status, timedOut } = answerOf(error);
-  if (timedOut === true) return true;
-  return verb === 'unlock' ? status === ALREADY_ACTIVE_STATUS : status === NOT_FOUND_STATUS;
+  if (!isRecord(error)) return false;
+  if (error.mayHaveActed === true) return true;
+  return verb === 'unlock' ? error.status === ALREADY_ACTIVE_STATUS : error.status === NOT_FOUND_STATUS;
 }
 
 /** The record's open reservations, judged as the restore at start-up judges them. */

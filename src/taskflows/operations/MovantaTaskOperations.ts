@@ -1,6 +1,6 @@
 // The task verbs on the current provider's product API. Each verb makes at most one call, reports
-// its failure once (under its own function name, with the caught error itself) and throws a new
-// error whose message is its TaskFlowErrorCode; the caught error never leaves the verb.
+// its failure once (under its own function name, with the caught error itself) and throws a
+// TaskFlowError whose message is its TaskFlowErrorCode; the caught error never leaves the verb.
 import { cancelMove, endTrip, getNewDestinations, setNewDestination, startCharging, startTrip } from '@/api';
 import { hasTaskId, isId, type Destination, type Id, type Task, type UnlockAnswer } from '@/api/records';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
@@ -10,6 +10,7 @@ import { asyncAlert } from '../services/asyncAlert';
 import { failedAnswerOf } from './failedAnswer';
 import { getUnlockPermissionOnDistance } from './getUnlockPermissionOnDistance';
 import { handleReAuthIfNeeded } from './handleReAuthIfNeeded';
+import { TaskFlowError } from './TaskFlowError';
 import type { TaskFlowErrorCode, TaskOperations } from './TaskOperations';
 
 /** The product API's refusal of an unlock too far from the car. */
@@ -17,13 +18,8 @@ const DISTANCE_REFUSAL = 'relocationtrip_start_distancecheck_invalid';
 /** The charger took the start but did not confirm it. */
 const CHARGER_UNCONFIRMED = 'CHARGER_START_ERROR:106';
 
-/**
- * The error a verb throws. `answer` is what the service answered (its status and reason), so that a
- * flow can tell a refusal from a request that may have acted; the caught error itself stays here.
- */
-function taskFlowError(code: TaskFlowErrorCode, cause?: unknown): Error {
-  const error = new Error(code);
-  return cause === undefined ? error : Object.assign(error, { answer: failedAnswerOf(cause) });
+function taskFlowError(code: TaskFlowErrorCode, cause?: unknown): TaskFlowError {
+  return new TaskFlowError(code, cause);
 }
 
 const isCityCode = (value: string | null | undefined): value is string =>

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-// The answer a failed verb carries for the flows, against a real HTTP server: the service's status
-// and reason, or the mark of a time-out, and nothing of the caught error itself.
+// What a failed verb's error tells the flows, against a real HTTP server: the service's status and
+// reason, or that a request without an answer may have acted, and nothing of the caught error itself.
 import { BaseApi } from '@/api/BaseApi';
 import type { Destination, Task } from '@/api/records';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
@@ -57,12 +57,12 @@ describe.each(VERBS)('the %s', (_, call) => {
 
     const failure = (await failureOf(call())) as Error & Record<string, unknown>;
 
-    expect(failure.answer).toEqual({ status, returnData: reason });
+    expect(failure).toMatchObject({ status, returnData: reason, mayHaveActed: false });
     expect(failure).not.toHaveProperty('cause');
     expect(failure).not.toHaveProperty('response');
   });
 
-  it('with no answer in time carries the time-out mark', async () => {
+  it('with no answer in time may have acted', async () => {
     const handleRequest = BaseApi.prototype.handleRequest;
     jest.spyOn(BaseApi.prototype, 'handleRequest').mockImplementation(function (this: BaseApi, options) {
       return handleRequest.call(this, { ...options, timeout: 150 });
@@ -72,7 +72,8 @@ describe.each(VERBS)('the %s', (_, call) => {
     const failure = (await failureOf(call())) as Error & Record<string, unknown>;
 
     expect(server.requests).toHaveLength(1);
-    expect(failure.answer).toEqual({ timedOut: true });
+    expect(failure).toMatchObject({ mayHaveActed: true });
+    expect(failure).not.toHaveProperty('status');
     jest.restoreAllMocks();
   });
 });
