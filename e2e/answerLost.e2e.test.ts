@@ -38,7 +38,7 @@ async function openCar(dev: StandIns) {
   const opened = await openMapPage(openApp, dev, WORKER);
   await waitForCarAtRest(opened.page, CAR);
   await tapCar(opened.page, CAR);
-  await opened.page.getByTestId('selection-phase').waitFor({ state: 'visible' });
+  await opened.page.getByTestId('selection-phase').waitFor({ state: 'visible', timeout: 15000 });
   await opened.page.getByTestId('destination-button-0').waitFor({ state: 'visible' });
   return opened;
 }

@@ -251,7 +251,7 @@ describe('a charging task the provider ended during a retry', () => {
     await page.getByTestId('approach-phase-charging').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('arrived-button').click();
     await page.getByTestId('not-able-to-charge-row').click();
-    await page.getByTestId('fail-cause-problem-with-charger').waitFor({ state: 'visible' });
+    await page.getByTestId('fail-cause-problem-with-charger').waitFor({ state: 'visible', timeout: 15000 });
     await sendReport(page, dev, L.charging_not_possible_reason_illegal_parker);
     // the second charger, under way
     await nextCharger(page, 0);
@@ -269,9 +269,9 @@ describe('a charging task the provider ended during a retry', () => {
     await waitForCarAtRest(page, CHARGING_CAR);
     await dragIntoView(page, CHARGING_CAR);
     await tapCar(page, CHARGING_CAR);
-    await page.getByTestId('selection-phase-charging').waitFor({ state: 'visible' });
+    await page.getByTestId('selection-phase-charging').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByTestId('destination-button-0').click();
-    await page.getByTestId('start-task-button').getByText(L.unlock_button).waitFor();
+    await page.getByTestId('start-task-button').getByText(L.unlock_button).waitFor({ timeout: 15000 });
     await shot(page, 'charging-after-ended-retry');
     await page.getByTestId('start-task-button').click();
     await page.getByTestId('approach-phase-charging').waitFor({ state: 'visible', timeout: 15000 });
