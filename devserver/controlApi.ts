@@ -169,6 +169,13 @@ export class Controls {
     api.setCitySettings(email, settings);
   }
 
+  /** The provider ends the worker's open reservations without the app; how many there were. */
+  endReservations(provider: string, email: string): number {
+    const api = this.currentWorld.provider(provider);
+    if (!api) throw reasonError(404, 'provider_not_found');
+    return api.endReservationsOf(email);
+  }
+
   resetData(): void {
     this.plannedFailures = [];
     this.finalizeFailures.clear();
@@ -330,6 +337,10 @@ export async function handleControl(
         throw reasonError(400, 'email_provider_state_expected');
       controls.setUserState(body.email, body.provider, body.state);
       return ok;
+    case 'POST end-reservations':
+      if (!isRecord(body) || typeof body.provider !== 'string' || typeof body.email !== 'string')
+        throw reasonError(400, 'provider_email_expected');
+      return { status: 200, body: { ok: true, ended: controls.endReservations(body.provider, body.email) } };
     case 'POST reset':
       controls.resetData();
       return ok;

@@ -80,6 +80,8 @@ export type RunningDevServer = {
   setFinalizeFailure(provider: string, failure: Partial<FinalizeFailure> | null): void;
   /** The worker's state with a provider ("active", "deactivated", "suspended", "on_hold", …). */
   setUserState(email: string, provider: string, state: string): void;
+  /** The provider ends the worker's open reservations without the app (the cars go back); how many. */
+  endReservations(provider: string, email: string): number;
   /** The backend requests received so far, oldest first. */
   requests(): RecordedRequest[];
   clearRequests(): void;
@@ -173,6 +175,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     failNext: (failure) => controls.failNext(failure),
     setFinalizeFailure: (provider, failure) => controls.setFinalizeFailure(provider, failure),
     setUserState: (email, provider, state) => controls.setUserState(email, provider, state),
+    endReservations: (provider, email) => controls.endReservations(provider, email),
     requests: () => controls.requests(),
     clearRequests: () => controls.clearRequests(),
     resetData: () => controls.resetData(),

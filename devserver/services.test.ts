@@ -979,3 +979,38 @@ describe('web build access', () => {
     expect(answer.status).toBe(403);
   });
 });
+
+describe('a reservation the provider ends without the app', () => {
+  const endReservations = (body: object) =>
+    fetch(`${server.url}/control/end-reservations`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const openOf = async () => (await call('/providers/zemlo/auth/user')).body.user.open_reservations;
+
+  it("is gone from the worker's record, its car back on the map and its lock refused", async () => {
+    const carPath = '/providers/zemlo/cars/berlin/cold_cars/zm-ber-201';
+    const routeId = (await call(carPath)).body.cold_car.destinations[0].route_id;
+    await call(`/providers/zemlo/cars/berlin/unlock/${routeId}`, { method: 'POST' });
+    expect(await openOf()).toHaveLength(1);
+
+    const answer = await endReservations({ provider: 'zemlo', email: WORKER });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ ok: true, ended: 1 });
+
+    expect(await openOf()).toEqual([]);
+    expect((await call(carPath)).status).toBe(200);
+    expect(
+      (await call(`/providers/zemlo/cars/berlin/lock/${routeId}`, { method: 'POST' })).body.returnData,
+    ).toBe('validation_active_session_not_found');
+    expect(server.endReservations('zemlo', WORKER)).toBe(0);
+  });
+
+  it.each([
+    [{ provider: 'zemlo' }, 400],
+    [{ provider: 'nobody', email: WORKER }, 404],
+  ])('%j is refused with %i', async (body, status) => {
+    expect((await endReservations(body)).status).toBe(status);
+  });
+});

@@ -235,6 +235,47 @@ describe('the charging flow', () => {
   });
 });
 
+describe('a charging task the provider ended during a retry', () => {
+  it('leaves no retry behind: after a reload the next charging task starts from one try', async () => {
+    const dev = standIns();
+    setFeatures(dev, ALL_OFF);
+    const { page, errors } = await openCar(dev, CHARGING_CAR, 'selection-phase-charging');
+    await page.getByTestId('destination-button-0').click();
+    await page.getByTestId('start-task-button').click();
+    await page.getByTestId('approach-phase-charging').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('arrived-button').click();
+    await page.getByTestId('not-able-to-charge-row').click();
+    await page.getByTestId('fail-cause-problem-with-charger').waitFor({ state: 'visible', timeout: 15000 });
+    await sendReport(page, dev, L.charging_not_possible_reason_illegal_parker);
+    // the second charger, under way
+    await nextCharger(page, 0);
+
+    expect(dev.endReservations('zemlo', WORKER.email)).toBe(1);
+    const recordsBefore = zemloRequests(dev, 'GET', '/auth/user').length;
+    await page.reload();
+    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
+    await waitUntil(
+      () => zemloRequests(dev, 'GET', '/auth/user').some((r, i) => i >= recordsBefore && r.status === 200),
+      "the worker's record after the reload",
+    );
+    dev.clearRequests();
+
+    await waitForCarAtRest(page, CHARGING_CAR);
+    await dragIntoView(page, CHARGING_CAR);
+    await tapCar(page, CHARGING_CAR);
+    await page.getByTestId('selection-phase-charging').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('destination-button-0').click();
+    await page.getByTestId('start-task-button').getByText(L.unlock_button).waitFor({ timeout: 15000 });
+    await shot(page, 'charging-after-ended-retry');
+    await page.getByTestId('start-task-button').click();
+    await page.getByTestId('approach-phase-charging').waitFor({ state: 'visible', timeout: 15000 });
+    expect(zemloRequests(dev, 'POST', '/cars/berlin/unlock/').map((r) => r.status)).toEqual([200]);
+    expect(zemloRequests(dev, 'POST', '/cars/berlin/replace_route/')).toEqual([]);
+    expect(openReservation(dev)?.user_reports_charging_failed_count).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the charging-end flow', () => {
   it('asks its three start prompts in order (the unplug steps only confirmable), unlocks and locks', async () => {
     const dev = standIns();

@@ -156,6 +156,16 @@ export class ProductApi {
     return reservation;
   }
 
+  /** The provider ends the worker's open reservations on its own, as a cancel would: the cars go back. */
+  endReservationsOf(email: string): number {
+    const ended = [...this.reservations.values()].filter((r) => r.email === email);
+    for (const reservation of ended) {
+      this.reservations.delete(reservation.id);
+      this.putCarBack(reservation.city, reservation.car);
+    }
+    return ended.length;
+  }
+
   /** Takes a car off the map while the business-fleet service runs a task on it. */
   takeCar(carId: string): { city: string; car: SeedCar } | null {
     for (const [city, cars] of this.cars) {

@@ -1,5 +1,5 @@
 // The task being looked at or worked on, and the state of its flow.
-import type { Action, State } from 'easy-peasy';
+import type { Action, Actions, State } from 'easy-peasy';
 
 import type { Destination, Id, OpenReservation, Task } from '@/api/records';
 import { updateFields } from './updateFields';
@@ -77,6 +77,19 @@ export const TASK_DEFAULTS: Readonly<Omit<TaskFields, OptionalIdField>> = {
   selectedDestination: null,
   isCreatingFailReport: false,
 };
+
+type ChargingFieldSetters = Pick<
+  Actions<TaskModel>,
+  'setChargingTries' | 'setSelectedChargerCount' | 'setSelectedChargingPlug' | 'setIsCreatingFailReport'
+>;
+
+/** The charging counters, the chosen plug and the report mark back to a first try. */
+export function resetChargingFields(task: ChargingFieldSetters): void {
+  task.setChargingTries(TASK_DEFAULTS.chargingTries);
+  task.setSelectedChargerCount(TASK_DEFAULTS.selectedChargerCount);
+  task.setSelectedChargingPlug(undefined);
+  task.setIsCreatingFailReport(TASK_DEFAULTS.isCreatingFailReport);
+}
 
 // An absent id removes the field rather than keeping a key that holds undefined.
 function setOptionalId(field: OptionalIdField) {

@@ -158,6 +158,9 @@ function applyTaskWrites(store: Store<StoreModel>, writes: readonly TaskWrite[])
       case 'selectedChargerCount':
         task.setSelectedChargerCount(write.value);
         break;
+      case 'isCreatingFailReport':
+        task.setIsCreatingFailReport(write.value);
+        break;
       case 'taskRecoveryData':
         task.setTaskRecoveryData(write.value);
         break;

@@ -73,6 +73,46 @@ describe('charging recovery', () => {
     ]);
   });
 
+  it.each<[string, Partial<OpenReservation>, Partial<StoredCounters>, number | null, string]>([
+    [
+      'a report at the first charger the server counts: the next charger',
+      { user_reports_charging_failed_count: 1 },
+      { isCreatingFailReport: true },
+      2,
+      'selection',
+    ],
+    [
+      'a report at the second charger the server counts: the third',
+      { user_reports_charging_failed_count: 2 },
+      { chargingTries: 2, isCreatingFailReport: true },
+      3,
+      'selection',
+    ],
+    [
+      'a report at the second charger the server does not count yet: the report again',
+      { user_reports_charging_failed_count: 1 },
+      { chargingTries: 2, isCreatingFailReport: true },
+      null,
+      'failing',
+    ],
+    [
+      'a report at the last charger the server counts: the no-retries view',
+      { user_reports_charging_failed_count: 3 },
+      { chargingTries: 3, isCreatingFailReport: true },
+      null,
+      'failing',
+    ],
+  ])('%s', (_, server, kept, nextTries, phase) => {
+    const writes = handleTaskRecovery(charging(server), stored(kept));
+    expect(valueOf(writes, 'taskFlowPhase')).toBe(phase);
+    if (nextTries === null) {
+      expect(writes.some((write) => write.set === 'isCreatingFailReport')).toBe(false);
+    } else {
+      expect(valueOf(writes, 'chargingTries')).toBe(nextTries);
+      expect(valueOf(writes, 'isCreatingFailReport')).toBe(false);
+    }
+  });
+
   it.each<[string, Partial<OpenReservation>, Destination | null]>([
     [
       'a retry before a charger was chosen: none of the offered chargers',

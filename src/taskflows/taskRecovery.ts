@@ -14,6 +14,7 @@ export type TaskWrite =
   | { set: 'taskFlowPhase'; value: TaskFlowPhase }
   | { set: 'chargingTries'; value: number }
   | { set: 'selectedChargerCount'; value: number }
+  | { set: 'isCreatingFailReport'; value: false }
   | { set: 'taskRecoveryData'; value: null };
 
 /** The stored values a charging recovery weighs against the server's. */
@@ -63,13 +64,31 @@ function recoveredCharger(data: Recoverable, phase: TaskFlowPhase): Destination 
   return offered.some((charger) => sameCharger(charger, destination)) ? destination : null;
 }
 
+/**
+ * A report under way at a charger the server already counts was accepted; only its answer never
+ * came. With retries left the worker goes on to the next charger rather than report it again.
+ */
+function acceptedUnanswered(serverCount: number, stored: StoredCounters): boolean {
+  return (
+    stored.isCreatingFailReport &&
+    serverCount >= stored.chargingTries &&
+    stored.chargingTries < MAX_CHARGING_TRIES
+  );
+}
+
 export function recoverChargingTask(data: Recoverable, stored: StoredCounters): TaskWrite[] {
-  const count = Math.max(countOrZero(data.user_reports_charging_failed_count), stored.selectedChargerCount);
-  const tries = Math.max(count, stored.chargingTries);
-  const phase = chargingPhase(data, count, tries, stored);
+  const serverCount = countOrZero(data.user_reports_charging_failed_count);
+  const accepted = acceptedUnanswered(serverCount, stored);
+  const counters = accepted
+    ? { ...stored, chargingTries: stored.chargingTries + 1, isCreatingFailReport: false }
+    : stored;
+  const count = Math.max(serverCount, counters.selectedChargerCount);
+  const tries = Math.max(count, counters.chargingTries);
+  const phase = chargingPhase(data, count, tries, counters);
   return [
     { set: 'selectedDestination', value: recoveredCharger(data, phase) },
     { set: 'chargingTries', value: tries },
+    ...(accepted ? [{ set: 'isCreatingFailReport', value: false } as const] : []),
     { set: 'selectedChargerCount', value: count },
     { set: 'internalResId', value: data.id },
     { set: 'reservationId', value: data.provider_id },

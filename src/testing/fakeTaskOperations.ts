@@ -18,6 +18,8 @@ export type FakeTaskOperations = TaskOperations & {
   hold(verb: Verb): Deferred<void>;
   /** The next call of the verb fails with the error; the server changes nothing. */
   failNext(verb: Verb, error: Error): void;
+  /** The next call of the verb acts on the server, then fails with the error as if its answer was lost. */
+  loseNextAnswer(verb: Verb, error: Error): void;
   callsOf(verb: Verb): unknown[][];
   /** What the next replacement fetches answer. */
   replacement: Task;
@@ -35,6 +37,7 @@ export function createFakeTaskOperations(
   const openReservations: OpenReservation[] = [];
   const held = new Map<Verb, Deferred<void>>();
   const failing = new Map<Verb, Error>();
+  const losing = new Map<Verb, Error>();
   let reservations = 0;
 
   async function answer(verb: Verb, args: unknown[], serverSide: () => void): Promise<void> {
@@ -43,6 +46,9 @@ export function createFakeTaskOperations(
     failing.delete(verb);
     if (failure) throw failure;
     serverSide();
+    const lost = losing.get(verb);
+    losing.delete(verb);
+    if (lost) throw lost;
     const hold = held.get(verb);
     held.delete(verb);
     if (hold) await hold.promise;
@@ -113,6 +119,9 @@ export function createFakeTaskOperations(
     failNext(verb, error) {
       failing.set(verb, error);
     },
+    loseNextAnswer(verb, error) {
+      losing.set(verb, error);
+    },
     callsOf: (verb) => calls.filter((call) => call.verb === verb).map((call) => call.args),
     reset() {
       calls.length = 0;
@@ -120,6 +129,7 @@ export function createFakeTaskOperations(
       reservations = 0;
       held.clear();
       failing.clear();
+      losing.clear();
       fake.replacement = DEFAULT_REPLACEMENT;
     },
   };

@@ -21,6 +21,8 @@ export type FakeTidewellOperations = TidewellOperations & {
   alternatives: Destination[];
   hold(verb: Verb): Deferred<void>;
   failNext(verb: Verb, error: Error): void;
+  /** The next call of the verb acts on the server, then fails with the error as if its answer was lost. */
+  loseNextAnswer(verb: Verb, error: Error): void;
   /** The next start resolves with nothing and opens nothing, as after the staging skip. */
   skipNextStart(): void;
   callsOf(verb: Verb): unknown[][];
@@ -43,6 +45,7 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
   const openReservations: OpenReservation[] = [];
   const held = new Map<Verb, Deferred<void>>();
   const failing = new Map<Verb, Error>();
+  const losing = new Map<Verb, Error>();
   let executions = 0;
   let skipStart = false;
 
@@ -54,6 +57,9 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
     // like the real verbs, an end or cancel with no execution to name fails without a call
     if (BY_EXECUTION_ID[verb] !== undefined && !isId(args[0])) throw new Error(BY_EXECUTION_ID[verb]);
     serverSide();
+    const lost = losing.get(verb);
+    losing.delete(verb);
+    if (lost) throw lost;
     const hold = held.get(verb);
     held.delete(verb);
     if (hold) await hold.promise;
@@ -121,6 +127,9 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
     failNext(verb, error) {
       failing.set(verb, error);
     },
+    loseNextAnswer(verb, error) {
+      losing.set(verb, error);
+    },
     skipNextStart() {
       skipStart = true;
     },
@@ -133,6 +142,7 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
       skipStart = false;
       held.clear();
       failing.clear();
+      losing.clear();
     },
   };
   return fake;

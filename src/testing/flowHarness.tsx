@@ -9,9 +9,11 @@ import type { Destination, Id, Task } from '@/api/records';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import type { FlowServices } from '@/taskflows/engine/flowServices';
 import { getTaskFlowPrompts } from '@/taskflows/prompts/getTaskFlowPrompts';
+import { serverTaskOf } from '@/taskflows/engine/serverTask';
 import { CARD_CITY, CARD_PROVIDERS } from './cardStore';
 import { createFakeAnalytics } from './fakeAnalytics';
 import { createFakeTaskOperations } from './fakeTaskOperations';
+import { fakeTidewell } from './fakeTidewellOperations';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 
 export const WORKER_EMAIL = 'worker@mail.test';
@@ -28,10 +30,15 @@ export const fakeFlowServices = {
   openNavigation(latitude: number, longitude: number) {
     fakeFlowServices.navigations.push([latitude, longitude]);
   },
+  /** The record as the fake product API and Tidewell service hold it, judged by the real rule. */
+  readServerTask: jest.fn(async () =>
+    serverTaskOf(structuredClone([...fakeOperations.openReservations, ...fakeTidewell.openReservations])),
+  ),
   reset() {
     fakeFlowServices.feedbacks = 0;
     fakeFlowServices.navigations.length = 0;
     fakeFlowServices.getNewDestination.mockReset();
+    fakeFlowServices.readServerTask.mockClear();
   },
 } satisfies FlowServices & Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 // Data services: the task and no-parking-zone poll and the product-API user record.
-export { useMVApiUserData, loadMVApiUserData } from './useMVApiUserData';
+export { useMVApiUserData, loadMVApiUserData, userRecordOf } from './useMVApiUserData';
 export { useTasksAndNoParkingZones } from './useTasksAndNoParkingZones';
 export {
   ACCEPTED_USER_STATES,

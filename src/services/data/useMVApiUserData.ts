@@ -5,10 +5,18 @@ import { useEffect } from 'react';
 
 import { getUserFromMVApi } from '@/api/MovantaApi';
 import { useStoreState, type StoreModel } from '@/store';
+import { resetChargingFields } from '@/store/task';
 import { devLog } from '@/lib/devLog';
 import type { PollStore } from './taskPoll';
 import { citySettingsOf, decideRestore, shouldFetchUserRecord } from './userRecordRules';
 import { isRecord } from '@/lib/isRecord';
+
+/** The worker's record in the product API's answer; an answer without one fails. */
+export function userRecordOf(response: unknown): Record<string, unknown> {
+  const data: unknown = isRecord(response) ? response.data : undefined;
+  if (!isRecord(data) || !isRecord(data.user)) throw new Error('mv_api_user_data_missing');
+  return data.user;
+}
 
 /**
  * Stores the city settings and starts the restore of the first open reservation. Nothing is written
@@ -17,9 +25,7 @@ import { isRecord } from '@/lib/isRecord';
 export async function loadMVApiUserData(store: PollStore, isCurrent: () => boolean): Promise<void> {
   const response = await getUserFromMVApi();
   if (!isCurrent()) return;
-  const data: unknown = response?.data;
-  if (!isRecord(data) || !isRecord(data.user)) throw new Error('mv_api_user_data_missing');
-  const { user } = data;
+  const user = userRecordOf(response);
 
   const { session, task } = store.getActions();
   session.setCurrentMVApiCitySettings(citySettingsOf(user.city));
@@ -28,7 +34,9 @@ export async function loadMVApiUserData(store: PollStore, isCurrent: () => boole
   const decision = decideRestore(user.open_reservations);
   if (decision.kind === 'invalid') throw new Error(decision.reason);
   if (decision.kind === 'no_open_reservation') {
+    // A task the server ended while the app was away leaves no counters behind for the next one.
     task.setOngoingTask(false);
+    resetChargingFields(task);
     return;
   }
   // The task card finishes the restore from the recovery data.

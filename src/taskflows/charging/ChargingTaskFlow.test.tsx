@@ -597,6 +597,83 @@ describe('restart in every phase, through the card', () => {
     more?.(second);
   });
 
+  it('a retry the server ended while the app was away: the next charging task starts from one try', async () => {
+    const entries = new Map<string, string>();
+    const { store } = await chargingCard({ storage: createMemoryStorage(entries) });
+    await startAt(0);
+    await atCharger('DE*SNH*E1234*1');
+    await reportCharger();
+    // at the second charger, a second report begun
+    await startAt(0);
+    press('arrived-button');
+    press('not-able-to-charge-row');
+    await flush();
+    expect(task(store)).toMatchObject({ chargingTries: 2, isCreatingFailReport: true });
+    await settle(store);
+    // the provider ends the reservation; the app learns it only from the record at the next start
+    fakeOperations.openReservations.length = 0;
+    fakeOperations.calls.length = 0;
+    const second = await restart(entries);
+    expect(task(second)).toMatchObject({ ongoingTask: false, chargingTries: 1, isCreatingFailReport: false });
+
+    await act(async () => pickCar(second, CHARGING_CAR));
+    act(() => sheetNow().openBottomSheet());
+    fireEvent.press(screen.getAllByTestId('destination-button-0').at(-1)!);
+    const start = screen.getAllByTestId('start-task-button').at(-1)!;
+    expect(start).not.toHaveTextContent(L.select_new_charger);
+    fireEvent.press(start);
+    await flush();
+    expect(fakeOperations.callsOf('handleUnlock')).toHaveLength(1);
+    expect(fakeOperations.callsOf('handleChangeDestination')).toEqual([]);
+    expect(task(second)).toMatchObject({ taskFlowPhase: 'approach_destination', chargingTries: 1 });
+  });
+
+  it('a report accepted just before a restart, its chargers still on the way: the selection, no second report', async () => {
+    const entries = new Map<string, string>();
+    const { store } = await chargingCard({ storage: createMemoryStorage(entries) });
+    await startAt(0);
+    await atCharger('DE*SNH*E1234*1');
+    press('not-able-to-charge-row');
+    await flush();
+    fakeOperations.hold('handleGetNewSetOfDestinations');
+    await sendReport({ reason: L.charging_not_possible_reason_illegal_parker });
+    expect(chargingReport).toHaveBeenCalledTimes(1);
+    await settle(store);
+    const second = await restart(entries);
+    expect(task(second)).toMatchObject({
+      taskFlowPhase: 'selection',
+      chargingTries: 2,
+      isCreatingFailReport: false,
+    });
+    expect(shows('selection-phase-charging')).toBe(true);
+    expect(shows('fail-cause-problem-with-charger')).toBe(false);
+  });
+
+  it('a report the server took whose answer was lost: after a restart the next charger, no second report', async () => {
+    const entries = new Map<string, string>();
+    const { store } = await chargingCard({ storage: createMemoryStorage(entries) });
+    await startAt(0);
+    await atCharger('DE*SNH*E1234*1');
+    press('not-able-to-charge-row');
+    await flush();
+    jest.mocked(chargingReport).mockImplementationOnce(async () => {
+      fakeOperations.acceptReport();
+      throw Object.assign(new Error('timeout of 60000ms exceeded'), { code: 'ECONNABORTED' });
+    });
+    await sendReport({ reason: L.charging_not_possible_reason_illegal_parker });
+    expect(screen.getByText(P.short_error_message)).toBeTruthy();
+    expect(task(store)).toMatchObject({ chargingTries: 1, isCreatingFailReport: true });
+    await settle(store);
+    const second = await restart(entries);
+    expect(task(second)).toMatchObject({
+      taskFlowPhase: 'selection',
+      chargingTries: 2,
+      isCreatingFailReport: false,
+    });
+    expect(shows('fail-cause-problem-with-charger')).toBe(false);
+    expect(chargingReport).toHaveBeenCalledTimes(1);
+  });
+
   it('back from the report view shown after a restart: the attempt, the report flag cleared', async () => {
     const entries = new Map<string, string>();
     const { store } = await chargingCard({ storage: createMemoryStorage(entries) });

@@ -598,6 +598,9 @@ describe('the charging transitions', () => {
         view: failingWith('problem_at_charger'),
         events: [press('report_submitted'), ok],
         effects: [
+          // the accepted report is stored before the chargers are asked for
+          'tries:2',
+          'reportFlag:false',
           'call:fetchChargers',
           'task:c2',
           'tries:2',
@@ -618,6 +621,9 @@ describe('the charging transitions', () => {
         view: failingWith('charger_is_failing'),
         events: [press('report_submitted'), fails('failed_to_fetch_new_Destinations')],
         effects: [
+          // the accepted report is stored before the chargers are asked for
+          'tries:2',
+          'reportFlag:false',
           'call:fetchChargers',
           'error:prompts.failed_to_fetch_new_Destinations',
           'tries:2',

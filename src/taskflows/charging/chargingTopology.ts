@@ -204,7 +204,12 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     if (!cityCode) return unchanged(view);
     return {
       view: { ...view, showActivity: true },
-      effects: [{ kind: 'call', call: { verb: 'fetchChargers', captured: snapshot, cityCode } }],
+      effects: [
+        // stored before the chargers are asked for: a restart meanwhile must not offer the report again
+        { kind: 'setChargingTries', tries: triesOf(snapshot) + 1 },
+        { kind: 'setIsCreatingFailReport', value: false },
+        { kind: 'call', call: { verb: 'fetchChargers', captured: snapshot, cityCode } },
+      ],
     };
   }
 

@@ -18,8 +18,10 @@ import type {
   FlowSnapshot,
   FlowStep,
   FlowView,
+  MayHaveActedFailure,
   PhaseAction,
 } from './flowTypes';
+import { mayHaveActed, type ActingVerb } from './serverTask';
 
 export const EMPTY_QUEUE: FlowView['activePrompts'] = Object.freeze([]);
 
@@ -298,13 +300,61 @@ export function stepFlow(
   return { view: step.view, effects: step.effects.filter((effect) => effect.kind !== 'analytics') };
 }
 
+const VERB_OF_FAILURE: Readonly<Record<MayHaveActedFailure['type'], ActingVerb>> = {
+  unlock_failed: 'unlock',
+  lock_failed: 'lock',
+  cancel_failed: 'cancel',
+};
+
+/** The failure when it may have acted and the record was not read yet; else null. */
+function uncheckedFailure(event: FlowEvent): MayHaveActedFailure | null {
+  if (event.type !== 'unlock_failed' && event.type !== 'lock_failed' && event.type !== 'cancel_failed') {
+    return null;
+  }
+  return event.checked !== true && mayHaveActed(VERB_OF_FAILURE[event.type], event.error) ? event : null;
+}
+
+/**
+ * After the record was read: an unlock whose trip the server holds resumes it as a restart does; a
+ * lock or cancel whose trip is gone ends as if its answer had come. Anything else is the failure.
+ */
+function onServerTaskRead(
+  definition: FlowDefinition,
+  view: FlowView,
+  snapshot: FlowSnapshot,
+  { failed, found }: Extract<FlowEvent, { type: 'server_task_read' }>,
+): FlowStep {
+  const asFailed = () => engineStep(definition, view, snapshot, { ...failed, checked: true });
+  if (failed.type === 'unlock_failed') {
+    if (found.kind !== 'open') return asFailed();
+    return {
+      view: { ...view, activePrompts: EMPTY_QUEUE, hasUnlockFailed: false, showActivity: false },
+      effects: [
+        { kind: 'resumeServerTask', task: found.task, reservation: found.reservation },
+        { kind: 'successFeedback' },
+      ],
+    };
+  }
+  if (found.kind !== 'none') return asFailed();
+  return failed.type === 'lock_failed'
+    ? engineStep(definition, view, snapshot, { type: 'lock_succeeded', call: failed.call })
+    : engineStep(definition, view, snapshot, { type: 'cancel_succeeded', call: failed.call });
+}
+
 function engineStep(
   definition: FlowDefinition,
   view: FlowView,
   snapshot: FlowSnapshot,
   event: FlowEvent,
 ): FlowStep {
+  // the worker's record decides first; the flow stays busy while it is read
+  const failed = uncheckedFailure(event);
+  if (failed) {
+    return { view: { ...view, showActivity: true }, effects: [{ kind: 'readServerTask', failed }] };
+  }
   switch (event.type) {
+    case 'server_task_read':
+      return onServerTaskRead(definition, view, snapshot, event);
     case 'start_pressed':
       return isHeld(view) ? unchanged(view) : onStartTaskButtonPress(definition, view, snapshot);
     case 'end_trip_pressed':

@@ -1,10 +1,13 @@
 // The shared services that the engine's effects reach: the success feedback, the hand-off to a
-// navigation app and the redirect of a reservation to a new parking slot.
-import { getNewDestination } from '@/api/MovantaApi';
+// navigation app, the redirect of a reservation to a new parking slot and the read of the worker's
+// record after a call that may have acted.
+import { getNewDestination, getUserFromMVApi } from '@/api/MovantaApi';
 import type { Destination, Id } from '@/api/records';
 import { haptics } from '@/platform/haptics';
+import { userRecordOf } from '@/services/data';
 import { openNavigation } from '../services/openNavigation';
 import { unlockSound } from '../services/unlockSound';
+import { serverTaskOf, type ServerTask } from './serverTask';
 
 export type FlowServices = {
   /** One haptic feedback and one play of the unlock sound. */
@@ -12,6 +15,8 @@ export type FlowServices = {
   /** Not awaited: the flow goes on while the chooser is open. */
   openNavigation(latitude: number, longitude: number): void;
   getNewDestination(cityCode: string, internalResId: Id): Promise<Destination>;
+  /** The task the worker's record holds open at the current provider; never throws. */
+  readServerTask(): Promise<ServerTask>;
 };
 
 export const flowServices: FlowServices = {
@@ -21,4 +26,11 @@ export const flowServices: FlowServices = {
   },
   openNavigation,
   getNewDestination: (cityCode, internalResId) => getNewDestination(cityCode, internalResId),
+  async readServerTask() {
+    try {
+      return serverTaskOf(userRecordOf(await getUserFromMVApi()).open_reservations);
+    } catch {
+      return { kind: 'unknown' };
+    }
+  },
 };

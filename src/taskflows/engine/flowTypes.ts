@@ -3,7 +3,7 @@
 // over the same machine; a later flow adds a record and a topology, not a copy.
 import type React from 'react';
 
-import type { Destination, Id, MVApiCitySettings, Task, UnlockAnswer } from '@/api/records';
+import type { Destination, Id, MVApiCitySettings, OpenReservation, Task, UnlockAnswer } from '@/api/records';
 import type { FeatureKey } from '@/lib/RemoteConfig';
 import type { ServiceType } from '@/lib/serviceKinds';
 import type { TextKey } from '@/services/texts/textKeys';
@@ -11,6 +11,7 @@ import type { TaskFlowPhase } from '@/store/task';
 import type { FailCause } from '../charging/FailCause';
 import type { TaskOperations } from '../operations/TaskOperations';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
+import type { ServerTask } from './serverTask';
 
 /** View state, held by the flow and started afresh with it; task state lives in the store. */
 export type FlowView = {
@@ -99,9 +100,10 @@ export type FlowEvent =
       /** Set by a backend that tells the staging skip from a start: whether nothing was started. */
       startSkipped?: boolean;
     }
-  | { type: 'unlock_failed'; call: Extract<FlowCall, { verb: 'unlock' }>; error: unknown }
+  /** `checked`: the worker's record was read after it and holds nothing that undoes the failure. */
+  | { type: 'unlock_failed'; call: Extract<FlowCall, { verb: 'unlock' }>; error: unknown; checked?: boolean }
   | { type: 'lock_succeeded'; call: Extract<FlowCall, { verb: 'lock' }> }
-  | { type: 'lock_failed'; call: Extract<FlowCall, { verb: 'lock' }>; error: unknown }
+  | { type: 'lock_failed'; call: Extract<FlowCall, { verb: 'lock' }>; error: unknown; checked?: boolean }
   | { type: 'redirect_succeeded'; call: Extract<FlowCall, { verb: 'redirect' }>; destination: Destination }
   | { type: 'redirect_failed'; call: Extract<FlowCall, { verb: 'redirect' }>; error: unknown }
   // The charging topologies' presses and outcomes.
@@ -125,13 +127,21 @@ export type FlowEvent =
   | { type: 'charging_start_succeeded'; call: CallOf<'startCharging'> }
   | { type: 'charging_start_failed'; call: CallOf<'startCharging'>; error: unknown }
   | { type: 'cancel_succeeded'; call: CallOf<'cancel'> }
-  | { type: 'cancel_failed'; call: CallOf<'cancel'>; error: unknown }
+  | { type: 'cancel_failed'; call: CallOf<'cancel'>; error: unknown; checked?: boolean }
+  /** The worker's record, read after a failure that may have acted. */
+  | { type: 'server_task_read'; failed: MayHaveActedFailure; found: ServerTask }
   | { type: 'chargers_fetched'; call: CallOf<'fetchChargers'>; task: Task }
   /** A start that the staging skip left without a result, where the flow does not go on without one. */
   | { type: 'start_skipped'; call: CallOf<'unlock'> }
   /** The worker answers the closure's own question that the car does not charge. */
   | { type: 'car_not_charging_pressed' }
   | { type: 'chargers_fetch_failed'; call: CallOf<'fetchChargers'>; error: unknown };
+
+/** The failures after which the server may hold what the call asked for all the same. */
+export type MayHaveActedFailure = Extract<
+  FlowEvent,
+  { type: 'unlock_failed' } | { type: 'lock_failed' } | { type: 'cancel_failed' }
+>;
 
 export type ToastKind = 'info' | 'success' | 'warning' | 'error';
 
@@ -159,7 +169,11 @@ export type FlowEffect =
   | { kind: 'setSelectedChargingPlug'; plug: Id | undefined }
   | { kind: 'setIsCreatingFailReport'; value: boolean }
   /** The worker's answer after the charger did not confirm the start. */
-  | { kind: 'reportChargingStartAnswer'; isCharging: boolean };
+  | { kind: 'reportChargingStartAnswer'; isCharging: boolean }
+  /** Reads the worker's record and answers `server_task_read`; busy meanwhile. */
+  | { kind: 'readServerTask'; failed: MayHaveActedFailure }
+  /** The record's open reservation is resumed as after a restart. */
+  | { kind: 'resumeServerTask'; task: Task; reservation: OpenReservation };
 
 export type AnalyticsValues = { task: Task | null; selectedChargerCount: number };
 

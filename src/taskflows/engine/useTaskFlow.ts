@@ -25,6 +25,7 @@ import {
   type FlowHandle,
   type FlowVariant,
   type FlowView,
+  type MayHaveActedFailure,
 } from './flowTypes';
 
 const shortKeyOf = (key: string) => key.slice(key.lastIndexOf('.') + 1);
@@ -71,22 +72,42 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
     step.effects.forEach(carryOut);
   }
 
-  function runCall(call: FlowCall): void {
+  /** Answers a request with its outcome event while the session it began in lasts. */
+  function awaitOutcome(captured: FlowCall['captured'], name: string, request: Promise<FlowEvent>): void {
     tracker.begin();
-    void variant.performCall(call).then((outcome) => {
+    void request.then((outcome) => {
       let applied = false;
       try {
-        if (isSameSession(call.captured, flowSnapshotOf(store.getState()))) {
+        if (isSameSession(captured, flowSnapshotOf(store.getState()))) {
           dispatch(outcome);
           applied = true;
         } else {
-          devLog('answer after the session ended, dropped:', call.verb);
+          devLog('answer after the session ended, dropped:', name);
           setCurrent({ ...current, showActivity: false });
         }
       } finally {
         tracker.end(applied);
       }
     });
+  }
+
+  function runCall(call: FlowCall): void {
+    awaitOutcome(call.captured, call.verb, variant.performCall(call));
+  }
+
+  function readServerTask(failed: MayHaveActedFailure): void {
+    const request = flowServices
+      .readServerTask()
+      .then((found): FlowEvent => ({ type: 'server_task_read', failed, found }));
+    awaitOutcome(failed.call.captured, 'server task', request);
+  }
+
+  /** As start-up does: the card resumes the reservation once it is the recovery data. */
+  function resumeServerTask(effect: Extract<FlowEffect, { kind: 'resumeServerTask' }>): void {
+    const actions = store.getActions().task;
+    const now = store.getState().task.currentTask;
+    if (now === null || String(now.id) !== String(effect.task.id)) actions.setCurrentTask(effect.task);
+    actions.setTaskRecoveryData(effect.reservation);
   }
 
   function carryOut(effect: FlowEffect): void {
@@ -154,6 +175,12 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
         break;
       case 'reportChargingStartAnswer':
         reportChargingStartAnswer(effect.isCharging);
+        break;
+      case 'readServerTask':
+        readServerTask(effect.failed);
+        break;
+      case 'resumeServerTask':
+        resumeServerTask(effect);
         break;
     }
   }

@@ -13,6 +13,7 @@ import { useAnalytics } from '@/services/analytics/useAnalytics';
 import { useTasksAndNoParkingZones } from '@/services/data';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useStoreActions, useStoreState, type StoreModel } from '@/store';
+import { resetChargingFields } from '@/store/task';
 import {
   createCarSelection,
   reportSelectionFailure,
@@ -54,6 +55,7 @@ export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
       impactLight: () => haptics.impactLight(),
       logTaskEvent: (name) => logTaskEvent(name),
       fetchTask: (city, carId) => getDestinations({ city, cold_car: carId }),
+      resetChargingFields: () => resetChargingFields(taskActions),
       setCurrentTask: taskActions.setCurrentTask,
       setTaskFlowPhase: taskActions.setTaskFlowPhase,
       setActiveBottomSheetCard: sessionActions.setActiveBottomSheetCard,

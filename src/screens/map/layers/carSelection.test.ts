@@ -45,6 +45,7 @@ function world(
       note(`fetchTask(${cityCode}, ${carId})`);
       return fetchTask(cityCode, carId);
     },
+    resetChargingFields: () => note('resetChargingFields'),
     setCurrentTask: (task) => note(`setCurrentTask(${task === null ? null : task.id})`),
     setTaskFlowPhase: (phase) => note(`setTaskFlowPhase(${phase})`),
     setActiveBottomSheetCard: (card) => note(`setActiveBottomSheetCard(${card})`),
@@ -76,11 +77,12 @@ const CLEAN_UP = [
 ];
 
 describe('a car selection', () => {
-  test('steps in order: route cleared, car picked, loading, haptic, event, fetch, task, phase, card', async () => {
+  test('steps in order: route cleared, car picked, loading, haptic, event, fetch, counters, task, phase, card', async () => {
     const w = world(async () => task(41));
     await expect(createCarSelection()('a', w.calls)).resolves.toBe('selected');
     expect(w.log).toEqual([
       ...BEFORE_FETCH,
+      'resetChargingFields',
       'setCurrentTask(41)',
       'setTaskFlowPhase(selection)',
       'setActiveBottomSheetCard(task)',

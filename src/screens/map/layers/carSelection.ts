@@ -18,6 +18,8 @@ export type CarSelectionCalls = {
   impactLight(): void;
   logTaskEvent(name: 'select_car'): void;
   fetchTask(city: string, carId: string): Promise<unknown>;
+  /** A new task starts at its first charger, whatever a task before it left behind. */
+  resetChargingFields(): void;
   setCurrentTask(task: Task | null): void;
   setTaskFlowPhase(phase: 'selection' | null): void;
   setActiveBottomSheetCard(card: 'task'): void;
@@ -79,6 +81,7 @@ export function createCarSelection(): (carId: string, calls: CarSelectionCalls) 
       const answer = await calls.fetchTask(city, carId);
       if (isStale()) return 'overtaken';
       const task = taskOfAnswer(answer);
+      calls.resetChargingFields();
       calls.setCurrentTask(task);
       calls.setTaskFlowPhase('selection');
       calls.setActiveBottomSheetCard('task');
