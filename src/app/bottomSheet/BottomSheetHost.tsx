@@ -31,6 +31,7 @@ import {
   INITIAL_SNAP_POINTS,
   measureContent,
   openCommand,
+  openRetryDue,
   restingIndex,
   settle,
   upCommand,
@@ -122,6 +123,17 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   // An open asked for before the sheet could move (just mounted, or its content not measured yet)
   // is carried out once the content has been measured.
   const openPending = useRef(false);
+  // The library drops a snap asked for before it has measured its own frame, and says nothing: an
+  // open stays pending, asked again each frame, until the sheet starts towards an open stop.
+  const openStarted = useRef(false);
+  const restsOpen = useRef(false);
+  const retryFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (retryFrame.current !== null) cancelAnimationFrame(retryFrame.current);
+    },
+    [],
+  );
   const openListeners = useRef(new Set<Listener>());
   const layerRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
@@ -152,6 +164,22 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     else sheet.close(configs);
   }, []);
 
+  const askOpen = useCallback(
+    () => run(openCommand(drawn.current.snapPoints, drawn.current.intermediateSnapPoint)),
+    [run],
+  );
+
+  const retryOpen = useCallback(() => {
+    if (retryFrame.current !== null) return;
+    const step = () => {
+      retryFrame.current = null;
+      if (!openRetryDue(openPending.current, openStarted.current, restsOpen.current)) return;
+      askOpen();
+      retryFrame.current = requestAnimationFrame(step);
+    };
+    retryFrame.current = requestAnimationFrame(step);
+  }, [askOpen]);
+
   const commands = useMemo<BottomSheetCommands>(
     () => ({
       setContent: (next) => {
@@ -160,7 +188,9 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
       },
       openBottomSheet: () => {
         openPending.current = true;
-        run(openCommand(drawn.current.snapPoints, drawn.current.intermediateSnapPoint));
+        openStarted.current = false;
+        askOpen();
+        retryOpen();
       },
       closeBottomSheet: () => {
         openPending.current = false;
@@ -177,7 +207,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
       onBottomSheetNowClosed: (listener) => void closedListeners.current.add(listener),
       removeBottomSheetNowClosed: (listener) => void closedListeners.current.delete(listener),
     }),
-    [run],
+    [run, askOpen, retryOpen],
   );
   const { openBottomSheet, closeBottomSheet } = commands;
 
@@ -205,7 +235,9 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const onChange = useCallback(
     (index: number) => {
       const settled = settle(index, snapPoints.length);
-      openPending.current = false;
+      // Closed before the library took the open is where it waited, not a close: the open stays due.
+      if (settled.statusIsOpen || openStarted.current) openPending.current = false;
+      restsOpen.current = settled.statusIsOpen;
       setSettledIndex(index);
       setIsInterimPosition(settled.isInterimPosition);
       setStatusIsOpen(settled.statusIsOpen);
@@ -214,6 +246,10 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     },
     [snapPoints.length],
   );
+
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to !== -1) openStarted.current = true;
+  }, []);
 
   const onUp = () => run(upCommand({ statusIsOpen }));
   const onDown = () => {
@@ -265,6 +301,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
                 ]}
                 style={[styles.sheet, statusIsOpen ? styles.shadow : null]}
                 onChange={onChange}
+                onAnimate={onAnimate}
                 // The library's defaults make the content one `adjustable` element (a slider without
                 // a value) that swallows the buttons inside it; the content keeps its own roles.
                 accessible={false}
