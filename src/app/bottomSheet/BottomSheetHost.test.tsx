@@ -377,6 +377,27 @@ describe('the bottom-sheet host', () => {
       expect(snapToIndex.mock.calls.length).toBe(closed);
     });
 
+    it('reports a rest at the stop the sheet headed for when the library does not, and only once', () => {
+      renderHost();
+      const opened = jest.fn();
+      act(() => host().onBottomSheetNowOpen(opened));
+      showCard(300);
+      startMoving(-1, 0);
+      // still under way: nothing reported
+      act(() => void (sheetProps().animatedIndex!.value = -0.4));
+      nextFrames(3);
+      expect(host().statusIsOpen).toBe(false);
+
+      act(() => void (sheetProps().animatedIndex!.value = 0));
+      nextFrames(2);
+      expect(host().statusIsOpen).toBe(true);
+      expect(isHiddenFromAccessibility(screen.getByTestId('bottom-sheet-layer'))).toBe(false);
+      expect(opened).toHaveBeenCalledTimes(1);
+      // the library's own report, late, is no second opening
+      settleAt(0);
+      expect(opened).toHaveBeenCalledTimes(1);
+    });
+
     it('asks once for an open while the sheet already rests open', () => {
       renderHost();
       showCard(300);

@@ -18,7 +18,7 @@ import React, {
   useState,
 } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { hiddenFromAssistiveTech } from '@/platform/hiddenFromAssistiveTech';
@@ -32,6 +32,7 @@ import {
   measureContent,
   openCommand,
   openRetryDue,
+  atStop,
   restingIndex,
   settle,
   upCommand,
@@ -128,9 +129,17 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const openStarted = useRef(false);
   const restsOpen = useRef(false);
   const retryFrame = useRef<number | null>(null);
+  // The library can also come to rest without reporting it (two starts in one frame leave it
+  // silent), and a sheet drawn open but never reported open stays closed to touches. From each
+  // start its index is watched each frame; a rest at the stop it headed for is reported for it.
+  const animatedIndex = useSharedValue(-1);
+  const reportedByWatch = useRef<number | null>(null);
+  const heading = useRef<{ to: number; last: number } | null>(null);
+  const restFrame = useRef<number | null>(null);
   useEffect(
     () => () => {
       if (retryFrame.current !== null) cancelAnimationFrame(retryFrame.current);
+      if (restFrame.current !== null) cancelAnimationFrame(restFrame.current);
     },
     [],
   );
@@ -234,6 +243,11 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
 
   const onChange = useCallback(
     (index: number) => {
+      // The library's own report of a rest the watch has already reported is the same news.
+      const watched = reportedByWatch.current;
+      reportedByWatch.current = null;
+      if (index === watched) return;
+      if (heading.current?.to === index) heading.current = null;
       const settled = settle(index, snapPoints.length);
       // Closed before the library took the open is where it waited, not a close: the open stays due.
       if (settled.statusIsOpen || openStarted.current) openPending.current = false;
@@ -247,9 +261,34 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     [snapPoints.length],
   );
 
-  const onAnimate = useCallback((_from: number, to: number) => {
-    if (to !== -1) openStarted.current = true;
-  }, []);
+  const latestOnChange = useRef(onChange);
+  useLayoutEffect(() => {
+    latestOnChange.current = onChange;
+  });
+
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to !== -1) openStarted.current = true;
+      heading.current = { to, last: Number.NaN };
+      if (restFrame.current !== null) return;
+      const step = () => {
+        restFrame.current = null;
+        const target = heading.current;
+        if (!target) return;
+        const now = animatedIndex.value;
+        if (atStop(now, target.to) && atStop(target.last, target.to)) {
+          heading.current = null;
+          latestOnChange.current(target.to);
+          reportedByWatch.current = target.to;
+          return;
+        }
+        target.last = now;
+        restFrame.current = requestAnimationFrame(step);
+      };
+      restFrame.current = requestAnimationFrame(step);
+    },
+    [animatedIndex],
+  );
 
   const onUp = () => run(upCommand({ statusIsOpen }));
   const onDown = () => {
@@ -302,6 +341,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
                 style={[styles.sheet, statusIsOpen ? styles.shadow : null]}
                 onChange={onChange}
                 onAnimate={onAnimate}
+                animatedIndex={animatedIndex}
                 // The library's defaults make the content one `adjustable` element (a slider without
                 // a value) that swallows the buttons inside it; the content keeps its own roles.
                 accessible={false}
