@@ -187,6 +187,17 @@ test.each<[string, Task, string]>([
   },
 );
 
+test("a resumed task whose car the list no longer holds draws the car from the task's record", () => {
+  store.getActions().session.setAvailableTasks([]);
+  store.getActions().task.setCurrentTask({ id: 'R-9', service: 'charging', point: [52.7, 13.3] });
+  store.getActions().task.setOngoingTask(true);
+  show();
+  expect(lastDrawing().cars).toEqual([
+    expect.objectContaining({ id: 'R-9', latitude: 52.7, longitude: 13.3 }),
+  ]);
+  expect(lastDrawing().pickedId).toBe('R-9');
+});
+
 test('the pick goes, and the cars return to full opacity, when the current task empties', async () => {
   fetchTask.mockResolvedValue(task('T-a'));
   show();

@@ -19,7 +19,7 @@ import {
   zoomOnSelectedTask,
   type CarSelectionCalls,
 } from './carSelection';
-import { CAR_ANCHOR, DIMMED_OPACITY, pickedCarId, shownCars, toMapCars } from './shownCars';
+import { CAR_ANCHOR, DIMMED_OPACITY, pickedCarId, shownCars, taskCarOf, toMapCars } from './shownCars';
 
 // Unchanged cars and handler: an unchanged poll tick draws nothing anew.
 const Cars = React.memo(CarLayer);
@@ -98,9 +98,13 @@ export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
   const pickedId = pickedCarId(tappedId, { ongoingTask, currentTask, tasks: availableTasks });
   // The pick narrows the list only while a task is ongoing; otherwise it only dims.
   const pickNarrowing = ongoingTask ? pickedId : null;
+  const taskCar = useMemo(() => (ongoingTask ? taskCarOf(currentTask) : null), [ongoingTask, currentTask]);
   const cars = useMemo(
-    () => toMapCars(shownCars(availableTasks, { ongoingTask, filteredService, pickedId: pickNarrowing })),
-    [availableTasks, ongoingTask, filteredService, pickNarrowing],
+    () =>
+      toMapCars(
+        shownCars(availableTasks, { ongoingTask, filteredService, pickedId: pickNarrowing, taskCar }),
+      ),
+    [availableTasks, ongoingTask, filteredService, pickNarrowing, taskCar],
   );
 
   return (

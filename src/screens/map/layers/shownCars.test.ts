@@ -44,6 +44,36 @@ describe('shownCars', () => {
     ['ongoing without a pick (a resumed task): none', TASKS, { ongoingTask: true }, []],
     ['ongoing with a pick no longer listed: none', TASKS, { ongoingTask: true, pickedId: 'z' }, []],
     [
+      "ongoing, the pick not listed: the task's own car",
+      TASKS,
+      { ongoingTask: true, pickedId: 'z', taskCar: car('z', 'neutral') },
+      ['z'],
+    ],
+    [
+      "ongoing, the pick listed: the listed car, not the task's",
+      TASKS,
+      { ongoingTask: true, pickedId: 'a', taskCar: car('a', 'neutral', 1, 2) },
+      ['a'],
+    ],
+    [
+      "ongoing: the task's car only when it is the pick",
+      TASKS,
+      { ongoingTask: true, pickedId: null, taskCar: car('z', 'neutral') },
+      [],
+    ],
+    [
+      "ongoing: the task's car only with a position",
+      TASKS,
+      { ongoingTask: true, pickedId: 'z', taskCar: car('z', 'neutral', Number.NaN) },
+      [],
+    ],
+    [
+      "not ongoing: the task's car adds nothing",
+      [car('a')],
+      { pickedId: 'z', taskCar: car('z', 'neutral') },
+      ['a'],
+    ],
+    [
       'cars without a finite position are left out',
       [
         car('a'),

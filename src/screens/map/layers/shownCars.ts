@@ -13,6 +13,8 @@ export type ShownCarsInputs = {
   filteredService: ServiceType | null;
   /** The car picked on this screen, as text; none at first. */
   pickedId: string | null;
+  /** The ongoing task's own car, drawn for the pick while the list does not hold it. */
+  taskCar?: AvailableTask | null;
 };
 
 const hasPosition = (task: AvailableTask) =>
@@ -24,10 +26,15 @@ const hasPosition = (task: AvailableTask) =>
  */
 export function shownCars(
   tasks: readonly AvailableTask[],
-  { ongoingTask, filteredService, pickedId }: ShownCarsInputs,
+  { ongoingTask, filteredService, pickedId, taskCar = null }: ShownCarsInputs,
 ): AvailableTask[] {
   const drawable = tasks.filter(hasPosition);
-  if (ongoingTask) return drawable.filter((task) => pickedId !== null && String(task.id) === pickedId);
+  if (ongoingTask) {
+    const picked = drawable.filter((task) => pickedId !== null && String(task.id) === pickedId);
+    // The list leaves a reserved car out once the task runs (and is not fetched while it does).
+    if (picked.length > 0 || taskCar === null || !hasPosition(taskCar)) return picked;
+    return String(taskCar.id) === pickedId ? [taskCar] : [];
+  }
   if (filteredService !== null) return drawable.filter((task) => task.service === filteredService);
   return drawable;
 }
@@ -41,6 +48,13 @@ function taskPosition(task: Task): { latitude: number; longitude: number } | nul
   return Number.isFinite(latitude) && Number.isFinite(longitude)
     ? { latitude: latitude as number, longitude: longitude as number }
     : null;
+}
+
+/** The task's car as the list would give it, where the task record has a position. */
+export function taskCarOf(task: Task | null): AvailableTask | null {
+  const position = task ? taskPosition(task) : null;
+  if (!task || !position) return null;
+  return { id: task.id, ...position, ...(task.service !== undefined ? { service: task.service } : {}) };
 }
 
 /**
