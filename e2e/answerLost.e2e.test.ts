@@ -1,16 +1,14 @@
 // Calls whose work the stand-ins had already done when the app's request came (an earlier answer
 // never arrived): the unlock meets the running trip, the lock meets no trip; the app goes on from
 // the worker's record instead of showing a failure.
-import path from 'path';
-import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import type { RecordedRequest } from '../devserver/controlApi';
 import { enTranslations as en } from '../src/locales/en';
 import { openMapPage, sheetClosed, tapCar, waitForCarAtRest } from './support/mapPage';
-import { artifactsDir } from './support/paths';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
+import { shot } from './support/stillness';
 
 const { openApp, standIns } = setUpAppTests();
 
@@ -18,8 +16,6 @@ const CAR = 'zm-ber-101';
 const WORKER = DEMO_ACCOUNTS.worker;
 const BERLIN_FEATURES = 'providers/zemlo/city_config/berlin/features';
 const P = en.prompts;
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
 const tripRequests = (dev: StandIns, verb: 'unlock' | 'lock'): RecordedRequest[] =>
   dev

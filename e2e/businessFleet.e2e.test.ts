@@ -7,7 +7,7 @@ import { DEMO_ACCOUNTS } from '../devserver';
 import type { RecordedRequest } from '../devserver/controlApi';
 import { enTranslations as en } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
-import { openMapPage, sheetClosed, tapCar, waitForCarAtRest } from './support/mapPage';
+import { openMapPage, reloadToTaskCard, sheetClosed, tapCar, waitForCarAtRest } from './support/mapPage';
 import { shot } from './support/stillness';
 import { takePhoto } from './support/reportPhoto';
 import { setUpAppTests } from './support/setUp';
@@ -104,9 +104,7 @@ describe('the business-fleet plug-in flow', () => {
     ]);
 
     // a reload on the way resumes the same execution
-    await page.reload();
-    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('approach-phase-charging').waitFor({ state: 'visible', timeout: 20000 });
+    await reloadToTaskCard(page, 'approach-phase-charging');
     expect(tidewellRequests(dev, '/tasks/execution-start/')).toHaveLength(1);
 
     await chargeHere(page, firstExecution!.destination.evse_ids![0] as string);
@@ -212,9 +210,7 @@ describe('the business-fleet unplug flow', () => {
     ]);
     expect(start!.headers['geo-position']).toBeUndefined();
 
-    await page.reload();
-    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('approach-phase').waitFor({ state: 'visible', timeout: 20000 });
+    await reloadToTaskCard(page, 'approach-phase');
     await page.getByTestId('TaskFlow_Charging_End').waitFor({ state: 'visible' });
 
     dev.clearRequests();

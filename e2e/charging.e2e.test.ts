@@ -8,7 +8,14 @@ import { DEMO_ACCOUNTS } from '../devserver';
 import type { RecordedRequest } from '../devserver/controlApi';
 import { enTranslations as en } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
-import { openMapPage, probeCars, sheetClosed, tapCar, waitForCarAtRest } from './support/mapPage';
+import {
+  openMapPage,
+  probeCars,
+  reloadToTaskCard,
+  sheetClosed,
+  tapCar,
+  waitForCarAtRest,
+} from './support/mapPage';
 import { shot } from './support/stillness';
 import { takePhoto } from './support/reportPhoto';
 import { setUpAppTests } from './support/setUp';
@@ -143,9 +150,7 @@ describe('the charging flow', () => {
     await shot(page, 'charging-closure');
     await expectAccessible(page, 'charging, closure');
 
-    await page.reload();
-    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('closure-phase-charging').waitFor({ state: 'visible', timeout: 20000 });
+    await reloadToTaskCard(page, 'closure-phase-charging');
 
     await page.getByTestId('lock-car-button').click();
     await confirmPrompt(page, P.lock_car_confirmation_title);
@@ -211,9 +216,11 @@ describe('the charging flow', () => {
     await nextCharger(page, 0);
     await page.getByTestId('not-able-to-charge-row').click();
     await page.getByTestId('fail-cause-problem-with-charger').waitFor({ state: 'visible' });
-    await page.reload();
-    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('fail-cause-problem-with-charger').waitFor({ state: 'visible', timeout: 20000 });
+    // The report view marks the report as under way in the stored task; the reload waits for that.
+    await page.waitForFunction(() =>
+      /isCreatingFailReport\W+true/.test(localStorage.getItem('@MV_store_task') ?? ''),
+    );
+    await reloadToTaskCard(page, 'fail-cause-problem-with-charger');
     await shot(page, 'charging-report');
     await expectAccessible(page, 'charging, report');
     await sendReport(page, dev, L.charging_not_possible_reason_illegal_parker);

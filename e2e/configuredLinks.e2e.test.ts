@@ -1,18 +1,15 @@
 // Links of the remote configuration in the browser: a script address in each of them (the sign-up
 // consents, the payout sign-up, the provider's rule book) opens nothing and runs nothing, however
 // it is spelt, while a web address beside it opens in a new tab. `window.open` only records.
-import path from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import { openMapPage } from './support/mapPage';
-import { artifactsDir } from './support/paths';
 import { setUpAppTests } from './support/setUp';
 import type { StandIns } from './support/standIns';
+import { shot } from './support/stillness';
 
 const { openApp, standIns } = setUpAppTests();
-
-const shot = (page: Page, name: string) => page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 
 const PAYLOAD = 'void(window.__scriptRan=true)';
 // The spellings a browser runs as a script.

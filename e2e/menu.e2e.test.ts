@@ -180,6 +180,12 @@ describe('bonuses and the task history', () => {
     expect(await page.getByTestId('transfer-group-count').allTextContents()).toEqual(['1 Task']);
     expect(await page.getByTestId('transfer-item-id').allTextContents()).toEqual(['TR-24002']);
     await shot(page, 'menu-task-history-charging');
+
+    // The sheet is the app's: the filter card opened here does not stay open over the menu.
+    await page.getByTestId('filter-selection-view').click();
+    await page.getByTestId('filter-task-row-charging').waitFor({ state: 'visible' });
+    await backToMenu(page, 'TaskHistory');
+    await sheetClosed(page);
     expect(errors).toEqual([]);
   });
 });

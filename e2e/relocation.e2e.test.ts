@@ -9,7 +9,15 @@ import type { RecordedRequest } from '../devserver/controlApi';
 import { enTranslations as en } from '../src/locales/en';
 import { expectAccessible } from './support/accessibility';
 import { BERLIN } from './support/appPage';
-import { openMapPage, probeCars, sheetClosed, tapCar } from './support/mapPage';
+import {
+  expectDrawnCars,
+  openMapPage,
+  probeCars,
+  reloadToTaskCard,
+  sheetClosed,
+  sheetOpen,
+  tapCar,
+} from './support/mapPage';
 import { shot, waitForCarAtRest, waitForStillness } from './support/stillness';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
@@ -154,9 +162,7 @@ describe('the relocation flow', () => {
     expect(await page.getByTestId('selection-phase').count()).toBe(0);
 
     // A reload resumes the drive to the same destination.
-    await page.reload();
-    await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
-    await page.getByTestId('approach-phase').waitFor({ state: 'visible', timeout: 20000 });
+    await reloadToTaskCard(page, 'approach-phase');
     await page.getByTestId('start-navigation-button').click();
     const [latitude, longitude] = destination.point;
     await page.waitForFunction(
@@ -179,6 +185,58 @@ describe('the relocation flow', () => {
     const transfers = transfersOf(dev);
     expect(transfers).toHaveLength(transfersBefore + 1);
     expect(transfers[0]).toMatchObject({ car_license_plate: PLATE, status: 'pending' });
+    expect(errors).toEqual([]);
+  });
+
+  it('resumes the drive after reloads that load the map late, its card pressable above the map and its car picked', async () => {
+    const dev = standIns();
+    setStartPrompts(dev, false);
+    const { page, context, errors, destinations } = await openRelocation(dev);
+    await startWithoutPrompts(dev, page, 0);
+
+    /** Holds back the requests matching `pattern` until the returned release is called. */
+    const holdBack = async (pattern: RegExp) => {
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await context.route(pattern, async (route) => {
+        await released;
+        await route.continue();
+      });
+      return async () => {
+        release();
+        await context.unroute(pattern);
+      };
+    };
+    const mapDrawn = () =>
+      page.waitForFunction(() => window.__movantaMapProbe?.loaded === true, undefined, { timeout: 20000 });
+
+    // The map's library arrives only once the card rests open: the canvas comes in under it.
+    const releaseLibrary = await holdBack(/\/maplibre-gl-[0-9a-f]+\.js$/);
+    await reloadToTaskCard(page, 'approach-phase');
+    expect(await page.evaluate(() => window.__movantaMapProbe?.loaded ?? false)).toBe(false);
+    await releaseLibrary();
+    await mapDrawn();
+    // The resumed task's car is the picked one: the only car drawn, at full opacity.
+    await expectDrawnCars(page, [CAR]);
+    expect((await probeCars(page))[CAR]?.opacity).toBe(1);
+    await sheetOpen(page);
+    await page.getByTestId('start-navigation-button').click();
+    await page.waitForFunction(
+      () => (window as unknown as { __openedAddresses: string[] }).__openedAddresses.length === 1,
+    );
+
+    // The map's style comes late: the card's buttons still take the presses.
+    const releaseStyle = await holdBack(/\/map\/style\.json$/);
+    await reloadToTaskCard(page, 'approach-phase');
+    await releaseStyle();
+    await mapDrawn();
+    await expectDrawnCars(page, [CAR]);
+    await sheetOpen(page);
+    await confirmLock(page);
+    await page.getByText(en.prompts.congratulations).waitFor({ state: 'visible', timeout: 15000 });
+    expect(taskRequests(dev, 'lock').map((request) => request.path)).toEqual([
+      `/cars/berlin/lock/${destinations[0]!.route_id}`,
+    ]);
     expect(errors).toEqual([]);
   });
 

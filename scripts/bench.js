@@ -571,6 +571,13 @@ async function measureMap(browser, standIns) {
   }
 }
 
+const SHEET_OPEN = `(() => {
+  const layer = document.querySelector('[data-testid="bottom-sheet-layer"]');
+  const content = document.querySelector('[data-testid="bottom-sheet-content"]');
+  return !!layer && !!content && !layer.hasAttribute('inert') &&
+    content.getBoundingClientRect().top < window.innerHeight;
+})()`;
+
 /**
  * Opens the task card of a relocation (a "neutral" car of the stand-ins' Berlin with at least
  * `minDestinations` destinations, tapped where the map draws it) with its first destination
@@ -615,6 +622,8 @@ async function openRelocationCard(page, standIns, { minDestinations = 1 } = {}) 
     if (!(await answered)) continue;
     const first = page.getByTestId('destination-button-0');
     await first.waitFor({ state: 'visible', timeout: 5000 });
+    // The card's buttons take presses once the sheet rests open (until then it keeps them inert).
+    await page.waitForFunction(SHEET_OPEN, undefined, { timeout: LOAD_TIMEOUT_MS });
     await first.click();
     await page.getByTestId('destination-details').waitFor({ state: 'visible', timeout: 5000 });
     await settle(page);

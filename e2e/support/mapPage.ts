@@ -32,6 +32,35 @@ export async function sheetClosed(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the sheet has come to rest open: its layer no longer kept from touches and the
+ * screen reader (which it is until then), its content on the screen.
+ */
+export async function sheetOpen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const layer = document.querySelector('[data-testid="bottom-sheet-layer"]');
+      const content = document.querySelector('[data-testid="bottom-sheet-content"]');
+      return (
+        !!layer &&
+        !!content &&
+        !layer.hasAttribute('inert') &&
+        content.getBoundingClientRect().top < window.innerHeight
+      );
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
+/** Reloads the map screen of a running task and waits until its card rests open at `phase`. */
+export async function reloadToTaskCard(page: Page, phase: string): Promise<void> {
+  await page.reload();
+  await page.getByTestId('screen-MapScreenControl').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId(phase).waitFor({ state: 'visible', timeout: 20000 });
+  await sheetOpen(page);
+}
+
 export const probeCars = (page: Page) =>
   page.evaluate(() => window.__movantaMapProbe?.carScreenPoints() ?? {});
 

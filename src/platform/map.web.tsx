@@ -625,4 +625,6 @@ export function ImageMarker({ coordinate, image, width, height, anchor }: ImageM
   return null;
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });
+// The frame is a stacking context of its own: the canvas the library adds into it, whenever that
+// is, stays beneath what the app draws after the map (the sheet, the floating buttons).
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden', zIndex: 0 } });

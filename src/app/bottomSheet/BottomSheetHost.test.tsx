@@ -318,6 +318,98 @@ describe('the bottom-sheet host', () => {
     expect(snapToIndex.mock.calls.length + expand.mock.calls.length).toBe(closed);
   });
 
+  describe('when the library drops a snap asked for before it has measured its own frame', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const nextFrames = (count = 1) => act(() => jest.advanceTimersByTime(17 * count));
+    /** The library starts moving from one index towards another. */
+    const startMoving = (from: number, to: number) => act(() => sheetProps().onAnimate!(from, to, 0, 0));
+
+    it('asks again each frame until the sheet starts towards an open stop, then no more', () => {
+      renderHost();
+      showCard(300);
+      const asked = snapToIndex.mock.calls.length;
+      nextFrames(3);
+      expect(snapToIndex.mock.calls.length).toBeGreaterThanOrEqual(asked + 3);
+      expect(lastSnapIndex()).toBe(0);
+
+      startMoving(-1, 0);
+      const started = snapToIndex.mock.calls.length;
+      nextFrames(5);
+      expect(snapToIndex.mock.calls.length).toBe(started);
+      settleAt(0);
+      expect(host().statusIsOpen).toBe(true);
+    });
+
+    it('keeps the open due over a closed report the library gives before taking it', () => {
+      renderHost();
+      showCard(300);
+      settleAt(-1);
+      const asked = snapToIndex.mock.calls.length;
+      nextFrames();
+      expect(snapToIndex.mock.calls.length).toBeGreaterThan(asked);
+      // a new measurement still moves the sheet to the new height
+      startMoving(-1, 0);
+      act(() => host().remeasureBottomSheetContent());
+      const before = snapToIndex.mock.calls.length;
+      layOut(200);
+      expect(snapToIndex.mock.calls.length).toBe(before + 1);
+    });
+
+    it('lets a close once the sheet has started, or a close command, end the open', () => {
+      renderHost();
+      showCard(300);
+      startMoving(-1, 0);
+      // pulled down before it came to rest
+      startMoving(0, -1);
+      settleAt(-1);
+      act(() => host().remeasureBottomSheetContent());
+      const pulled = snapToIndex.mock.calls.length;
+      layOut(200);
+      nextFrames(3);
+      expect(snapToIndex.mock.calls.length).toBe(pulled);
+
+      showCard(300);
+      act(() => host().closeBottomSheet());
+      const closed = snapToIndex.mock.calls.length;
+      nextFrames(3);
+      expect(snapToIndex.mock.calls.length).toBe(closed);
+    });
+
+    it('reports a rest at the stop the sheet headed for when the library does not, and only once', () => {
+      renderHost();
+      const opened = jest.fn();
+      act(() => host().onBottomSheetNowOpen(opened));
+      showCard(300);
+      startMoving(-1, 0);
+      // still under way: nothing reported
+      act(() => void (sheetProps().animatedIndex!.value = -0.4));
+      nextFrames(3);
+      expect(host().statusIsOpen).toBe(false);
+
+      act(() => void (sheetProps().animatedIndex!.value = 0));
+      nextFrames(2);
+      expect(host().statusIsOpen).toBe(true);
+      expect(isHiddenFromAccessibility(screen.getByTestId('bottom-sheet-layer'))).toBe(false);
+      expect(opened).toHaveBeenCalledTimes(1);
+      // the library's own report, late, is no second opening
+      settleAt(0);
+      expect(opened).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks once for an open while the sheet already rests open', () => {
+      renderHost();
+      showCard(300);
+      startMoving(-1, 0);
+      settleAt(0);
+      const resting = snapToIndex.mock.calls.length;
+      act(() => host().openBottomSheet());
+      nextFrames(3);
+      expect(snapToIndex.mock.calls.length).toBe(resting + 1);
+    });
+  });
+
   it('casts a shadow only while open', () => {
     renderHost();
     const shadow = () => (StyleSheet.flatten(sheetProps().style) as ViewStyle | undefined)?.shadowOpacity;

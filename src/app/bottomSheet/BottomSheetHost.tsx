@@ -18,7 +18,7 @@ import React, {
   useState,
 } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { hiddenFromAssistiveTech } from '@/platform/hiddenFromAssistiveTech';
@@ -31,6 +31,8 @@ import {
   INITIAL_SNAP_POINTS,
   measureContent,
   openCommand,
+  openRetryDue,
+  atStop,
   restingIndex,
   settle,
   upCommand,
@@ -122,6 +124,25 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   // An open asked for before the sheet could move (just mounted, or its content not measured yet)
   // is carried out once the content has been measured.
   const openPending = useRef(false);
+  // The library drops a snap asked for before it has measured its own frame, and says nothing: an
+  // open stays pending, asked again each frame, until the sheet starts towards an open stop.
+  const openStarted = useRef(false);
+  const restsOpen = useRef(false);
+  const retryFrame = useRef<number | null>(null);
+  // The library can also come to rest without reporting it (two starts in one frame leave it
+  // silent), and a sheet drawn open but never reported open stays closed to touches. From each
+  // start its index is watched each frame; a rest at the stop it headed for is reported for it.
+  const animatedIndex = useSharedValue(-1);
+  const reportedByWatch = useRef<number | null>(null);
+  const heading = useRef<{ to: number; last: number } | null>(null);
+  const restFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (retryFrame.current !== null) cancelAnimationFrame(retryFrame.current);
+      if (restFrame.current !== null) cancelAnimationFrame(restFrame.current);
+    },
+    [],
+  );
   const openListeners = useRef(new Set<Listener>());
   const layerRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
@@ -152,6 +173,22 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     else sheet.close(configs);
   }, []);
 
+  const askOpen = useCallback(
+    () => run(openCommand(drawn.current.snapPoints, drawn.current.intermediateSnapPoint)),
+    [run],
+  );
+
+  const retryOpen = useCallback(() => {
+    if (retryFrame.current !== null) return;
+    const step = () => {
+      retryFrame.current = null;
+      if (!openRetryDue(openPending.current, openStarted.current, restsOpen.current)) return;
+      askOpen();
+      retryFrame.current = requestAnimationFrame(step);
+    };
+    retryFrame.current = requestAnimationFrame(step);
+  }, [askOpen]);
+
   const commands = useMemo<BottomSheetCommands>(
     () => ({
       setContent: (next) => {
@@ -160,7 +197,9 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
       },
       openBottomSheet: () => {
         openPending.current = true;
-        run(openCommand(drawn.current.snapPoints, drawn.current.intermediateSnapPoint));
+        openStarted.current = false;
+        askOpen();
+        retryOpen();
       },
       closeBottomSheet: () => {
         openPending.current = false;
@@ -177,7 +216,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
       onBottomSheetNowClosed: (listener) => void closedListeners.current.add(listener),
       removeBottomSheetNowClosed: (listener) => void closedListeners.current.delete(listener),
     }),
-    [run],
+    [run, askOpen, retryOpen],
   );
   const { openBottomSheet, closeBottomSheet } = commands;
 
@@ -204,8 +243,15 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
 
   const onChange = useCallback(
     (index: number) => {
+      // The library's own report of a rest the watch has already reported is the same news.
+      const watched = reportedByWatch.current;
+      reportedByWatch.current = null;
+      if (index === watched) return;
+      if (heading.current?.to === index) heading.current = null;
       const settled = settle(index, snapPoints.length);
-      openPending.current = false;
+      // Closed before the library took the open is where it waited, not a close: the open stays due.
+      if (settled.statusIsOpen || openStarted.current) openPending.current = false;
+      restsOpen.current = settled.statusIsOpen;
       setSettledIndex(index);
       setIsInterimPosition(settled.isInterimPosition);
       setStatusIsOpen(settled.statusIsOpen);
@@ -213,6 +259,35 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
       [...listeners].forEach((listener) => listener());
     },
     [snapPoints.length],
+  );
+
+  const latestOnChange = useRef(onChange);
+  useLayoutEffect(() => {
+    latestOnChange.current = onChange;
+  });
+
+  const onAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to !== -1) openStarted.current = true;
+      heading.current = { to, last: Number.NaN };
+      if (restFrame.current !== null) return;
+      const step = () => {
+        restFrame.current = null;
+        const target = heading.current;
+        if (!target) return;
+        const now = animatedIndex.value;
+        if (atStop(now, target.to) && atStop(target.last, target.to)) {
+          heading.current = null;
+          latestOnChange.current(target.to);
+          reportedByWatch.current = target.to;
+          return;
+        }
+        target.last = now;
+        restFrame.current = requestAnimationFrame(step);
+      };
+      restFrame.current = requestAnimationFrame(step);
+    },
+    [animatedIndex],
   );
 
   const onUp = () => run(upCommand({ statusIsOpen }));
@@ -265,6 +340,8 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
                 ]}
                 style={[styles.sheet, statusIsOpen ? styles.shadow : null]}
                 onChange={onChange}
+                onAnimate={onAnimate}
+                animatedIndex={animatedIndex}
                 // The library's defaults make the content one `adjustable` element (a slider without
                 // a value) that swallows the buttons inside it; the content keeps its own roles.
                 accessible={false}

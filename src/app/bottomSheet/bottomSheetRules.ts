@@ -57,6 +57,20 @@ export function openCommand(
   return snapPoints.length >= 2 ? { kind: 'snapToIndex', index: 1 } : null;
 }
 
+/**
+ * Whether an open asked for is asked again: while it is pending, the sheet has not started towards
+ * an open stop since, and it does not already rest open (a sheet at rest at the asked stop does not
+ * move, and one that has moved before has measured its frame, so it does not drop the ask).
+ */
+export function openRetryDue(openPending: boolean, openStarted: boolean, restsOpen: boolean): boolean {
+  return openPending && !openStarted && !restsOpen;
+}
+
+/** Whether the sheet's (fractional) index is at a stop: the library's index lands on it exactly. */
+export function atStop(animatedIndex: number, stop: number): boolean {
+  return Math.abs(animatedIndex - stop) < 0.001;
+}
+
 type HandleInput = { statusIsOpen: boolean; isInterimPosition: boolean; snapPointCount: number };
 
 /** The handle's down control: close from the interim position or a single stop, else drop to it. */

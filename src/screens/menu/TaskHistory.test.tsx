@@ -5,6 +5,7 @@ import { getUserTransfers } from '@/api/MovantaApi';
 import type { Transfer } from '@/api/records';
 import type { ApplicationStore } from '@/store';
 import { deferred } from '@/testing/deferred';
+import { fakeBottomSheet } from '@/testing/fakeBottomSheet';
 import { fakeClipboard } from '@/testing/fakeClipboard';
 import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
 import { TaskHistory } from './TaskHistory';
@@ -150,6 +151,23 @@ describe('TaskHistory', () => {
     expect(screen.getByTestId('filter-selection-view')).toBeTruthy();
     act(() => store.getActions().task.setOngoingTask(true));
     expect(screen.queryByTestId('filter-selection-view')).toBeNull();
+  });
+
+  it('closes the filter card it opened when it goes, and leaves the sheet alone when it opened none', async () => {
+    fakeBottomSheet.reset();
+    fetchTransfers.mockResolvedValue([]);
+    await renderHistory();
+    await act(async () => {});
+    screen.unmount();
+    expect(fakeBottomSheet.value.closeBottomSheet).not.toHaveBeenCalled();
+
+    await renderHistory();
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('filter-selection-view'));
+    expect(fakeBottomSheet.value.openBottomSheet).toHaveBeenCalledTimes(1);
+    expect(fakeBottomSheet.value.closeBottomSheet).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(fakeBottomSheet.value.closeBottomSheet).toHaveBeenCalledTimes(1);
   });
 
   it('copies a transfer id with its toast, and shows no badge for an unknown status', async () => {

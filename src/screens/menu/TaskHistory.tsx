@@ -1,9 +1,10 @@
 // The worker's finished tasks with the current provider, by the day they were booked, under the
 // same task-type filter as the map.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { useBottomSheetCommands } from '@/app/bottomSheet/BottomSheetHost';
 import { ActivityIndicator, Header, ScreenContainerView } from '@/app/frame';
 import type { RootStackParamList } from '@/app/routes';
 import { useToastManager } from '@/app/toast/ToastHost';
@@ -36,11 +37,23 @@ export function TaskHistory({ navigation }: Props) {
   const [isListShown, setIsListShown] = useState(false);
   const groups = getTransfersToDisplay();
 
+  // The sheet is the whole app's: a filter card opened here goes with the screen, not over the menu.
+  const { closeBottomSheet } = useBottomSheetCommands();
+  const openedFilterCard = useRef(false);
+  useEffect(
+    () => () => {
+      if (openedFilterCard.current) closeBottomSheet();
+    },
+    [closeBottomSheet],
+  );
+
   return (
     <ScreenContainerView edges={['top', 'bottom']}>
       <View style={styles.screen} testID="screen-TaskHistory">
         <Header title={texts.task_history} onPress={() => navigation.goBack()} />
-        {isReadyToSwapProviders && !ongoingTask ? <FilterSelectionView /> : null}
+        {isReadyToSwapProviders && !ongoingTask ? (
+          <FilterSelectionView onOpen={() => (openedFilterCard.current = true)} />
+        ) : null}
         {groups ? (
           <SectionList
             style={styles.list}

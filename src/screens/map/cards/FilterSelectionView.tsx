@@ -6,11 +6,15 @@ import { Pressable, StyleSheet } from 'react-native';
 import { designColors } from '@/theme/tokens';
 import { SelectProviderAndTasksView, useOpenFilterCard } from './SelectProviderAndTasksView';
 
-export function FilterSelectionView() {
+/** `onOpen`: told after the bar has opened the filter card, for a screen that must close it when it goes. */
+export function FilterSelectionView({ onOpen }: { onOpen?: () => void }) {
   const openFilterCard = useOpenFilterCard();
   return (
     <Pressable
-      onPress={openFilterCard}
+      onPress={() => {
+        openFilterCard();
+        onOpen?.();
+      }}
       accessibilityRole="button"
       testID="filter-selection-view"
       style={({ pressed }) => [

@@ -168,6 +168,36 @@ test('a task ongoing without a pick on this screen (a resumed one) shows no car'
   expect(shownIds()).toEqual([]);
 });
 
+test.each<[string, Task, string]>([
+  ['by its id', { id: 'b', service: 'charging' }, 'b'],
+  [
+    'by its position where the ids differ',
+    { id: 'R-7', service: 'charging', latitude: 52.6, longitude: 13.4 },
+    'b',
+  ],
+])(
+  'a resumed task shows its car as the picked one, found %s, without moving the camera',
+  (_, resumed, id) => {
+    store.getActions().task.setCurrentTask(resumed);
+    store.getActions().task.setOngoingTask(true);
+    show();
+    expect(shownIds()).toEqual([id]);
+    expect(lastDrawing().pickedId).toBe(id);
+    expect(handle.animateCamera).not.toHaveBeenCalled();
+  },
+);
+
+test("a resumed task whose car the list no longer holds draws the car from the task's record", () => {
+  store.getActions().session.setAvailableTasks([]);
+  store.getActions().task.setCurrentTask({ id: 'R-9', service: 'charging', point: [52.7, 13.3] });
+  store.getActions().task.setOngoingTask(true);
+  show();
+  expect(lastDrawing().cars).toEqual([
+    expect.objectContaining({ id: 'R-9', latitude: 52.7, longitude: 13.3 }),
+  ]);
+  expect(lastDrawing().pickedId).toBe('R-9');
+});
+
 test('the pick goes, and the cars return to full opacity, when the current task empties', async () => {
   fetchTask.mockResolvedValue(task('T-a'));
   show();

@@ -20,7 +20,7 @@ import {
   zoomOnSelectedTask,
   type CarSelectionCalls,
 } from './carSelection';
-import { CAR_ANCHOR, DIMMED_OPACITY, shownCars, toMapCars } from './shownCars';
+import { CAR_ANCHOR, DIMMED_OPACITY, pickedCarId, shownCars, taskCarOf, toMapCars } from './shownCars';
 
 // Unchanged cars and handler: an unchanged poll tick draws nothing anew.
 const Cars = React.memo(CarLayer);
@@ -40,7 +40,8 @@ export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
   const { showToast } = useToastManager();
   const { openBottomSheet } = useBottomSheetCommands();
   const { no_available_destinations_atm } = useGetTexts(['prompts.no_available_destinations_atm']);
-  const [pickedId, setPickedId] = useState<string | null>(null);
+  // The car tapped on this screen; the picked car is derived from it and the current task.
+  const [tappedId, setTappedId] = useState<string | null>(null);
   const [selectCar] = useState(createCarSelection);
 
   // What a tap calls; the event and the toast text as this draw has them.
@@ -50,7 +51,7 @@ export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
       cityCode: () => store.getState().session.currentCityConfig?.code,
       openBottomSheet,
       setSelectedDestination: taskActions.setSelectedDestination,
-      setPickedId,
+      setPickedId: setTappedId,
       setLoading: sessionActions.setLoading,
       impactLight: () => haptics.impactLight(),
       logTaskEvent: (name) => logTaskEvent(name),
@@ -84,22 +85,28 @@ export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
     [selectCar],
   );
 
+  // Only a tap moves the camera: a resumed task's route fit stays.
   useEffect(() => {
-    zoomOnSelectedTask(mapHandle.current, store.getState().session.availableTasks, pickedId);
-  }, [mapHandle, store, pickedId]);
+    zoomOnSelectedTask(mapHandle.current, store.getState().session.availableTasks, tappedId);
+  }, [mapHandle, store, tappedId]);
 
   // A task that goes (ended, cancelled, card closed, failed selection) takes the pick with it.
   const [heldTask, setHeldTask] = useState(currentTask);
   if (heldTask !== currentTask) {
     setHeldTask(currentTask);
-    if (currentTask === null) setPickedId(null);
+    if (currentTask === null) setTappedId(null);
   }
 
+  const pickedId = pickedCarId(tappedId, { ongoingTask, currentTask, tasks: availableTasks });
   // The pick narrows the list only while a task is ongoing; otherwise it only dims.
   const pickNarrowing = ongoingTask ? pickedId : null;
+  const taskCar = useMemo(() => (ongoingTask ? taskCarOf(currentTask) : null), [ongoingTask, currentTask]);
   const cars = useMemo(
-    () => toMapCars(shownCars(availableTasks, { ongoingTask, filteredService, pickedId: pickNarrowing })),
-    [availableTasks, ongoingTask, filteredService, pickNarrowing],
+    () =>
+      toMapCars(
+        shownCars(availableTasks, { ongoingTask, filteredService, pickedId: pickNarrowing, taskCar }),
+      ),
+    [availableTasks, ongoingTask, filteredService, pickNarrowing, taskCar],
   );
 
   return (

@@ -1,6 +1,13 @@
-import type { AvailableTask } from '@/api/records';
+import type { AvailableTask, Task } from '@/api/records';
 import { serviceTypes } from '@/services/serviceTypes';
-import { carOpacity, DIMMED_OPACITY, shownCars, toMapCars, type ShownCarsInputs } from './shownCars';
+import {
+  carOpacity,
+  DIMMED_OPACITY,
+  pickedCarId,
+  shownCars,
+  toMapCars,
+  type ShownCarsInputs,
+} from './shownCars';
 
 const car = (id: string | number, service?: string, latitude = 52.5, longitude = 13.4): AvailableTask => ({
   id,
@@ -36,6 +43,36 @@ describe('shownCars', () => {
     ],
     ['ongoing without a pick (a resumed task): none', TASKS, { ongoingTask: true }, []],
     ['ongoing with a pick no longer listed: none', TASKS, { ongoingTask: true, pickedId: 'z' }, []],
+    [
+      "ongoing, the pick not listed: the task's own car",
+      TASKS,
+      { ongoingTask: true, pickedId: 'z', taskCar: car('z', 'neutral') },
+      ['z'],
+    ],
+    [
+      "ongoing, the pick listed: the listed car, not the task's",
+      TASKS,
+      { ongoingTask: true, pickedId: 'a', taskCar: car('a', 'neutral', 1, 2) },
+      ['a'],
+    ],
+    [
+      "ongoing: the task's car only when it is the pick",
+      TASKS,
+      { ongoingTask: true, pickedId: null, taskCar: car('z', 'neutral') },
+      [],
+    ],
+    [
+      "ongoing: the task's car only with a position",
+      TASKS,
+      { ongoingTask: true, pickedId: 'z', taskCar: car('z', 'neutral', Number.NaN) },
+      [],
+    ],
+    [
+      "not ongoing: the task's car adds nothing",
+      [car('a')],
+      { pickedId: 'z', taskCar: car('z', 'neutral') },
+      ['a'],
+    ],
     [
       'cars without a finite position are left out',
       [
@@ -74,5 +111,38 @@ describe('toMapCars', () => {
       { id: 'x', latitude: 52.5, longitude: 13.4, icon: serviceTypes.neutral.Icon },
       { id: 'y', latitude: 52.5, longitude: 13.4, icon: serviceTypes.neutral.Icon },
     ]);
+  });
+});
+
+describe('pickedCarId', () => {
+  const LIST = [
+    car('a', 'neutral', 52.5, 13.4),
+    car(7, 'charging', 52.6, 13.5),
+    car('c', 'neutral', 52.6, 13.5),
+  ];
+  test.each<[string, string | null, boolean, Task | null, string | null]>([
+    ['the tapped car, whatever the task', 'c', true, { id: 'a' }, 'c'],
+    ['a tapped car without a task', 'c', false, null, 'c'],
+    ['nothing tapped, no task under way', null, false, { id: 'a' }, null],
+    ['nothing tapped, under way without a task', null, true, null, null],
+    ['a resumed task: its car by id', null, true, { id: 'a', latitude: 52.6, longitude: 13.5 }, 'a'],
+    ['a numeric id matches its text', null, true, { id: '7' }, '7'],
+    [
+      'ids that differ: the car at its position of its service',
+      null,
+      true,
+      { id: 'R-1', service: 'neutral', latitude: 52.6, longitude: 13.5 },
+      'c',
+    ],
+    ['ids that differ: the position from its point', null, true, { id: 'R-1', point: [52.5, 13.4] }, 'a'],
+    [
+      'ids that differ, nothing there: the task id, which draws no car',
+      null,
+      true,
+      { id: 'R-1', latitude: 1, longitude: 2 },
+      'R-1',
+    ],
+  ])('%s', (_, tapped, ongoingTask, currentTask, expected) => {
+    expect(pickedCarId(tapped, { ongoingTask, currentTask, tasks: LIST })).toBe(expected);
   });
 });

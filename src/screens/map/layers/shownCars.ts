@@ -1,5 +1,5 @@
 // Which cars the marker layer draws, and how.
-import type { AvailableTask } from '@/api/records';
+import type { AvailableTask, Task } from '@/api/records';
 import { serviceTypeOrNeutral, type ServiceType } from '@/lib/serviceKinds';
 import type { MapCar } from '@/platform/MapAdapter';
 import { serviceTypes } from '@/services/serviceTypes';
@@ -13,6 +13,8 @@ export type ShownCarsInputs = {
   filteredService: ServiceType | null;
   /** The car picked on this screen, as text; none at first. */
   pickedId: string | null;
+  /** The ongoing task's own car, drawn for the pick while the list does not hold it. */
+  taskCar?: AvailableTask | null;
 };
 
 const hasPosition = (task: AvailableTask) =>
@@ -24,12 +26,66 @@ const hasPosition = (task: AvailableTask) =>
  */
 export function shownCars(
   tasks: readonly AvailableTask[],
-  { ongoingTask, filteredService, pickedId }: ShownCarsInputs,
+  { ongoingTask, filteredService, pickedId, taskCar = null }: ShownCarsInputs,
 ): AvailableTask[] {
   const drawable = tasks.filter(hasPosition);
-  if (ongoingTask) return drawable.filter((task) => pickedId !== null && String(task.id) === pickedId);
+  if (ongoingTask) {
+    const picked = drawable.filter((task) => pickedId !== null && String(task.id) === pickedId);
+    // The list leaves a reserved car out once the task runs (and is not fetched while it does).
+    if (picked.length > 0 || taskCar === null || !hasPosition(taskCar)) return picked;
+    return String(taskCar.id) === pickedId ? [taskCar] : [];
+  }
   if (filteredService !== null) return drawable.filter((task) => task.service === filteredService);
   return drawable;
+}
+
+/** Where a task record puts its car: its own coordinates, else its point (latitude first). */
+function taskPosition(task: Task): { latitude: number; longitude: number } | null {
+  if (Number.isFinite(task.latitude) && Number.isFinite(task.longitude)) {
+    return { latitude: task.latitude as number, longitude: task.longitude as number };
+  }
+  const [latitude, longitude] = Array.isArray(task.point) ? task.point : [];
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude: latitude as number, longitude: longitude as number }
+    : null;
+}
+
+/** The task's car as the list would give it, where the task record has a position. */
+export function taskCarOf(task: Task | null): AvailableTask | null {
+  const position = task ? taskPosition(task) : null;
+  if (!task || !position) return null;
+  return { id: task.id, ...position, ...(task.service !== undefined ? { service: task.service } : {}) };
+}
+
+/**
+ * The picked car: the one tapped on this screen; else, while a task is ongoing, the current task's
+ * car, so that a task resumed after a restart shows its car. That car is the listed one with the
+ * task's id; where none has it, the listed one at the task's position (of the task's service where
+ * both name one): the only fields the task list and a task record both carry.
+ */
+export function pickedCarId(
+  tappedId: string | null,
+  {
+    ongoingTask,
+    currentTask,
+    tasks,
+  }: { ongoingTask: boolean; currentTask: Task | null; tasks: readonly AvailableTask[] },
+): string | null {
+  if (tappedId !== null) return tappedId;
+  if (!ongoingTask || currentTask === null) return null;
+  const id = String(currentTask.id);
+  if (tasks.some((task) => String(task.id) === id)) return id;
+  const position = taskPosition(currentTask);
+  const service = currentTask.service;
+  const atPosition = position
+    ? tasks.find(
+        (task) =>
+          task.latitude === position.latitude &&
+          task.longitude === position.longitude &&
+          (service === undefined || task.service === undefined || task.service === service),
+      )
+    : undefined;
+  return atPosition ? String(atPosition.id) : id;
 }
 
 /** Full opacity for the picked car and for every car while none is picked. */
