@@ -326,11 +326,11 @@ describe('the bottom-sheet host', () => {
     /** The library starts moving from one index towards another. */
     const startMoving = (from: number, to: number) => act(() => sheetProps().onAnimate!(from, to, 0, 0));
 
-    it('asks again each frame until the sheet starts towards an open stop, then no more', () => {
+    it('asks again while the sheet has not moved, until it starts towards an open stop, then no more', () => {
       renderHost();
       showCard(300);
       const asked = snapToIndex.mock.calls.length;
-      nextFrames(3);
+      nextFrames(6);
       expect(snapToIndex.mock.calls.length).toBeGreaterThanOrEqual(asked + 3);
       expect(lastSnapIndex()).toBe(0);
 
@@ -377,25 +377,14 @@ describe('the bottom-sheet host', () => {
       expect(snapToIndex.mock.calls.length).toBe(closed);
     });
 
-    it('reports a rest at the stop the sheet headed for when the library does not, and only once', () => {
+    it('never asks again once the sheet has moved, which would cancel the move the library reports', () => {
       renderHost();
-      const opened = jest.fn();
-      act(() => host().onBottomSheetNowOpen(opened));
       showCard(300);
-      startMoving(-1, 0);
-      // still under way: nothing reported
+      // under way, its start not yet reported
       act(() => void (sheetProps().animatedIndex!.value = -0.4));
-      nextFrames(3);
-      expect(host().statusIsOpen).toBe(false);
-
-      act(() => void (sheetProps().animatedIndex!.value = 0));
-      nextFrames(2);
-      expect(host().statusIsOpen).toBe(true);
-      expect(isHiddenFromAccessibility(screen.getByTestId('bottom-sheet-layer'))).toBe(false);
-      expect(opened).toHaveBeenCalledTimes(1);
-      // the library's own report, late, is no second opening
-      settleAt(0);
-      expect(opened).toHaveBeenCalledTimes(1);
+      const moving = snapToIndex.mock.calls.length;
+      nextFrames(6);
+      expect(snapToIndex.mock.calls.length).toBe(moving);
     });
 
     it('asks once for an open while the sheet already rests open', () => {

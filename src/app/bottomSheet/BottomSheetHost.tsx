@@ -32,7 +32,6 @@ import {
   measureContent,
   openCommand,
   openRetryDue,
-  atStop,
   restingIndex,
   settle,
   upCommand,
@@ -125,21 +124,20 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   // is carried out once the content has been measured.
   const openPending = useRef(false);
   // The library drops a snap asked for before it has measured its own frame, and says nothing: an
-  // open stays pending, asked again each frame, until the sheet starts towards an open stop.
+  // open stays pending and is asked again while the sheet has not moved at all since the last ask.
+  // A sheet under way is never asked again: a new snap cancels the running one, whose end is what
+  // the library reports, and a sheet whose end went unreported keeps a stale index of its own.
   const openStarted = useRef(false);
   const restsOpen = useRef(false);
   const retryFrame = useRef<number | null>(null);
-  // The library can also come to rest without reporting it (two starts in one frame leave it
-  // silent), and a sheet drawn open but never reported open stays closed to touches. From each
-  // start its index is watched each frame; a rest at the stop it headed for is reported for it.
   const animatedIndex = useSharedValue(-1);
-  const reportedByWatch = useRef<number | null>(null);
-  const heading = useRef<{ to: number; last: number } | null>(null);
-  const restFrame = useRef<number | null>(null);
+  const latestAnimatedIndex = useRef(animatedIndex);
+  useLayoutEffect(() => {
+    latestAnimatedIndex.current = animatedIndex;
+  });
   useEffect(
     () => () => {
       if (retryFrame.current !== null) cancelAnimationFrame(retryFrame.current);
-      if (restFrame.current !== null) cancelAnimationFrame(restFrame.current);
     },
     [],
   );
@@ -180,10 +178,17 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
 
   const retryOpen = useCallback(() => {
     if (retryFrame.current !== null) return;
+    // Two frames after an ask without a start and without movement: the ask was dropped.
+    let stillFrames = 0;
     const step = () => {
       retryFrame.current = null;
       if (!openRetryDue(openPending.current, openStarted.current, restsOpen.current)) return;
-      askOpen();
+      if (latestAnimatedIndex.current.value !== -1) return;
+      stillFrames += 1;
+      if (stillFrames >= 2) {
+        stillFrames = 0;
+        askOpen();
+      }
       retryFrame.current = requestAnimationFrame(step);
     };
     retryFrame.current = requestAnimationFrame(step);
@@ -243,11 +248,6 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
 
   const onChange = useCallback(
     (index: number) => {
-      // The library's own report of a rest the watch has already reported is the same news.
-      const watched = reportedByWatch.current;
-      reportedByWatch.current = null;
-      if (index === watched) return;
-      if (heading.current?.to === index) heading.current = null;
       const settled = settle(index, snapPoints.length);
       // Closed before the library took the open is where it waited, not a close: the open stays due.
       if (settled.statusIsOpen || openStarted.current) openPending.current = false;
@@ -261,34 +261,9 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     [snapPoints.length],
   );
 
-  const latestOnChange = useRef(onChange);
-  useLayoutEffect(() => {
-    latestOnChange.current = onChange;
-  });
-
-  const onAnimate = useCallback(
-    (_from: number, to: number) => {
-      if (to !== -1) openStarted.current = true;
-      heading.current = { to, last: Number.NaN };
-      if (restFrame.current !== null) return;
-      const step = () => {
-        restFrame.current = null;
-        const target = heading.current;
-        if (!target) return;
-        const now = animatedIndex.value;
-        if (atStop(now, target.to) && atStop(target.last, target.to)) {
-          heading.current = null;
-          latestOnChange.current(target.to);
-          reportedByWatch.current = target.to;
-          return;
-        }
-        target.last = now;
-        restFrame.current = requestAnimationFrame(step);
-      };
-      restFrame.current = requestAnimationFrame(step);
-    },
-    [animatedIndex],
-  );
+  const onAnimate = useCallback((_from: number, to: number) => {
+    if (to !== -1) openStarted.current = true;
+  }, []);
 
   const onUp = () => run(upCommand({ statusIsOpen }));
   const onDown = () => {

@@ -66,11 +66,6 @@ export function openRetryDue(openPending: boolean, openStarted: boolean, restsOp
   return openPending && !openStarted && !restsOpen;
 }
 
-/** Whether the sheet's (fractional) index is at a stop: the library's index lands on it exactly. */
-export function atStop(animatedIndex: number, stop: number): boolean {
-  return Math.abs(animatedIndex - stop) < 0.001;
-}
-
 type HandleInput = { statusIsOpen: boolean; isInterimPosition: boolean; snapPointCount: number };
 
 /** The handle's down control: close from the interim position or a single stop, else drop to it. */
