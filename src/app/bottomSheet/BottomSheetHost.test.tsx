@@ -330,7 +330,7 @@ describe('the bottom-sheet host', () => {
       renderHost();
       showCard(300);
       const asked = snapToIndex.mock.calls.length;
-      nextFrames(6);
+      nextFrames(20);
       expect(snapToIndex.mock.calls.length).toBeGreaterThanOrEqual(asked + 3);
       expect(lastSnapIndex()).toBe(0);
 

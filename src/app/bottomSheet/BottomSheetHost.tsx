@@ -108,6 +108,13 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
 }
 
+/**
+ * Frames without any movement after an open was asked before it is asked again: the index the host
+ * reads follows the library's moves a frame or so late, and asking a moving sheet again cancels the
+ * move whose end the library reports.
+ */
+const FRAMES_BEFORE_DROPPED_OPEN = 6;
+
 export function BottomSheetProvider({ children }: { children: React.ReactNode }) {
   const sheetRef = useRef<BottomSheet>(null);
   const [statusIsOpen, setStatusIsOpen] = useState(false);
@@ -128,6 +135,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   // A sheet under way is never asked again: a new snap cancels the running one, whose end is what
   // the library reports, and a sheet whose end went unreported keeps a stale index of its own.
   const openStarted = useRef(false);
+  const movingToOpen = useRef(false);
   const restsOpen = useRef(false);
   const retryFrame = useRef<number | null>(null);
   const animatedIndex = useSharedValue(-1);
@@ -178,14 +186,13 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
 
   const retryOpen = useCallback(() => {
     if (retryFrame.current !== null) return;
-    // Two frames after an ask without a start and without movement: the ask was dropped.
+    // Frames after an ask without a start and without movement: the ask was dropped.
     let stillFrames = 0;
     const step = () => {
       retryFrame.current = null;
       if (!openRetryDue(openPending.current, openStarted.current, restsOpen.current)) return;
-      if (latestAnimatedIndex.current.value !== -1) return;
-      stillFrames += 1;
-      if (stillFrames >= 2) {
+      stillFrames = latestAnimatedIndex.current.value === -1 ? stillFrames + 1 : 0;
+      if (stillFrames >= FRAMES_BEFORE_DROPPED_OPEN) {
         stillFrames = 0;
         askOpen();
       }
@@ -202,7 +209,8 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
       },
       openBottomSheet: () => {
         openPending.current = true;
-        openStarted.current = false;
+        // A sheet on its way to an open stop has taken the open.
+        if (!movingToOpen.current) openStarted.current = false;
         askOpen();
         retryOpen();
       },
@@ -248,6 +256,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
 
   const onChange = useCallback(
     (index: number) => {
+      movingToOpen.current = false;
       const settled = settle(index, snapPoints.length);
       // Closed before the library took the open is where it waited, not a close: the open stays due.
       if (settled.statusIsOpen || openStarted.current) openPending.current = false;
@@ -262,6 +271,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   );
 
   const onAnimate = useCallback((_from: number, to: number) => {
+    movingToOpen.current = to !== -1;
     if (to !== -1) openStarted.current = true;
   }, []);
 
