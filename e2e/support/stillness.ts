@@ -7,7 +7,7 @@ import { artifactsDir } from './paths';
 
 /** How many samples in a row must agree before a thing counts as at rest. */
 const SAMPLES_AT_REST = 5;
-const SAMPLE_EVERY_MS = 50;
+const FRAMES_BETWEEN_SAMPLES = 3;
 
 // Opacity, transform and place of every element, in document order: unchanged over several samples
 // means no fade or slide is under way (the kit animates from script, so the page's own animation
@@ -29,6 +29,8 @@ export async function waitUntilSteady(
   what: string,
   timeout = 15000,
 ): Promise<void> {
+  // Samples are drawn frames apart, not time apart: on a busy machine the page may draw no frame
+  // for a while, and samples taken meanwhile would agree although the thing is still under way.
   // Sampled from here, not by a polling function in the page: pages with a strict content policy
   // (the OAuth page, the mailbox) refuse the code such a function is built from.
   const deadline = Date.now() + timeout;
@@ -39,7 +41,7 @@ export async function waitUntilSteady(
     count = now === last ? count + 1 : 1;
     last = now;
     if (count >= SAMPLES_AT_REST) return;
-    await new Promise((resolve) => setTimeout(resolve, SAMPLE_EVERY_MS));
+    await afterFrames(page, FRAMES_BETWEEN_SAMPLES);
   }
   throw new Error(`${what} did not come to rest within ${timeout} ms`);
 }
