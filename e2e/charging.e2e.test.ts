@@ -42,15 +42,23 @@ const ALL_OFF = {
   showChargingInstructions: false,
 };
 
-/** A car drawn beside the screen is dragged into its middle, along an empty stretch of the map. */
+/**
+ * A car drawn near an edge, or under something drawn over the map, is dragged to the middle of the
+ * screen, along an empty stretch of the map, so that a tap reaches it.
+ */
 async function dragIntoView(page: Page, id: string) {
   const car = (await probeCars(page))[id];
-  const width = page.viewportSize()?.width ?? 412;
-  if (!car || (car.x > 40 && car.x < width - 40)) return;
-  const [fromX, y] = [width / 2, 620];
-  await page.mouse.move(fromX, y);
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
+  if (!car) return;
+  const onMap = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'CANVAS', {
+    x: car.x,
+    y: car.y,
+  });
+  if (onMap && car.x > 40 && car.x < width - 40) return;
+  const [fromX, fromY] = [width / 2, 620];
+  await page.mouse.move(fromX, fromY);
   await page.mouse.down();
-  await page.mouse.move(fromX + (width / 2 - car.x), y, { steps: 12 });
+  await page.mouse.move(fromX + (width / 2 - car.x), fromY + (height / 2 - car.y), { steps: 12 });
   await page.mouse.up();
   await waitForCarAtRest(page, id);
 }
