@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import { useStoreState, type StoreModel } from '@/store';
-import { TASK_DEFAULTS } from '@/store/task';
+import { resetChargingFields } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
 import { TidewellPlugInFlow } from './businessFleet/TidewellPlugInFlow';
 import { TidewellUnplugFlow } from './businessFleet/TidewellUnplugFlow';
@@ -84,10 +84,7 @@ export function TaskCard({ resetCard }: TaskCardProps) {
       const task = store.getActions().task;
       task.setCurrentTask(null);
       task.setSelectedDestination(null);
-      task.setChargingTries(TASK_DEFAULTS.chargingTries);
-      task.setSelectedChargerCount(TASK_DEFAULTS.selectedChargerCount);
-      task.setSelectedChargingPlug(undefined);
-      task.setIsCreatingFailReport(TASK_DEFAULTS.isCreatingFailReport);
+      resetChargingFields(task);
       resetCard();
     };
     const ongoingTask = () => store.getState().task.ongoingTask;
