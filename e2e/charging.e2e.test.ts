@@ -63,11 +63,31 @@ async function dragIntoView(page: Page, id: string) {
   await waitForCarAtRest(page, id);
 }
 
+/**
+ * Taps the car until the page asks for it: right after a pan the map may still be placing its
+ * symbols and let a tap on one through, as a worker would then tap again.
+ */
+async function tapOnce(page: Page, id: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    const asked = page.waitForRequest((request) => request.url().includes(`/cold_cars/${id}`), {
+      timeout: 5000,
+    });
+    await tapCar(page, id);
+    try {
+      await asked;
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+      await waitForCarAtRest(page, id);
+    }
+  }
+}
+
 async function openCar(dev: StandIns, car: string, selectionView: string) {
   const opened = await openMapPage(openApp, dev, WORKER);
   await waitForCarAtRest(opened.page, car);
   await dragIntoView(opened.page, car);
-  await tapCar(opened.page, car);
+  await tapOnce(opened.page, car);
   await opened.page.getByTestId(selectionView).waitFor({ state: 'visible' });
   await opened.page.getByTestId('destination-button-0').waitFor({ state: 'visible' });
   return opened;
