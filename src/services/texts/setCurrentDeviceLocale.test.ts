@@ -4,6 +4,11 @@ import { chooseLanguage, setCurrentDeviceLocale } from './setCurrentDeviceLocale
 import { translationEngine } from './translationEngine';
 
 jest.mock('@/platform/deviceLocale', () => jest.requireActual('@/testing/fakeDeviceLocale'));
+jest.mock('@/platform/document', () => ({ setDocumentLanguage: jest.fn() }));
+
+const setDocumentLanguage = jest.mocked(
+  (jest.requireMock('@/platform/document') as typeof import('@/platform/document')).setDocumentLanguage,
+);
 
 describe('chooseLanguage', () => {
   it.each<[string[], unknown, string]>([
@@ -57,5 +62,15 @@ describe('setCurrentDeviceLocale', () => {
     // Its date formats are a file of their own, in use once loaded.
     await dateLocaleLoaded();
     expect(getDateLocale().code).toBe('fr');
+  });
+
+  it.each<[string[], string[], string]>([
+    [['de'], ['en', 'de'], 'de'],
+    [['de'], ['en', 'cs'], 'en'], // unsupported: back to English
+    [['fr'], ['fr', 'en'], 'en'], // supported, but its texts are the English ones
+  ])('device %p, supported %p: the page speaks %s', (preferred, supported, expected) => {
+    setFakeDeviceLocale({ languages: preferred });
+    setCurrentDeviceLocale(supported);
+    expect(setDocumentLanguage).toHaveBeenLastCalledWith(expected);
   });
 });

@@ -1,6 +1,7 @@
 // Chooses the language of texts and dates from the device's preferred languages.
 import { deviceLocale } from '@/platform/deviceLocale';
-import { FALLBACK_LANGUAGE } from '@/locales';
+import { setDocumentLanguage } from '@/platform/document';
+import { FALLBACK_LANGUAGE, textTables } from '@/locales';
 import { setDateLocale } from './dateLocale';
 import { translationEngine } from './translationEngine';
 
@@ -11,8 +12,14 @@ export function chooseLanguage(preferred: readonly string[], supportedLanguages:
   return supportedLanguages.includes(first) ? first : FALLBACK_LANGUAGE;
 }
 
+/** The language the texts are drawn in: a language without a table of its own reads English. */
+export function textLanguage(language: string): string {
+  return Object.hasOwn(textTables, language) ? language : FALLBACK_LANGUAGE;
+}
+
 export function setCurrentDeviceLocale(supportedLanguages: readonly string[]): void {
   const language = chooseLanguage(deviceLocale.preferredLanguageCodes(), supportedLanguages);
   translationEngine.setLocale(language);
   setDateLocale(language);
+  setDocumentLanguage(textLanguage(language));
 }
