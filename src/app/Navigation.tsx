@@ -9,7 +9,8 @@ import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale'
 import { stackRoutes } from './stackRoutes';
 import { isRouteInStack, navigationRef } from './navigationRef';
 import { shouldOpenOutage } from './outageRule';
-import { APP_NAME, type InitialRoute, type RootStackParamList } from './routes';
+import { formatDocumentTitle } from './documentTitle';
+import type { InitialRoute, RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,9 +22,9 @@ export const stackTheme: Theme = {
 
 type Props = { initialRoute: InitialRoute };
 
-/** The browser tab's title: a screen's own title where it has one, else the app's name, never a route name. */
+/** The browser tab's title: from a screen's own title where it has one, never from a route name. */
 const documentTitle = {
-  formatter: (options: { title?: string } | undefined) => options?.title ?? APP_NAME,
+  formatter: (options: { title?: string } | undefined) => formatDocumentTitle(options?.title),
 };
 
 export function Navigation({ initialRoute }: Props) {

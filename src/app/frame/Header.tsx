@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { decorativeIcon } from '@/components/iconAccessibility';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { ChevronLeftIcon, Icon, Pressable, Text } from '@/theme/kit';
+import { useScreenTitle } from './useScreenTitle';
 
 const TEXT_KEYS = ['labels.back'] as const;
 
@@ -18,6 +19,7 @@ type Props = {
 /** The back arrow and title at the top of the menu and sign-in screens. */
 export function Header({ title, onPress, disableDeviceBack = false }: Props) {
   const texts = useGetTexts(TEXT_KEYS);
+  useScreenTitle(title);
   useEffect(() => {
     if (disableDeviceBack) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -36,7 +38,7 @@ export function Header({ title, onPress, disableDeviceBack = false }: Props) {
       </View>
       <View style={styles.titleBox}>
         {title ? (
-          <Text primary_large_bold testID="header-title">
+          <Text primary_large_bold role="heading" aria-level={1} testID="header-title">
             {title}
           </Text>
         ) : null}

@@ -2,4 +2,5 @@
 // The progress bar is offered on its own, from './ProgressBar'.
 export { ScreenContainerView } from './ScreenContainerView';
 export { Header } from './Header';
+export { useScreenTitle } from './useScreenTitle';
 export { ActivityIndicator } from './ActivityIndicator';

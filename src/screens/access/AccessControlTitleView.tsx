@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenTitle } from '@/app/frame';
 import { Text } from '@/theme/kit';
 
 type Props = {
@@ -10,9 +11,10 @@ type Props = {
 };
 
 export function AccessControlTitleView({ titletext, descriptionText }: Props) {
+  useScreenTitle(titletext);
   return (
     <View style={styles.block}>
-      <Text primary_heading role="heading" testID="access-title">
+      <Text primary_heading role="heading" aria-level={1} testID="access-title">
         {titletext}
       </Text>
       {descriptionText ? (

@@ -42,7 +42,7 @@ export function LandingView({ onGetStartedPress, onExistingAccountPress }: Props
         <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <View style={styles.textBlock}>
-        <Text primary_heading role="heading" style={styles.centred}>
+        <Text primary_heading role="heading" aria-level={1} style={styles.centred}>
           {texts.movanta}
         </Text>
         <Text subtle_normal style={styles.centred}>
