@@ -87,8 +87,10 @@ function GalleryPage() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="design-gallery">
-      <Text primary_heading>Design gallery</Text>
+    <ScrollView contentContainerStyle={styles.page} role="main" testID="design-gallery">
+      <Text primary_heading role="heading" aria-level={1}>
+        Design gallery
+      </Text>
       <HStack space="md" style={styles.row}>
         <Button
           variant="secondary"

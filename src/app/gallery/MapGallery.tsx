@@ -76,7 +76,7 @@ export default function MapGallery() {
   const onPressCar = useCallback((id: string) => setPressed(id), []);
 
   return (
-    <View style={styles.page} testID="map-gallery">
+    <View style={styles.page} role="main" testID="map-gallery">
       <View style={styles.bar}>
         <Text testID="map-gallery-loaded">{loaded ? 'map loaded' : 'map loading'}</Text>
         <Text testID="map-gallery-pressed">{`pressed ${pressed}`}</Text>

@@ -148,8 +148,10 @@ function GalleryPage() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="widget-gallery">
-      <Text primary_heading>Widget gallery</Text>
+    <ScrollView contentContainerStyle={styles.page} role="main" testID="widget-gallery">
+      <Text primary_heading role="heading" aria-level={1}>
+        Widget gallery
+      </Text>
 
       <Section title="Dialog">
         <HStack space="md">

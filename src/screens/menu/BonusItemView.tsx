@@ -15,7 +15,7 @@ export function BonusItemView({ bonus }: { bonus: ActiveBonus }) {
   const texts = useGetTexts(TEXT_KEYS);
   return (
     <View style={styles.card} testID="bonus-item">
-      <Text primary_heading role="heading">
+      <Text primary_heading role="heading" aria-level={2}>
         {bonus.title}
       </Text>
       <View style={styles.period}>

@@ -14,7 +14,7 @@ export function GroupHeaderView({ groupDate, amountOfTasks }: Props) {
   const texts = useGetTexts(TEXT_KEYS);
   return (
     <View style={styles.bar} testID="transfer-group-header">
-      <Text primary_large_bold role="heading">
+      <Text primary_large_bold role="heading" aria-level={2}>
         {groupDate}
       </Text>
       <Text primary_normal testID="transfer-group-count">

@@ -47,7 +47,7 @@ const ICONS: Record<'account' | 'task_history' | 'bonuses' | 'faqs' | 'support',
 function MenuSection({ heading, children }: { heading: string; children: React.ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text subtle_bold role="heading">
+      <Text subtle_bold role="heading" aria-level={2}>
         {heading}
       </Text>
       {children}

@@ -26,7 +26,7 @@ export function SupportDescriptionView() {
   ];
   return (
     <View style={styles.block} testID="support-description">
-      <Text primary_heading role="heading">
+      <Text primary_heading role="heading" aria-level={2}>
         {texts.how_can_we_help}
       </Text>
       <Text primary_normal>{texts.please_refer_provider}</Text>

@@ -114,8 +114,10 @@ function GalleryPage() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} testID="task-views-gallery">
-      <Text primary_heading>Task views</Text>
+    <ScrollView contentContainerStyle={styles.page} role="main" testID="task-views-gallery">
+      <Text primary_heading role="heading" aria-level={1}>
+        Task views
+      </Text>
       <VStack space="md">
         <Button
           variant="secondary"

@@ -44,7 +44,9 @@ export function FilterCard() {
 
   return (
     <View style={styles.card} testID="filter-card">
-      <Text primary_heading>{texts.filter_title}</Text>
+      <Text primary_heading role="heading" aria-level={2}>
+        {texts.filter_title}
+      </Text>
       <FilterProviderView onSelectProvider={onSelectProvider} />
       {connection?.providerUserState === 'active' ? <FilterTaskView /> : null}
     </View>

@@ -15,7 +15,7 @@ export function NoConnectedProviderView({ onSelectCarCompany }: { onSelectCarCom
   const texts = useGetTexts(TEXT_KEYS);
   return (
     <InfoboxColumn testID="infobox-no-connected-provider">
-      <Text on_secondary_large role="heading">
+      <Text on_secondary_large role="heading" aria-level={2}>
         {texts.no_connected_provider_box_title}
       </Text>
       <Text on_secondary_normal>{texts.no_connected_provider_box_description}</Text>

@@ -22,7 +22,7 @@ export function OauthConnectionFailedView({ onRetryOauth }: { onRetryOauth: () =
   const { title, description, retryLabel } = oauthFailureTexts(texts, providerName);
   return (
     <InfoboxColumn testID="infobox-oauth-failed">
-      <Text on_secondary_large role="heading">
+      <Text on_secondary_large role="heading" aria-level={2}>
         {title}
       </Text>
       <Text on_secondary_normal>{description}</Text>

@@ -33,7 +33,7 @@ export function ProviderConnectionDeactivatedView({
   const { title, description, showsSupport } = deactivationTexts(deactivationState, texts, providerName);
   return (
     <InfoboxColumn testID="infobox-connection-deactivated">
-      <Text on_primary_large role="heading">
+      <Text on_primary_large role="heading" aria-level={2}>
         {title}
       </Text>
       <Text on_primary_normal>{description}</Text>

@@ -30,7 +30,7 @@ export function ProviderConnectionPendingView({ onSetUpPayment }: { onSetUpPayme
         accessibilityLabel={texts.account_pending_box_title}
         testID="infobox-pending-spinner"
       />
-      <Text on_primary_large role="heading">
+      <Text on_primary_large role="heading" aria-level={2}>
         {texts.account_pending_box_title}
       </Text>
       <Text on_primary_normal>{texts.account_pending_box_upper_description}</Text>

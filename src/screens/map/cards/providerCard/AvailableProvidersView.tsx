@@ -37,7 +37,9 @@ export function AvailableProvidersView({
 
   return (
     <View style={styles.column} testID="available-providers">
-      <Text primary_heading>{texts.available_providers_title}</Text>
+      <Text primary_heading role="heading" aria-level={2}>
+        {texts.available_providers_title}
+      </Text>
       <Text primary_normal testID="available-providers-description">
         {description}
       </Text>
