@@ -45,7 +45,7 @@ export function InitializeApp() {
     useStartupController();
   return (
     <>
-      <ScreenContainerView showBackground={showBackground}>
+      <ScreenContainerView showBackground={showBackground} hostsScreens>
         <NearestCityCheckContext.Provider value={nearestCityChecked}>
           <AppLayers initialRoute={initialRoute} setLocationPermission={setLocationPermission} />
         </NearestCityCheckContext.Provider>

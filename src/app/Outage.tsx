@@ -1,5 +1,5 @@
 // Shown over the stack while the current provider is out of service in the city.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useId, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Button, ButtonText, Text } from '@/theme/kit';
@@ -16,6 +16,7 @@ export function Outage({ navigation }: Props) {
   const texts = useGetTexts(['labels.movanta_unavailable', 'prompts.outage_message', 'labels.logout']);
   const { logout } = useLogout();
   const available = useGetProviderConfigFromStore()?.available;
+  const titleId = useId();
 
   // Leave once the provider serves the city again; a cleared provider keeps the screen.
   const previous = useRef(available);
@@ -27,8 +28,9 @@ export function Outage({ navigation }: Props) {
 
   return (
     <View style={styles.backdrop} testID="outage-screen">
-      <View style={styles.card}>
-        <Text primary_large_bold style={styles.title}>
+      {/* Drawn over the stack's last screen, which stays on the page: a dialog, not a screen. */}
+      <View style={styles.card} role="dialog" aria-modal aria-labelledby={titleId}>
+        <Text primary_large_bold nativeID={titleId} style={styles.title}>
           {texts.movanta_unavailable}
         </Text>
         <Text primary_normal style={styles.message}>

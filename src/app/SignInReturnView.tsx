@@ -12,7 +12,7 @@ export function SignInReturnView({ page }: { page: Exclude<SignInReturnPage, 'no
     page === 'completed' ? 'prompts.sign_in_window_done' : 'prompts.sign_in_window_alone',
   );
   return (
-    <View style={styles.page} testID={`sign-in-return-${page}`}>
+    <View style={styles.page} role="main" testID={`sign-in-return-${page}`}>
       <Text primary_normal style={styles.text}>
         {text}
       </Text>

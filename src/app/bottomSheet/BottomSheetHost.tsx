@@ -305,6 +305,8 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
             ref={layerRef}
             style={StyleSheet.absoluteFill}
             pointerEvents="box-none"
+            // The cards are beside the screen's main part, not in it: the sheet is its own landmark.
+            role="complementary"
             testID="bottom-sheet-layer"
             {...hiddenFromAssistiveTech(!statusIsOpen)}
           >

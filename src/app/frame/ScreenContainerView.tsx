@@ -16,9 +16,14 @@ type Props = {
   touchableWithoutFeedback?: boolean;
   /** Draw the start-up background instead of the children (which are then not mounted at all). */
   showBackground?: boolean;
+  /**
+   * The frame holds the screen stack, whose screens are each the page's main part; it is the main
+   * part itself only while it draws the start-up background.
+   */
+  hostsScreens?: boolean;
 };
 
-/** The frame of every full screen: safe area, translucent status bar and keyboard dismissal. */
+/** The frame of every full screen: its main landmark, safe area, translucent status bar and keyboard dismissal. */
 export function ScreenContainerView({
   children,
   barStyle = 'dark-content',
@@ -27,13 +32,18 @@ export function ScreenContainerView({
   safeAreaViewBottom = false,
   touchableWithoutFeedback = false,
   showBackground = false,
+  hostsScreens = false,
 }: Props) {
   const insets = useSafeAreaInsets();
 
   const renderContent = () => (showBackground ? <StartupBackground /> : children);
 
   return (
-    <View style={[styles.container, framePadding(edges, insets)]} testID="screen-container">
+    <View
+      style={[styles.container, framePadding(edges, insets)]}
+      role={hostsScreens && !showBackground ? undefined : 'main'}
+      testID="screen-container"
+    >
       <StatusBar translucent backgroundColor="transparent" barStyle={barStyle} />
       {safeAreaViewTop ? <View style={{ height: spacerHeight(insets.top) }} testID="safe-area-top" /> : null}
       {touchableWithoutFeedback ? (
