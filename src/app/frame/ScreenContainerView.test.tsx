@@ -97,4 +97,23 @@ describe('ScreenContainerView', () => {
     expect(screen.getByTestId('keyboard-dismiss-area').props.accessible).toBe(false);
     expect(screen.getByText('form')).toBeTruthy();
   });
+
+  // One main landmark per page: the stack's frame hands it to its screens but while it shows the
+  // start-up background.
+  it.each<[string, { hostsScreens?: boolean; showBackground?: boolean }, string | undefined]>([
+    ['a screen', {}, 'main'],
+    ['the frame of the stack', { hostsScreens: true }, undefined],
+    [
+      'the frame of the stack on the start-up background',
+      { hostsScreens: true, showBackground: true },
+      'main',
+    ],
+  ])('%s: role %p', (_name, props, role) => {
+    renderFrame(
+      <ScreenContainerView {...props}>
+        <Text>content</Text>
+      </ScreenContainerView>,
+    );
+    expect(screen.getByTestId('screen-container').props.role).toBe(role);
+  });
 });
