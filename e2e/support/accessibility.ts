@@ -1,11 +1,13 @@
-// Runs axe-core in the page and fails on critical and serious findings. A colour-contrast finding
-// of one of the accepted pairs of design tokens below is kept as designed: such findings are
-// listed in the run's output (see reportKeptFindings) instead of failing the test.
+// Runs axe-core in the page and fails on critical and serious findings, on content outside every
+// landmark and on undetermined text below the contrast minimum (see pageStructure.ts). A contrast
+// finding of one of the accepted pairs of design tokens below is kept as designed: such findings
+// are listed in the run's output (see reportKeptFindings) instead of failing the test.
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
 import type { alertTypes, DesignColorName } from '@/theme/tokens';
+import { expectPageStructure } from './pageStructure';
 import { projectRoot } from './paths';
 import { waitForStillness } from './stillness';
 
@@ -46,6 +48,24 @@ const ACCEPTED_PAIRS: readonly { text: ColourName; background: ColourName; why: 
     background: 'info_warning.background_color',
     // #DB9733 on #FFF6DA, 2.29:1, short of 4.5:1 for normal-size text.
     why: "the warning banner (the reservation notice of the task card) is the design's amber on cream",
+  },
+  {
+    text: 'on_primary',
+    background: 'success',
+    // #FFFFFF on #30A46C, 3.16:1, short of 4.5:1 for normal-size text.
+    why: 'the "Approved" badge of the task history is white on green in the design',
+  },
+  {
+    text: 'on_secondary',
+    background: 'secondary',
+    // #FFFFFF on #E5484D, 3.91:1, short of 4.5:1 for normal-size text.
+    why: "the infobox without a connected provider is the design's white on red",
+  },
+  {
+    text: 'on_secondary_var',
+    background: 'secondary_var',
+    // #CE2C31 on #FFCDCE, 3.69:1, short of 4.5:1 for normal-size text.
+    why: "the alert button (in the infobox without a connected provider, in the charging check) is the design's red on pink",
   },
 ];
 
@@ -149,4 +169,5 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     }
   }
   if (failures.length > 0) throw new Error(`accessibility findings\n${failures.join('\n')}`);
+  await expectPageStructure(page, state, { accepted: ACCEPTED, keep: (line) => kept.push(line) });
 }
