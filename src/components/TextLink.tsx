@@ -33,7 +33,11 @@ export function textLinkStyle(style: string | undefined): TextTypeName {
 export function TextLink({ url, label, style, testID = 'text-link' }: TextLinkProps) {
   return (
     // The kit's own opening would only write a failure to the console; ours reports it.
-    <Link onPress={() => openLinkSafely(url, 'open_text_link', { url })} testID={testID}>
+    <Link
+      onPress={() => openLinkSafely(url, 'open_text_link', { url })}
+      style={styles.target}
+      testID={testID}
+    >
       <View style={styles.row}>
         <Text {...textStyleProps(textLinkStyle(style))}>{label}</Text>
       </View>
@@ -41,4 +45,9 @@ export function TextLink({ url, label, style, testID = 'text-link' }: TextLinkPr
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 2 } });
+const styles = StyleSheet.create({
+  // At least 44 tall around the smallest link text (14); the negative margins keep the text where
+  // it is drawn and the layout around it as it was.
+  target: { paddingVertical: 15, marginVertical: -15, paddingHorizontal: 8, marginHorizontal: -8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});
