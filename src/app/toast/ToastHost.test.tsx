@@ -143,14 +143,14 @@ describe('the toast host', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('announces each shown toast on phones, and draws no live region there', () => {
+  it('announces each shown toast on phones, where no view is a live region', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
     announce.mockClear();
     const { showToast } = renderHost();
     showToast('Wrong password', 'error');
     showToast('dropped', 'info');
     expect(announce.mock.calls).toEqual([['Wrong password']]);
-    expect(screen.queryByTestId(/^toast-live-/)).toBeNull();
+    expect(shownToasts()[0]!.props['aria-live']).toBeUndefined();
     announce.mockRestore();
   });
 

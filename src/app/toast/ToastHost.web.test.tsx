@@ -25,32 +25,21 @@ function renderHost(): ShowToast {
   return (...args) => act(() => handle.showToast!(...args));
 }
 
-const region = (politeness: 'polite' | 'assertive') => screen.getByTestId(`toast-live-${politeness}`);
+const shownToast = () => screen.getByTestId(/^toast-/);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the toast host in the browser', () => {
-  it.each<[ToastType, 'polite' | 'assertive', 'polite' | 'assertive']>([
-    ['error', 'assertive', 'polite'],
-    ['success', 'polite', 'assertive'],
-    ['info', 'polite', 'assertive'],
-    ['warning', 'polite', 'assertive'],
-  ])('puts a %s toast into the %s live region, there before it', (type, spoken, silent) => {
+  it.each<[ToastType, 'polite' | 'assertive', 'status' | 'alert']>([
+    ['error', 'assertive', 'alert'],
+    ['success', 'polite', 'status'],
+    ['info', 'polite', 'status'],
+    ['warning', 'polite', 'status'],
+  ])('shows a %s toast as a %s live region of its own', (type, politeness, role) => {
     const showToast = renderHost();
-    expect(region(spoken).props['aria-live']).toBe(spoken);
-    expect(region(spoken)).toHaveTextContent('');
     showToast('Wrong password', type);
-    expect(region(spoken)).toHaveTextContent('Wrong password');
-    expect(region(silent)).toHaveTextContent('');
-  });
-
-  it('empties the region when the toast goes, so that the same text is read again', () => {
-    const showToast = renderHost();
-    showToast('Copied', 'success');
-    act(() => jest.advanceTimersByTime(5000));
-    expect(region('polite')).toHaveTextContent('');
-    showToast('Copied', 'success');
-    expect(region('polite')).toHaveTextContent('Copied');
+    expect(shownToast().props).toMatchObject({ 'aria-live': politeness, 'aria-atomic': true, role });
+    expect(shownToast()).toHaveTextContent('Wrong password');
   });
 });
