@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Link, Text } from '@/theme/kit';
 import type { TextTypeName } from '@/theme/tokens';
 import { openLinkSafely } from './openLinkSafely';
+import { TEXT_TARGET } from './targetSize';
 import { textStyleProps } from './textStyles';
 
 export type TextLinkStyle = 'large' | 'normal' | 'bold' | 'small';
@@ -46,8 +47,6 @@ export function TextLink({ url, label, style, testID = 'text-link' }: TextLinkPr
 }
 
 const styles = StyleSheet.create({
-  // At least 44 tall around the smallest link text (14); the negative margins keep the text where
-  // it is drawn and the layout around it as it was.
-  target: { paddingVertical: 15, marginVertical: -15, paddingHorizontal: 8, marginHorizontal: -8 },
+  target: TEXT_TARGET,
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });
