@@ -163,6 +163,13 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 10 },
   // The text fills the box's height: a tap anywhere on its line reaches it.
   field: { alignSelf: 'stretch' },
-  // 44 wide and the box's height, the eye where it sat with a 12 right padding.
-  toggle: { alignSelf: 'stretch', width: 44, alignItems: 'center', justifyContent: 'center' },
+  // The box's height, and 12 more to the left over the text's end: a 44 by 48 target around the
+  // 20 eye, which, like the text, stays where it was drawn.
+  toggle: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingLeft: 12,
+    marginLeft: -12,
+    paddingRight: 12,
+  },
 });
