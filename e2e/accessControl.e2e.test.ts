@@ -74,6 +74,26 @@ describe('the sign-in screen', () => {
     },
   );
 
+  it('tells a screen reader of a wrong password: the toast is an alert, each field is described by its error', async () => {
+    const { page, errors } = await openLanding();
+    await signInWithPassword(page, WORKER.email, 'not-the-password');
+    // The toast itself is the live region, an assertive one for an error.
+    const alert = page.getByRole('alert').filter({ hasText: prompts.please_check_email_and_password });
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.getAttribute('aria-live')).toBe('assertive');
+    for (const field of ['login-email', 'login-password']) {
+      const description = await page.getByTestId(field).evaluate((input) =>
+        (input.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' ')
+          .trim(),
+      );
+      expect({ field, description }).toEqual({ field, description: prompts.please_check });
+    }
+    expect(errors.filter((error) => !REFUSED_SIGN_IN.test(error))).toEqual([]);
+  });
+
   it('signs in by a mailed link opened in a second tab', async () => {
     const dev = standIns();
     const rest = authEmulatorRestAt(dev.authEmulatorHost);

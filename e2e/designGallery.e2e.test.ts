@@ -101,4 +101,38 @@ describe('the design gallery', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('rings the dark and the outlined button 2 px outside their edge when the keyboard reaches them', async () => {
+    const { page, errors } = await openPage('/_gallery/design', { width: 412, height: 1500 });
+    await page.getByTestId('design-gallery').waitFor({ state: 'visible' });
+    const rings = new Map<string, string>();
+    for (let step = 0; step < 40 && rings.size < 2; step += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        const style = getComputedStyle(element);
+        return {
+          id: element.getAttribute('data-testid') ?? '',
+          ring: `${style.outlineStyle} ${style.outlineWidth} offset ${style.outlineOffset}`,
+        };
+      });
+      if (focused.id === 'gallery-button-primary' || focused.id === 'gallery-button-secondary') {
+        rings.set(focused.id, focused.ring);
+        await shot(page, `design-gallery-focus-${focused.id.replace('gallery-button-', '')}`);
+      }
+    }
+    expect(Object.fromEntries(rings)).toEqual({
+      'gallery-button-primary': 'solid 2px offset 2px',
+      'gallery-button-secondary': 'solid 2px offset 2px',
+    });
+    // a press by pointer draws no ring
+    await page.getByTestId('gallery-button-primary').click();
+    expect(
+      await page
+        .getByTestId('gallery-button-primary')
+        .evaluate((button) => getComputedStyle(button).outlineStyle),
+    ).not.toBe('solid');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

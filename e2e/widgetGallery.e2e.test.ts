@@ -97,4 +97,35 @@ describe('the widget gallery', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("rings the selector's trigger while the keyboard is on its see-through select", async () => {
+    const { page, errors } = await openGallery();
+    const ringOfTrigger = () =>
+      page.getByTestId('gallery-country-selector-trigger').evaluate((trigger) => {
+        const style = getComputedStyle(trigger);
+        return `${style.outlineStyle} ${style.outlineWidth} offset ${style.outlineOffset}`;
+      });
+    expect(await ringOfTrigger()).not.toMatch(/^solid/);
+    let onSelect = false;
+    for (let step = 0; step < 40 && !onSelect; step += 1) {
+      await page.keyboard.press('Tab');
+      onSelect = await page.evaluate(() => document.activeElement?.tagName === 'SELECT');
+    }
+    expect(onSelect).toBe(true);
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="gallery-country-selector-trigger"]')!)
+          .outlineStyle === 'solid',
+    );
+    expect(await ringOfTrigger()).toBe('solid 2px offset 2px');
+    await shot(page, 'widget-gallery-select-focus');
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="gallery-country-selector-trigger"]')!)
+          .outlineStyle !== 'solid',
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -87,10 +87,10 @@ describe('FieldInput', () => {
 
   it('names the reveal toggle for assistive technology and tells whether the text shows', () => {
     render(inTheme({ label: 'Password', secureTextEntry: true }));
-    const toggle = screen.getByRole('button', { name: 'Show password' });
+    const toggle = screen.getByRole('button', { name: 'Show password: Password' });
     expect(toggle.props['aria-pressed']).toBe(false);
     fireEvent.press(toggle);
-    expect(screen.getByRole('button', { name: 'Show password' }).props['aria-pressed']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Show password: Password' }).props['aria-pressed']).toBe(true);
   });
 
   it('has no reveal toggle for a plain text', () => {
@@ -109,5 +109,20 @@ describe('FieldInput', () => {
     expect(screen.getByTestId('field', { includeHiddenElements: true }).props.readOnly).toBe(readOnly);
     const root = toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(root.props.style as StyleProp<ViewStyle>).opacity ?? 1).toBe(opacity);
+  });
+
+  it.each([
+    ['its label', { label: 'Email address', placeHolder: 'you@example.com' }, 'Email address'],
+    ['its placeholder, without a label', { placeHolder: 'you@example.com' }, 'you@example.com'],
+  ])('is named by %s, not by the kit', (_case, props, name) => {
+    render(inTheme(props));
+    expect(screen.getByTestId('field').props['aria-label']).toBe(name);
+  });
+
+  it('on phones reads its error as its hint, and no hint without an error', () => {
+    const { rerender } = render(inTheme({ label: 'Email address', errorMessage: 'Invalid address' }));
+    expect(screen.getByTestId('field').props.accessibilityHint).toBe('Invalid address');
+    rerender(inTheme({ label: 'Email address' }));
+    expect(screen.getByTestId('field').props.accessibilityHint).toBeUndefined();
   });
 });

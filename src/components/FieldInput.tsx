@@ -2,7 +2,7 @@
 // caller keeps the text; otherwise it keeps the text itself from `defaultValue` on, and a new label
 // starts a fresh field. A caller that acts on the text (sends it, clears it) passes `value`, so that
 // what it acts on is what the field shows.
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
@@ -18,6 +18,7 @@ import {
   InputField,
   Pressable,
 } from '@/theme/kit';
+import { describedBy, messageId } from '@/platform/screenReader';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { decorativeIcon } from './iconAccessibility';
 
@@ -77,6 +78,7 @@ function FieldInputBody({
   const [isRevealed, setIsRevealed] = useState(false);
   const isInvalid = !!errorMessage;
   const isReadOnly = displayOnly || isDisabled;
+  const errorId = `field-error-${useId()}`;
 
   const onChange = (next: string) => {
     if (value === undefined) setOwnText(next);
@@ -109,6 +111,10 @@ function FieldInputBody({
             <Icon as={icon} h={20} w={20} color={iconColor} style={styles.icon} {...decorativeIcon} />
           ) : null}
           <InputField
+            // Named by its label: the kit would call every field "Input Field".
+            aria-label={label || placeHolder}
+            {...describedBy(errorId, errorMessage)}
+            style={styles.field}
             value={text}
             onChangeText={onChange}
             placeholder={placeHolder}
@@ -126,7 +132,8 @@ function FieldInputBody({
               onPress={() => setIsRevealed((revealed) => !revealed)}
               style={styles.toggle}
               accessibilityRole="button"
-              aria-label={texts.show_password}
+              // Named with its field's label: two password fields have two toggles.
+              aria-label={label ? `${texts.show_password}: ${label}` : texts.show_password}
               aria-pressed={isRevealed}
               testID={testID ? `${testID}-reveal` : 'field-input-reveal'}
             >
@@ -141,7 +148,7 @@ function FieldInputBody({
           ) : null}
         </Input>
         <FormControlError>
-          <FormControlErrorText>{errorMessage}</FormControlErrorText>
+          <FormControlErrorText {...messageId(errorId)}>{errorMessage}</FormControlErrorText>
         </FormControlError>
       </FormControl>
     </View>
@@ -154,5 +161,15 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   input: { alignItems: 'center' },
   icon: { marginLeft: 10 },
-  toggle: { paddingRight: 12 },
+  // The text fills the box's height: a tap anywhere on its line reaches it.
+  field: { alignSelf: 'stretch' },
+  // The box's height, and 12 more to the left over the text's end: a 44 by 48 target around the
+  // 20 eye, which, like the text, stays where it was drawn.
+  toggle: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingLeft: 12,
+    marginLeft: -12,
+    paddingRight: 12,
+  },
 });

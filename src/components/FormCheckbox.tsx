@@ -54,6 +54,7 @@ export function FormCheckbox({
         isInvalid={isInvalid}
         onChange={(isChecked: boolean) => onChange?.(isChecked)}
         aria-label={accessibilityLabel ?? label}
+        style={styles.target}
         testID={testID}
       >
         <CheckboxIndicator>
@@ -72,5 +73,8 @@ export function FormCheckbox({
 }
 
 const styles = StyleSheet.create({
+  // The row (box and label) is pressed as one: 6 more above and below make it 44 tall, the negative
+  // margins keep it where it is drawn.
+  target: { paddingVertical: 6, marginVertical: -6 },
   labelRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingTop: 6 },
 });

@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { chosenState } from '@/platform/screenReader';
 import { Spinner, Text } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
 import { MENU_ROW_SIZES, menuRowBackground, menuRowLook, type MenuRowSize } from './menuRowLook';
@@ -13,6 +14,8 @@ import { useDownloadUrlState } from './useDownloadUrl';
 
 export type MenuPressableProps = {
   label?: string;
+  /** The row's name for assistive technology where the label alone would not tell it apart. */
+  accessibleName?: string;
   description?: string;
   /** A reference URL of the cloud file storage, or an image of the app. */
   imageSource?: string | ImageSourcePropType;
@@ -20,17 +23,27 @@ export type MenuPressableProps = {
   variant?: StatusVariant | (string & {});
   /** Presses are ignored and the pressed colour is not shown; the row is not dimmed. */
   isDisabled?: boolean;
+  /**
+   * The chosen one among its rows (the current filter, the current provider): said so to assistive
+   * technology, which does not call it disabled when presses are ignored for that reason.
+   */
+  isSelected?: boolean;
   onPress: () => void;
   testID?: string;
 };
 
+// A chosen row that takes no press is not disabled: its presses end here.
+const ignorePress = () => {};
+
 export function MenuPressable({
   label,
+  accessibleName,
   description,
   imageSource,
   size,
   variant,
   isDisabled = false,
+  isSelected,
   onPress,
   testID = 'menu-pressable',
 }: MenuPressableProps) {
@@ -55,10 +68,14 @@ export function MenuPressable({
 
   return (
     <Pressable
-      onPress={isDisabled ? undefined : onPress}
-      disabled={isDisabled}
+      onPress={isDisabled ? ignorePress : onPress}
+      // A chosen row is not called disabled: it is the chosen one.
+      disabled={isDisabled && !isSelected}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
+      aria-label={accessibleName}
+      {...(isSelected === undefined
+        ? { accessibilityState: { disabled: isDisabled } }
+        : chosenState(isSelected, isDisabled && !isSelected))}
       testID={testID}
       style={({ pressed }) => [
         styles.row,

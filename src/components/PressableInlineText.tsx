@@ -1,6 +1,7 @@
 // One run of text with a pressable part in the middle: the text before, a blank, the part, a
 // blank, the text after.
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '@/theme/kit';
 import { inlineTextPieces } from './inlineTextPieces';
@@ -51,6 +52,7 @@ export function PressableInlineText({
       <Text
         {...textStyleProps(widgetPressableStyle(textSize))}
         onPress={onPressPart}
+        style={styles.target}
         accessibilityRole="link"
         testID={`${testID}-pressable`}
       >
@@ -60,3 +62,10 @@ export function PressableInlineText({
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  // In the browser a padded part of a running text grows its target without moving a line or a
+  // word: the padding of a part within a line takes no room, and the sideways margins give back
+  // what the sideways padding takes. At least 44 tall around a 14 text.
+  target: { paddingVertical: 15, paddingHorizontal: 8, marginHorizontal: -8 },
+});

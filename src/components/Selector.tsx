@@ -2,6 +2,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isKeyboardFocus } from '@/platform/keyboardFocus';
 import { platformOS } from '@/platform/platformInfo';
 import {
   ChevronDownIcon,
@@ -67,6 +68,10 @@ export function Selector({
 }: SelectorProps) {
   // Cleared only by a choice: closing the list keeps the search.
   const [search, setSearch] = useState('');
+  // The browser's select lies see-through over the trigger, so its own ring cannot be seen; the
+  // trigger draws one while the keyboard has put focus on the select (the kit's own tracking of
+  // this does not reach the trigger).
+  const [isRingShown, setIsRingShown] = useState(false);
   const isSearching = showSearchbar && hasSearchRoom;
   const shownItems = isSearching ? filterSelectorItems(itemsList, search) : itemsList;
 
@@ -79,6 +84,9 @@ export function Selector({
     <Select
       selectedValue={selectedValue || selectedItem || null}
       onValueChange={onValueChange}
+      isFocusVisible={isRingShown}
+      onFocus={(event: unknown) => setIsRingShown(isKeyboardFocus(event))}
+      onBlur={() => setIsRingShown(false)}
       testID={testID}
     >
       {/* On phones named by what it shows: the choice, or the placeholder that asks for one. */}

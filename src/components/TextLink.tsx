@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Link, Text } from '@/theme/kit';
 import type { TextTypeName } from '@/theme/tokens';
 import { openLinkSafely } from './openLinkSafely';
+import { TEXT_TARGET } from './targetSize';
 import { textStyleProps } from './textStyles';
 
 export type TextLinkStyle = 'large' | 'normal' | 'bold' | 'small';
@@ -33,7 +34,11 @@ export function textLinkStyle(style: string | undefined): TextTypeName {
 export function TextLink({ url, label, style, testID = 'text-link' }: TextLinkProps) {
   return (
     // The kit's own opening would only write a failure to the console; ours reports it.
-    <Link onPress={() => openLinkSafely(url, 'open_text_link', { url })} testID={testID}>
+    <Link
+      onPress={() => openLinkSafely(url, 'open_text_link', { url })}
+      style={styles.target}
+      testID={testID}
+    >
       <View style={styles.row}>
         <Text {...textStyleProps(textLinkStyle(style))}>{label}</Text>
       </View>
@@ -41,4 +46,7 @@ export function TextLink({ url, label, style, testID = 'text-link' }: TextLinkPr
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 2 } });
+const styles = StyleSheet.create({
+  target: TEXT_TARGET,
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});

@@ -17,3 +17,4 @@ export { isStatusVariant, type StatusVariant } from './statusVariants';
 export { MenuPressable, type MenuPressableProps } from './MenuPressable';
 export { useDownloadUrl } from './useDownloadUrl';
 export { TaskIcon } from './TaskIcon';
+export { TEXT_TARGET } from './targetSize';

@@ -16,6 +16,7 @@ export const csTranslations: TextTable = {
     back: 'Zpět',
     bonus_info: 'Do aktivních bonusů se započítávají pouze schválené jízdy',
     bonuses: 'Bonusy',
+    business_fleet: 'Firemní flotila',
     business_license: 'Živnostenské oprávnění',
     cancel: 'Zrušit',
     cancel_charge_text:
@@ -48,6 +49,7 @@ export const csTranslations: TextTable = {
     here_link: 'zde',
     how_can_we_help: 'Jak ti můžeme pomoci?',
     last_name: 'Příjmení',
+    loading_task: 'Načítání úkolu',
     lock_car: 'Zamknout auto',
     lock_unlock: 'Zamykání / odemykání',
     minutes: 'min',

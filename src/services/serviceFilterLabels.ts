@@ -23,3 +23,24 @@ export function useServiceFilterLabel(): (service: ServiceType | null) => string
   return (service) =>
     texts[shortKeyOf(service === null ? ALL_TASKS_LABEL : serviceFilterLabels[service])] ?? '';
 }
+
+const BUSINESS_FLEET_TYPES: readonly ServiceType[] = ['BV_plug_in', 'BV_unplug'];
+
+/**
+ * The filter's name for a screen reader: the business-fleet types share their labels with two
+ * others and say which fleet they are of.
+ */
+export function serviceFilterName(service: ServiceType | null, label: string, businessFleet: string): string {
+  return service !== null && BUSINESS_FLEET_TYPES.includes(service) && businessFleet !== ''
+    ? `${label}, ${businessFleet}`
+    : label;
+}
+
+const NAME_KEYS = [...LABEL_KEYS, 'labels.business_fleet'] as const;
+
+/** The filter's name by type, for a screen reader; see serviceFilterName. */
+export function useServiceFilterName(): (service: ServiceType | null) => string {
+  const label = useServiceFilterLabel();
+  const { business_fleet } = useGetTexts(NAME_KEYS);
+  return (service) => serviceFilterName(service, label(service), business_fleet);
+}

@@ -61,6 +61,8 @@ const flush = () => act(async () => {});
 it('shows the spinner while no task is current, and no spinner once one is', async () => {
   const { store, resetCard } = await renderCard();
   expect(screen.getByTestId('task-card-spinner')).toBeTruthy();
+  // named for a screen reader, which would otherwise meet an unnamed progress bar
+  expect(screen.getByLabelText('Loading task')).toBeTruthy();
 
   await act(async () => store.getActions().task.setCurrentTask({ id: 'car1' } as Task));
   expect(screen.queryByTestId('task-card-spinner')).toBeNull();

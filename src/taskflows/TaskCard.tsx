@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
+import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useStoreState, type StoreModel } from '@/store';
 import { resetChargingFields } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
@@ -33,10 +34,13 @@ export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<Tas
   BV_unplug: TidewellUnplugFlow,
 };
 
+const TEXT_KEYS = ['labels.loading_task'] as const;
+
 export function InitialLoadingIndicator() {
+  const texts = useGetTexts(TEXT_KEYS);
   return (
     <Box style={styles.loading} testID="task-card-spinner">
-      <Spinner size="large" />
+      <Spinner size="large" aria-label={texts.loading_task} />
     </Box>
   );
 }

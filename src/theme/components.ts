@@ -62,6 +62,14 @@ const pressed = (background: string, content: string, border?: { width?: number;
 
 const disabledLook = buttonTypes.disabled;
 
+// The browser's own focus ring sits on the control's edge and is lost on a dark or outlined
+// control: a 2 px ring 2 px outside it shows on every look. Only for keyboard focus, on the web.
+const focusRing = {
+  ':focusVisible': {
+    _web: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: c.primary, outlineOffset: 2 },
+  },
+} as const;
+
 const space = {
   xs: { gap: '$1' },
   sm: { gap: '$2' },
@@ -98,6 +106,7 @@ const Button = createStyle({
   justifyContent: 'center',
   alignItems: 'center',
   borderRadius: '$lg',
+  ...focusRing,
   ':disabled': generalDisabled,
   variants: {
     variant: {
@@ -368,6 +377,7 @@ const Fab = createStyle({
   ':hover': { bg: fab.background_color },
   ':active': { bg: fab.on_action.background_color },
   ':disabled': { opacity: 0.4 },
+  ...focusRing,
   _text: { color: fab.content_color, fontWeight: '$normal' },
   _icon: {
     color: fab.content_color,
@@ -549,6 +559,7 @@ const SelectTrigger = createStyle({
   alignItems: 'center',
   justifyContent: 'space-between',
   ':disabled': { opacity: 0.4, ':hover': { borderColor: c.primary_var_surface } },
+  ...focusRing,
   _input: { px: '$0', py: '$0' },
   _icon: { color: c.primary_var },
   variants: {

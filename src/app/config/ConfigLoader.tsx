@@ -4,6 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, View } from 'react-native';
 
+import { announce, liveRegion } from '@/platform/screenReader';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { designColors } from '@/theme/tokens';
 import { Text } from '@/theme/kit';
@@ -33,6 +34,11 @@ export function ConfigLoader({ showHintAtOnce = false }: Props) {
     return () => clearTimeout(timer);
   }, []);
 
+  const hint = texts.user_is_offline_error;
+  useEffect(() => {
+    if (hintDue) announce(hint);
+  }, [hintDue, hint]);
+
   return (
     <Modal
       visible
@@ -52,7 +58,7 @@ export function ConfigLoader({ showHintAtOnce = false }: Props) {
             color={designColors.primary}
             aria-label={texts.loading_configuration}
           />
-          <View style={styles.hintBox}>
+          <View style={styles.hintBox} {...liveRegion('polite')} testID="config-loader-hint-region">
             {hintDue ? (
               <Text primary_normal style={styles.text} testID="config-loader-offline-hint">
                 {texts.user_is_offline_error}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StoreProvider } from 'easy-peasy';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { realtimeDatabase } from '@/platform/realtimeDatabase';
 import { createApplicationStore } from '@/store';
@@ -149,4 +150,17 @@ describe('at a cold start, while the first configuration value is awaited', () =
     );
     expect(screen.queryByTestId('config-loader')).toBeNull();
   });
+});
+
+it('announces the offline hint once when it appears, on phones', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  announce.mockClear();
+  renderHandler();
+  report(false);
+  act(() => jest.advanceTimersByTime(OFFLINE_HINT_DELAY_MS - 1));
+  expect(announce).not.toHaveBeenCalledWith(HINT);
+  act(() => jest.advanceTimersByTime(60_000));
+  expect(screen.getByTestId('config-loader-offline-hint')).toBeTruthy();
+  expect(announce.mock.calls.filter(([text]) => text === HINT)).toHaveLength(1);
+  announce.mockRestore();
 });

@@ -32,7 +32,13 @@ export function Header({ title, onPress, disableDeviceBack = false }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.backBox}>
-        <Pressable onPress={onPress} testID="header-back" accessibilityRole="button" aria-label={texts.back}>
+        <Pressable
+          onPress={onPress}
+          testID="header-back"
+          accessibilityRole="button"
+          aria-label={texts.back}
+          style={styles.backTarget}
+        >
           <Icon as={ChevronLeftIcon} h={26} w={26} testID="header-back-icon" {...decorativeIcon} />
         </Pressable>
       </View>
@@ -49,6 +55,9 @@ export function Header({ title, onPress, disableDeviceBack = false }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%', height: 50, marginTop: 15, alignItems: 'center' },
-  backBox: { width: 34, alignItems: 'flex-end' },
+  // Above the title's box, which the back target reaches into.
+  backBox: { width: 34, alignItems: 'flex-end', zIndex: 1 },
+  // A 44 square around the 26 arrow; the negative margins keep the arrow where it is drawn.
+  backTarget: { width: 44, height: 44, margin: -9, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, paddingRight: 36, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { act, render, screen, type RenderAPI } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeProvider, type ToastPlacement } from '@/theme/kit';
@@ -141,6 +141,17 @@ describe('the toast host', () => {
     // the frames of the toast's entrance were due already
     advance(100);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('announces each shown toast on phones, where no view is a live region', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    const { showToast } = renderHost();
+    showToast('Wrong password', 'error');
+    showToast('dropped', 'info');
+    expect(announce.mock.calls).toEqual([['Wrong password']]);
+    expect(shownToasts()[0]!.props['aria-live']).toBeUndefined();
+    announce.mockRestore();
   });
 
   it('refuses to work outside the host', () => {

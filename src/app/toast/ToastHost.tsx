@@ -2,6 +2,8 @@
 // is still on screen is dropped, not queued.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 
+import { announce } from '@/platform/screenReader';
+import type { Politeness } from '@/platform/ScreenReaderProps';
 import { useToast, type ToastPlacement } from '@/theme/kit';
 import { ToastElement } from './ToastElement';
 
@@ -16,6 +18,9 @@ export type ToastManager = {
 const ToastManagerContext = createContext<ToastManager | null>(null);
 
 const newToastId = () => String(Math.random());
+
+/** Errors interrupt the screen reader; every other toast waits until it is idle. */
+export const toastPoliteness = (type: ToastType): Politeness => (type === 'error' ? 'assertive' : 'polite');
 
 export function ToastManagerProvider({ children }: { children: React.ReactNode }) {
   const { show, close } = useToast();
@@ -42,8 +47,9 @@ export function ToastManagerProvider({ children }: { children: React.ReactNode }
         id,
         placement,
         duration: null,
-        render: () => <ToastElement id={id} text={text} type={type} />,
+        render: () => <ToastElement id={id} text={text} type={type} politeness={toastPoliteness(type)} />,
       });
+      announce(text, toastPoliteness(type));
       const timer = setTimeout(() => {
         hideTimers.current.delete(timer);
         close(id);

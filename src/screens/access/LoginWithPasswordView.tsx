@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/app/frame';
-import { FieldInput, BusyButton } from '@/components';
+import { FieldInput, BusyButton, TEXT_TARGET } from '@/components';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Text } from '@/theme/kit';
 import { AccessControlTitleView } from './AccessControlTitleView';
@@ -66,7 +66,7 @@ export function LoginWithPasswordView(props: Props) {
           onPress={props.onForgotPassword}
           disabled={showActivity}
           accessibilityRole="button"
-          style={styles.entry}
+          style={[styles.entry, TEXT_TARGET]}
           testID="login-forgot-password"
         >
           <Text pressable_text_normal>{texts.forgot_password}</Text>
@@ -77,6 +77,7 @@ export function LoginWithPasswordView(props: Props) {
             onPress={props.onLoginWithLink}
             disabled={showActivity}
             accessibilityRole="button"
+            style={TEXT_TARGET}
             testID="login-with-link"
           >
             <Text pressable_text_normal>{texts.login_link}</Text>

@@ -31,6 +31,7 @@ export function InstallationIdView({ sentryId, showToast }: Props) {
             </Text>
             <CopyTextButton
               text={sentryId}
+              what={sentryId}
               copiedText={texts.installation_id_clipboard}
               showToast={showToast}
               testID="installation-id-copy"

@@ -178,6 +178,14 @@ describe('TaskHistory', () => {
     expect(within(rows[0]!).getByTestId('status-indicator-approved')).toBeTruthy();
     expect(within(rows[1]!).queryByTestId(/^status-indicator-/)).toBeNull();
 
+    // each copy button names the id it copies, and the ids differ
+    const ids = rows.map((row) => String(within(row).getByTestId('transfer-item-id').props.children));
+    expect(new Set(ids).size).toBe(rows.length);
+    rows.forEach((row, index) =>
+      expect(within(row).getByTestId('transfer-item-copy')).toHaveAccessibleName(
+        `Copy to clipboard: Id ${ids[index]}`,
+      ),
+    );
     await act(async () => fireEvent.press(within(rows[1]!).getByTestId('transfer-item-copy')));
     expect(fakeClipboard.text).toBe('T-3');
     expect(mockShowToast).toHaveBeenCalledWith('Id copied to clipboard', 'success');

@@ -47,6 +47,7 @@ export function TransferItemView({ transferItem, showToast }: Props) {
             </Text>
             <CopyTextButton
               text={transferUid}
+              what={`${texts.transfer_item_id} ${transferUid}`}
               copiedText={`${texts.transfer_item_id} ${texts.copied_to_clipboard}`}
               showToast={showToast}
               testID="transfer-item-copy"

@@ -92,16 +92,23 @@ export function DestinationDetails({
           <Text primary_small>{`${texts.available_plugs}: ${plugs}`}</Text>
         </DetailRow>
       ) : null}
-      <Pressable
-        onPress={onNavigateToTask}
-        role="button"
-        aria-label={texts.navigate_to_car}
-        style={({ pressed }) => [styles.row, styles.separated, styles.navigate, pressed && styles.pressed]}
-        testID="navigate-to-car"
-      >
-        <Text primary_small>{texts.navigate_to_car}</Text>
-        <Icon as={ChevronRightIcon} h={18} w={18} color={designColors.primary} {...decorativeIcon} />
-      </Pressable>
+      <View style={styles.separated}>
+        <Pressable
+          onPress={onNavigateToTask}
+          role="button"
+          aria-label={texts.navigate_to_car}
+          style={({ pressed }) => [
+            styles.row,
+            styles.navigate,
+            styles.navigateTarget,
+            pressed && styles.pressed,
+          ]}
+          testID="navigate-to-car"
+        >
+          <Text primary_small>{texts.navigate_to_car}</Text>
+          <Icon as={ChevronRightIcon} h={18} w={18} color={designColors.primary} {...decorativeIcon} />
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -114,5 +121,8 @@ const styles = StyleSheet.create({
     borderBottomColor: designColors.primary_var_lighter,
   },
   navigate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // 4 more above and below for a target of at least 44; the negative margins keep the row and its
+  // line where they are drawn.
+  navigateTarget: { paddingVertical: 12, marginVertical: -4, zIndex: 1 },
   pressed: { backgroundColor: designColors.primary_var_surface },
 });

@@ -41,6 +41,7 @@ const badgeOf = (row: ReturnType<typeof providerRow>) =>
     .queryAllByTestId(/^status-indicator-/)
     .map((badge) => String(badge.props.testID).replace('status-indicator-', ''))[0];
 const isDisabled = (row: ReturnType<typeof providerRow>) => row.props.accessibilityState?.disabled === true;
+const isChosen = (row: ReturnType<typeof providerRow>) => row.props.accessibilityState?.selected === true;
 
 const task = (id: number, service: string): AvailableTask => ({
   id,
@@ -57,16 +58,18 @@ describe('the provider rows', () => {
     gone: ACTIVE,
   };
 
+  // The current provider cannot be pressed either; it is told as the chosen one, not as disabled.
   it.each([
-    ['zemlo', 'success', false],
-    ['kuro', 'active', true],
-    ['nuvo', 'not_connected', true],
-    ['pend', 'pending_verification', false],
-    ['gone', 'not_available', false],
-  ])('%s shows %s, pressable %s', async (key, badge, pressable) => {
+    ['zemlo', 'success', false, true],
+    ['kuro', 'active', true, false],
+    ['nuvo', 'not_connected', true, false],
+    ['pend', 'pending_verification', false, false],
+    ['gone', 'not_available', false, false],
+  ])('%s shows %s, pressable %s, chosen %s', async (key, badge, pressable, chosen) => {
     await renderCard(await createCardStore({ connections }));
     expect(badgeOf(providerRow(key))).toBe(badge);
-    expect(isDisabled(providerRow(key))).toBe(!pressable);
+    expect(isDisabled(providerRow(key))).toBe(!pressable && !chosen);
+    expect(isChosen(providerRow(key))).toBe(chosen);
   });
 
   it('lists the providers in the order of the configuration, under their heading', async () => {
@@ -86,6 +89,16 @@ describe('the provider rows', () => {
     await act(async () => fireEvent.press(providerRow('kuro')));
     expect(store.getState().session.currentProvider).toBe('kuro');
     expect(store.getState().session.activeBottomSheetCard).toBe('filter');
+  });
+
+  it('ignores a press on the current provider', async () => {
+    const store = await createCardStore({ connections });
+    store.getActions().session.setActiveBottomSheetCard('filter');
+    await renderCard(store);
+    await act(async () => fireEvent.press(providerRow('zemlo')));
+    expect(store.getState().session.currentProvider).toBe('zemlo');
+    expect(store.getState().session.activeBottomSheetCard).toBe('filter');
+    expect(fakeAnalytics.events).toEqual([]);
   });
 
   it('hands a chosen provider without connection over to the provider card', async () => {
@@ -187,7 +200,9 @@ describe('the task rows', () => {
     const store = await storeWithTasks(['charging', 'charging']);
     store.getActions().session.setFilteredService('charging');
     await renderCard(store);
-    expect(isDisabled(taskRow('charging'))).toBe(true);
+    // the one row is the chosen filter: told so, not told disabled
+    expect(isDisabled(taskRow('charging'))).toBe(false);
+    expect(isChosen(taskRow('charging'))).toBe(true);
     fireEvent.press(taskRow('charging'));
     expect(store.getState().session.filteredService).toBe('charging');
   });

@@ -40,6 +40,7 @@ export function FilterProviderView({ onSelectProvider }: FilterProviderViewProps
             size="normal"
             variant={row.badge}
             isDisabled={!row.isPressable}
+            isSelected={entry.key === currentProvider}
             onPress={() => onSelectProvider(entry.key)}
             testID={`filter-provider-row-${entry.key}`}
           />

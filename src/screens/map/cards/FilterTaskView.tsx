@@ -15,7 +15,7 @@ import {
   shouldClearFilter,
   taskRowPress,
 } from './filterCardRules';
-import { useServiceFilterLabel } from '@/services/serviceFilterLabels';
+import { useServiceFilterLabel, useServiceFilterName } from '@/services/serviceFilterLabels';
 
 const TEXT_KEYS = ['prompts.available_tasks'] as const;
 
@@ -24,6 +24,7 @@ export const FILTER_EVENT = 'filter_by_task';
 export function FilterTaskView() {
   const texts = useGetTexts(TEXT_KEYS);
   const filterLabel = useServiceFilterLabel();
+  const filterName = useServiceFilterName();
   const { logSessionEvent } = useAnalytics();
   const availableTasks = useStoreState((state) => state.session.availableTasks);
   const filteredService = useStoreState((state) => state.session.filteredService);
@@ -43,9 +44,11 @@ export function FilterTaskView() {
         <MenuPressable
           key={type}
           label={filterLabel(type)}
+          accessibleName={filterName(type)}
           imageSource={serviceTypes[type]?.Icon ?? serviceTypes.neutral.Icon}
           size="normal"
           variant={type === filteredService ? 'success' : undefined}
+          isSelected={type === filteredService}
           isDisabled={!isPressable}
           onPress={() => {
             const press = taskRowPress(filteredService, type);

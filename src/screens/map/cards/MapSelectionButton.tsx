@@ -2,7 +2,8 @@
 // switch provider or filter, and nothing while a task is under way.
 import React from 'react';
 
-import { useCurrentCityConnection } from '@/services/providers';
+import { useCurrentCityConnection, useGetCurrentProviderConnection } from '@/services/providers';
+import { useServiceFilterLabel } from '@/services/serviceFilterLabels';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useGetProviderCoreSetupFromStore, useStoreState } from '@/store';
 import { designColors } from '@/theme/tokens';
@@ -20,6 +21,11 @@ export function MapSelectionButton() {
   const openFilterCard = useOpenFilterCard();
   const providerName = useGetProviderCoreSetupFromStore()?.providerName ?? '';
   const { filter_title } = useGetTexts(TEXT_KEYS);
+  const connection = useGetCurrentProviderConnection();
+  const filteredService = useStoreState((state) => state.session.filteredService);
+  const filterLabel = useServiceFilterLabel();
+  // The filter in force, as the bar shows it while the connection is active.
+  const currentFilter = connection?.providerUserState === 'active' ? filterLabel(filteredService) : '';
   if (!isReadyToSwapProviders || ongoingTask) return null;
   return (
     <FloatingPressable
@@ -30,7 +36,7 @@ export function MapSelectionButton() {
       content={<SelectProviderAndTasksView onPrimarySurface />}
       onPress={openFilterCard}
       // the bar shows only the logo while the connection is not active
-      accessibilityLabel={[providerName, filter_title].filter(Boolean).join(', ')}
+      accessibilityLabel={[providerName, filter_title, currentFilter].filter(Boolean).join(', ')}
       testID="map-selection-button"
     />
   );

@@ -58,6 +58,19 @@ describe('the bar texts', () => {
   );
 });
 
+describe("the map bar's name", () => {
+  it.each([
+    ['an active connection without filter', { zemlo: ACTIVE }, null, 'Zemlo, Filter tasks, All tasks'],
+    ['an active connection with a filter', { zemlo: ACTIVE }, 'charging', 'Zemlo, Filter tasks, Charge'],
+    ['a pending connection', { zemlo: PENDING }, 'charging', 'Zemlo, Filter tasks'],
+  ] as const)('with %s is named so', async (_name, connections, filter, name) => {
+    const store = await createCardStore({ connections });
+    store.getActions().session.setFilteredService(filter);
+    await renderBar(<MapSelectionButton />, store);
+    expect(screen.getByTestId('map-selection-button').props.accessibilityLabel).toBe(name);
+  });
+});
+
 describe('MapSelectionButton', () => {
   it.each([
     [
