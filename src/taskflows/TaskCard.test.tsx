@@ -11,11 +11,11 @@ import {
   flushFlowStores,
   pickCar,
   resetFlowFakes,
+  renderFlowCard,
 } from '@/testing/flowHarness';
-import { closeSheetByHand, driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
+import { closeSheetByHand, driveSheetMock, sheetNow } from '@/testing/sheetHarness';
 import { TaskCard } from './TaskCard';
 
-jest.mock('@/taskflows/neutralVariant', () => require('@/testing/flowHarness').neutralVariantModule());
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 
@@ -46,7 +46,7 @@ afterEach(async () => {
 async function renderCard(store?: ApplicationStore) {
   const shared = store ?? (await createFlowStore());
   const resetCard = jest.fn();
-  const view = renderWithSheet(<TaskCard resetCard={resetCard} />, shared);
+  const view = renderFlowCard(<TaskCard resetCard={resetCard} />, shared);
   return { store: shared, resetCard, ...view };
 }
 
@@ -305,7 +305,7 @@ describe('restart recovery', () => {
 it('an unchanged poll tick redraws neither the card nor its flow', async () => {
   const store = await createFlowStore();
   const commits: string[] = [];
-  renderWithSheet(
+  renderFlowCard(
     <React.Profiler id="card" onRender={(id, phase) => commits.push(`${id}:${phase}`)}>
       <TaskCard resetCard={jest.fn()} />
     </React.Profiler>,

@@ -9,12 +9,14 @@ import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import { useStoreState, type StoreModel } from '@/store';
 import { resetChargingFields } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
-import { TidewellPlugInFlow } from './businessFleet/TidewellPlugInFlow';
-import { TidewellUnplugFlow } from './businessFleet/TidewellUnplugFlow';
 import { createFlowCallTracker, FlowCallsContext } from './engine/flowCalls';
-import { ChargingTaskFlow } from './charging/ChargingTaskFlow';
-import { ChargingEndTaskFlow } from './ChargingEndTaskFlow';
-import { NeutralTaskFlow, type TaskFlowProps } from './NeutralTaskFlow';
+import type { FlowRecord } from './engine/flowTypes';
+import { TaskFlowView } from './engine/TaskFlowView';
+import { chargingFlow } from './flows/charging';
+import { chargingEndFlow } from './flows/chargingEnd';
+import { relocationFlow } from './flows/relocation';
+import { tidewellPlugInFlow } from './flows/tidewellPlugIn';
+import { tidewellUnplugFlow } from './flows/tidewellUnplug';
 import { callEndedDecision, sheetClosedDecision, viewKeyOf, type TaskCardViewKey } from './taskCardRules';
 import { handleTaskRecovery, type TaskWrite } from './taskRecovery';
 
@@ -24,13 +26,13 @@ export type TaskCardProps = {
 };
 
 /** The flow of each service; a service nobody knows shows an empty card. */
-export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<TaskFlowProps> | null>> = {
-  neutral: NeutralTaskFlow,
-  intercity_rebalancing: NeutralTaskFlow,
-  charging: ChargingTaskFlow,
-  charging_end: ChargingEndTaskFlow,
-  BV_plug_in: TidewellPlugInFlow,
-  BV_unplug: TidewellUnplugFlow,
+export const TASK_FLOW_REGISTRY: Readonly<Record<string, FlowRecord | null>> = {
+  neutral: relocationFlow,
+  intercity_rebalancing: relocationFlow,
+  charging: chargingFlow,
+  charging_end: chargingEndFlow,
+  BV_plug_in: tidewellPlugInFlow,
+  BV_unplug: tidewellUnplugFlow,
 };
 
 export function InitialLoadingIndicator() {
@@ -43,8 +45,9 @@ export function InitialLoadingIndicator() {
 
 function CardContent({ viewKey, closeTask }: { viewKey: TaskCardViewKey; closeTask: () => void }) {
   if (viewKey === 'initial_load') return <InitialLoadingIndicator />;
-  const Flow = Object.hasOwn(TASK_FLOW_REGISTRY, viewKey) ? TASK_FLOW_REGISTRY[viewKey] : null;
-  return Flow ? <Flow closeTask={closeTask} /> : null;
+  const flow = Object.hasOwn(TASK_FLOW_REGISTRY, viewKey) ? TASK_FLOW_REGISTRY[viewKey] : null;
+  // another record is another flow, started afresh
+  return flow ? <TaskFlowView key={flow.name} flow={flow} closeTask={closeTask} /> : null;
 }
 
 export function TaskCard({ resetCard }: TaskCardProps) {

@@ -5,11 +5,11 @@ import { lockFailedPrompt } from '../engine/flowRules';
 import type { FlowCall, FlowEffect, FlowEvent, FlowSnapshot, FlowView } from '../engine/flowTypes';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
-import { chargingDefinition } from './chargingDefinition';
+import { chargingFlow } from '../flows/charging';
 import { AFTER_ACTIVATION_PROMPT, CHARGING_INITIAL_VIEW } from './chargingTopology';
 import type { FailCause } from './FailCause';
 
-const definition = chargingDefinition({ getTaskFlowPrompts });
+const definition = chargingFlow;
 
 const CHARGER: Destination = {
   id: 'c1',

@@ -21,8 +21,6 @@ import { MAX_CHARGING_TRIES, type FailCause } from './FailCause';
 
 /** What a flow of the charging topology decides for itself. */
 export type ChargingRules = {
-  /** The texts the flow knows; an error whose message is one of their short keys shows it. */
-  knownTextKeys: readonly TextKey[];
   /** A start the charger did not confirm asks the worker whether the car charges (else: the options). */
   asksAfterUnconfirmedStart: boolean;
   /** `chargingTries` after a charging start the charger accepted, or null to leave it. */
@@ -245,9 +243,6 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     return { view: { ...view, cause: back.cause }, effects };
   }
 
-  const errorText = (error: unknown, fallback: TextKey) =>
-    startErrorTextKey(error, rules.knownTextKeys, fallback);
-
   function step(
     definition: FlowDefinition,
     view: FlowView,
@@ -362,7 +357,9 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       case 'cancel_failed':
         return {
           view: { ...view, showActivity: false },
-          effects: [toast(errorText(event.error, 'prompts.failed_to_lock_car'), 'error')],
+          effects: [
+            toast(startErrorTextKey(event.error, definition.textKeys, 'prompts.failed_to_lock_car'), 'error'),
+          ],
         };
       case 'chargers_fetched':
         return toNextCharger(view, event.call.captured, [
@@ -371,7 +368,10 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       case 'chargers_fetch_failed':
         // the worker goes on with the chargers offered before
         return toNextCharger(view, event.call.captured, [
-          toast(errorText(event.error, 'prompts.failed_to_fetch_new_Destinations'), 'error'),
+          toast(
+            startErrorTextKey(event.error, definition.textKeys, 'prompts.failed_to_fetch_new_Destinations'),
+            'error',
+          ),
         ]);
       default:
         return unchanged(view);

@@ -2,7 +2,7 @@ import type { Destination, Task } from '@/api/records';
 import type { TaskFlowPhase } from '@/store/task';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
-import { relocationDefinition } from '../relocationDefinition';
+import { relocationFlow } from '../flows/relocation';
 import { stepFlow } from './flowMachine';
 import { lockFailedPrompt, REDIRECT_PROMPT, startErrorTextKey } from './flowRules';
 import {
@@ -21,7 +21,7 @@ const [THINGS, RESERVATION] = getTaskFlowPrompts('neutral', 'selection', [
   'parkingExpirationInfoPopup',
 ]) as [TaskflowPrompt, TaskflowPrompt];
 const [LOCK_CONFIRMATION] = getTaskFlowPrompts('neutral', 'final', []) as [TaskflowPrompt];
-const definition = relocationDefinition({ getTaskFlowPrompts });
+const definition = relocationFlow;
 
 const DESTINATION: Destination = { id: 'd1', route_id: 'r1', point: [52.52, 13.4] };
 const OTHER_DESTINATION: Destination = { id: 'd2', route_id: 'r2', point: [52.5, 13.3] };
@@ -475,7 +475,7 @@ describe('navigation', () => {
 });
 
 describe('error keys → texts', () => {
-  const loaded = definition.errorTextKeys;
+  const loaded = definition.textKeys;
   it.each<[string, unknown, boolean, string]>([
     ['a loaded key', new Error('car_too_far_away_error'), false, 'prompts.car_too_far_away_error'],
     [

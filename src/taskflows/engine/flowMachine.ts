@@ -3,6 +3,7 @@
 // with its outcome event. A step that begins captures the snapshot, and its outcome writes what it
 // captured, so a destination picked or a car tapped during a call cannot redirect the task.
 import type { TaskFlowPhase } from '@/store/task';
+import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
 import {
   hasReservationFlow,
   lockFailedPrompt,
@@ -40,11 +41,7 @@ export function checkForPromptToShow(
   snapshot: FlowSnapshot,
   phase: TaskFlowPhase,
 ): { view: FlowView; asked: boolean } {
-  const prompts = definition.operations.getTaskFlowPrompts(
-    definition.promptServiceType,
-    phase,
-    snapshot.enabledFeatures,
-  );
+  const prompts = getTaskFlowPrompts(definition.promptServiceType, phase, snapshot.enabledFeatures);
   if (prompts.length === 0) return { view, asked: false };
   return { view: withQueue(view, prompts), asked: true };
 }
@@ -168,7 +165,7 @@ export function handleErrorsOnStartTask(
     effects: [
       {
         kind: 'toast',
-        textKey: startErrorTextKey(error, definition.errorTextKeys, fallback),
+        textKey: startErrorTextKey(error, definition.textKeys, fallback),
         toastType: 'error',
       },
     ],

@@ -1,5 +1,5 @@
 // The vocabulary of the flow engine: what a flow holds itself, what it reads of the store when a
-// step begins, the events it answers and the effects it asks for. Every flow is one `FlowVariant`
+// step begins, the events it answers and the effects it asks for. Every flow is one `FlowRecord`
 // over the same machine; a later flow adds a record and a topology, not a copy.
 import type React from 'react';
 
@@ -9,7 +9,7 @@ import type { ServiceType } from '@/lib/serviceKinds';
 import type { TextKey } from '@/services/texts/textKeys';
 import type { TaskFlowPhase } from '@/store/task';
 import type { FailCause } from '../charging/FailCause';
-import type { TaskOperations } from '../operations/TaskOperations';
+import type { FlowBackends } from '../operations/FlowBackends';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import type { ServerTask } from './serverTask';
 
@@ -247,12 +247,15 @@ export type FlowHandle = {
   dispatch: (event: FlowEvent) => void;
 };
 
-/** The part of a variant that the machine reads. */
+/** The part of a flow's record that the machine reads. */
 export type FlowDefinition = {
   /** The service type the flow asks the prompt table with. */
   promptServiceType: ServiceType;
-  /** The error texts the flow loads; an error whose message is one of their short keys shows it. */
-  errorTextKeys: readonly TextKey[];
+  /**
+   * Every text the flow shows itself (its error texts and toasts); an error whose message is one
+   * of their short keys shows that text.
+   */
+  textKeys: readonly TextKey[];
   /** The text of a failed start whose message the flow does not know. */
   defaultStartErrorKey: (context: { hasReservationFlow: boolean }) => TextKey;
   /** The text of a start refused before anything happens, or null to go on. */
@@ -266,7 +269,6 @@ export type FlowDefinition = {
   /** Whether a lock refused for the destination's parking asks for a new parking slot. */
   redirectsOnParkingRefusal: boolean;
   topology: FlowTopology;
-  operations: Pick<TaskOperations, 'getTaskFlowPrompts'>;
   /**
    * What a start needs besides a destination and a task, and an end besides a destination; without
    * them the provider's session (provider, e-mail and city code; the end no e-mail).
@@ -282,22 +284,18 @@ export type FlowDefinition = {
 /** Draws one phase; a phase the record leaves out shows only the prompt dialog. */
 export type PhaseViews = Partial<Record<TaskFlowPhase, (flow: FlowHandle) => React.ReactElement>>;
 
-export type PromptDialogProps = {
-  activePrompts: readonly TaskflowPrompt[];
-  showPrompt: boolean;
-  showActivity: boolean;
-  onProceed: (confirmed: boolean) => void;
-};
+/** Carries out a call on the flow's service and answers its outcome event; never throws. */
+export type FlowCallPerformer = (call: FlowCall) => Promise<FlowEvent>;
 
-export type FlowVariant = FlowDefinition & {
+/** One flow: what the machine reads, the service it speaks to and what it draws. */
+export type FlowRecord = FlowDefinition & {
+  /** Tells the flows apart: the card starts a flow afresh when the record changes. */
+  name: string;
   /** The test id of the flow's root view. */
   testID: string;
-  /** Carries out a call on the flow's service and answers its outcome event; never throws. */
-  performCall: (call: FlowCall) => Promise<FlowEvent>;
+  /** The flow's calls over the services it is given. */
+  calls: (backends: FlowBackends) => FlowCallPerformer;
   views: PhaseViews;
   /** Drawn in every phase after the prompt dialog (a flow's own dialogs). */
   overlay?: (flow: FlowHandle) => React.ReactElement;
-  PromptDialog: React.ComponentType<PromptDialogProps>;
-  /** Every text the flow shows itself: the error texts and the toasts. */
-  textKeys: readonly TextKey[];
 };

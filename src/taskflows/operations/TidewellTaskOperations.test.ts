@@ -11,7 +11,7 @@ import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
 import { setTestMode } from '@/testing/apiTestHarness';
 import { failFakeLocation, fakeLocationRequests, resetFakeLocation } from '@/testing/fakeLocation';
 import { fakeSystemAlert } from '@/testing/fakeSystemAlert';
-import type { CitySettings } from '../operations/TaskOperations';
+import type { CitySettings } from './TaskOperations';
 import { TidewellTaskOperations as operations } from './TidewellTaskOperations';
 
 jest.mock('@/platform/keyValueStorage');

@@ -1,28 +1,26 @@
-// The business-fleet plug-in flow ("BV_plug_in" tasks) as the engine reads it: the charging
-// topology with the business-fleet differences as data (no refusal, no analytics, its guards, the
-// execution id in place of the reservation, a skipped start that stays, tries back to 1 after a
-// charging start, chargers that replace only the task's destinations) and the few steps of its own.
+// The Tidewell plug-in flow ("BV_plug_in" tasks): the charging topology on the Tidewell service,
+// with its differences as data (no refusal, no analytics, its guards, the execution id in place of
+// the reservation, a skipped start that stays, tries back to 1 after a charging start, chargers
+// that replace only the task's destinations) and the few steps of its own.
 import type { TextKey } from '@/services/texts/textKeys';
-import { CHARGING_TEXT_KEYS, chargingDefinition } from '../charging/chargingDefinition';
+import { PLUG_IN_VIEWS } from '../businessFleet/plugInViews';
 import {
   chargingTopology,
   handleFailWithUserOptions,
   type ChargingRules,
 } from '../charging/chargingTopology';
 import { unchanged } from '../engine/flowMachine';
-import type { FlowDefinition, FlowEffect, FlowStep, FlowTopology } from '../engine/flowTypes';
-import { fleetCarPosition } from './fleetCarPosition';
-import type { TidewellOperations } from './TidewellTaskOperations';
-
-export const TIDEWELL_PLUG_IN_TEST_ID = 'TaskFlow_Charging';
+import type { FlowEffect, FlowRecord, FlowStep, FlowTopology } from '../engine/flowTypes';
+import { tidewellCalls } from '../tidewell/tidewellCalls';
+import { tidewellCarPosition } from '../tidewell/tidewellCarPosition';
+import { chargingFlow, CHARGING_TEXT_KEYS } from './charging';
 
 /** The charging flow's texts without the review-demo refusal, which this flow does not make. */
-export const PLUG_IN_TEXT_KEYS: readonly TextKey[] = CHARGING_TEXT_KEYS.filter(
+export const TIDEWELL_PLUG_IN_TEXT_KEYS: readonly TextKey[] = CHARGING_TEXT_KEYS.filter(
   (key) => key !== 'prompts.demo_user_not_permitted_to_unlock',
 );
 
-export const PLUG_IN_RULES: ChargingRules = Object.freeze({
-  knownTextKeys: PLUG_IN_TEXT_KEYS,
+export const TIDEWELL_PLUG_IN_RULES: ChargingRules = Object.freeze({
   // the Tidewell service has no answer for an unconfirmed start: every failure offers the options
   asksAfterUnconfirmedStart: false,
   // the tries count the chargers since the last charging start the charger accepted
@@ -31,7 +29,7 @@ export const PLUG_IN_RULES: ChargingRules = Object.freeze({
   events: null,
 });
 
-const CHARGING = chargingTopology(PLUG_IN_RULES);
+const CHARGING = chargingTopology(TIDEWELL_PLUG_IN_RULES);
 
 /** Writes of the charging topology that this flow has no use for: it keeps no count and no report mark. */
 const UNUSED_WRITES = new Set<FlowEffect['kind']>(['setSelectedChargerCount', 'setIsCreatingFailReport']);
@@ -41,7 +39,7 @@ const withoutUnusedWrites = (step: FlowStep): FlowStep => {
   return effects.length === step.effects.length ? step : { view: step.view, effects };
 };
 
-export const PLUG_IN_TOPOLOGY: FlowTopology = {
+export const TIDEWELL_PLUG_IN_TOPOLOGY: FlowTopology = {
   ...CHARGING,
   countsChargers: false,
   endClearsPhase: true,
@@ -89,17 +87,18 @@ export const PLUG_IN_TOPOLOGY: FlowTopology = {
   },
 };
 
-export function tidewellPlugInDefinition(
-  prompts: Pick<TidewellOperations, 'getTaskFlowPrompts'>,
-): FlowDefinition {
-  return {
-    ...chargingDefinition(prompts),
-    errorTextKeys: PLUG_IN_TEXT_KEYS,
-    startRefusal: () => null,
-    recordsAnalytics: false,
-    topology: PLUG_IN_TOPOLOGY,
-    startGuard: ({ userEmail }) => Boolean(userEmail),
-    endGuard: () => true,
-    carPosition: fleetCarPosition,
-  };
-}
+export const tidewellPlugInFlow: FlowRecord = {
+  ...chargingFlow,
+  name: 'tidewellPlugIn',
+  testID: 'TaskFlow_Charging',
+  textKeys: TIDEWELL_PLUG_IN_TEXT_KEYS,
+  startRefusal: () => null,
+  recordsAnalytics: false,
+  topology: TIDEWELL_PLUG_IN_TOPOLOGY,
+  startGuard: ({ userEmail }) => Boolean(userEmail),
+  endGuard: () => true,
+  carPosition: tidewellCarPosition,
+  calls: ({ tidewell }) => tidewellCalls(tidewell, { skippedStartGoesOn: false }),
+  views: PLUG_IN_VIEWS,
+  overlay: undefined,
+};

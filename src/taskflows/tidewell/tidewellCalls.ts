@@ -3,7 +3,7 @@
 // event. The execution id takes the place of the reservation id.
 import { isId } from '@/api/records';
 import type { FlowCall, FlowEvent } from '../engine/flowTypes';
-import type { TidewellOperations } from './TidewellTaskOperations';
+import type { TidewellOperations } from '../operations/TidewellTaskOperations';
 
 /** The business-fleet flows offer no new parking slot; a redirect is refused without a call. */
 export const REDIRECT_NOT_OFFERED = 'redirect_not_offered';

@@ -13,9 +13,9 @@ import { isId, type Destination, type Id, type Task } from '@/api/records';
 import { devLog } from '@/lib/devLog';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { isPalventUser } from '@/services/utils/isPalventUser';
-import { getUnlockPermissionOnDistance } from '../operations/getUnlockPermissionOnDistance';
-import { TaskFlowError, UnusableAnswerError } from '../operations/TaskFlowError';
-import type { CitySettings, TaskFlowErrorCode, TaskOperations } from '../operations/TaskOperations';
+import { getUnlockPermissionOnDistance } from './getUnlockPermissionOnDistance';
+import { TaskFlowError, UnusableAnswerError } from './TaskFlowError';
+import type { CitySettings, TaskFlowErrorCode, TaskOperations } from './TaskOperations';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
 import { asyncAlert } from '../services/asyncAlert';
 
