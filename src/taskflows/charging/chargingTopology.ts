@@ -27,6 +27,10 @@ export type ChargingRules = {
   triesAfterChargingStart: number | null;
   /** What the answer to an accepted report replaces: the whole task or only its chargers. */
   replacementTakes: 'task' | 'destinations';
+  /** Counts the chargers taken (`selectedChargerCount`): each start and each switch raises it. */
+  countsChargers: boolean;
+  /** Keeps the mark of a report under way (`isCreatingFailReport`), which the flow clears as it moves on. */
+  marksReports: boolean;
   /** The charging events; null sends none. */
   events: {
     cancelled: string;
@@ -97,6 +101,10 @@ function toast(textKey: TextKey, toastType: 'error' | 'warning'): FlowEffect {
 }
 
 export function chargingTopology(rules: ChargingRules): FlowTopology {
+  const clearReportMark: FlowEffect[] = rules.marksReports
+    ? [{ kind: 'setIsCreatingFailReport', value: false }]
+    : [];
+
   const eventsOf = (pick: keyof NonNullable<ChargingRules['events']>, snapshot: FlowSnapshot) =>
     rules.events ? [taskEvent(rules.events[pick], snapshot)] : [];
 
@@ -205,7 +213,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       effects: [
         // stored before the chargers are asked for: a restart meanwhile must not offer the report again
         { kind: 'setChargingTries', tries: triesOf(snapshot) + 1 },
-        { kind: 'setIsCreatingFailReport', value: false },
+        ...clearReportMark,
         { kind: 'call', call: { verb: 'fetchChargers', captured: snapshot, cityCode } },
       ],
     };
@@ -219,7 +227,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         ...before,
         { kind: 'setChargingTries', tries: triesOf(captured) + 1 },
         { kind: 'setPhase', phase: 'selection' },
-        { kind: 'setIsCreatingFailReport', value: false },
+        ...clearReportMark,
         { kind: 'setSelectedDestination', destination: null },
         { kind: 'setSelectedChargingPlug', plug: undefined },
       ],
@@ -238,7 +246,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     const back = BACK_BY_CAUSE[view.cause ?? 'none'];
     if (!back) return unchanged(view);
     const effects: FlowEffect[] = [];
-    if (back.clearsReport) effects.push({ kind: 'setIsCreatingFailReport', value: false });
+    if (back.clearsReport) effects.push(...clearReportMark);
     if (back.phase) effects.push({ kind: 'setPhase', phase: back.phase });
     return { view: { ...view, cause: back.cause }, effects };
   }
@@ -299,7 +307,14 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         return {
           view: { ...view, showActivity: false, hasUnlockFailed: false },
           effects: [
-            { kind: 'setSelectedChargerCount', count: (snapshot.selectedChargerCount ?? 0) + 1 },
+            ...(rules.countsChargers
+              ? [
+                  {
+                    kind: 'setSelectedChargerCount',
+                    count: (snapshot.selectedChargerCount ?? 0) + 1,
+                  } as const,
+                ]
+              : []),
             { kind: 'setPhase', phase: 'approach_destination' },
           ],
         };
@@ -392,7 +407,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     cancelReturns: { final: 'closure' },
     endClearsPhase: false,
     initialView: CHARGING_INITIAL_VIEW,
-    countsChargers: true,
+    countsChargers: rules.countsChargers,
     retryStart: { applies: (snapshot) => isRetryAt(triesOf(snapshot)), step: switchCharger },
     step,
   };

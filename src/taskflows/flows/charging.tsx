@@ -29,6 +29,8 @@ export const CHARGING_RULES: ChargingRules = Object.freeze({
   asksAfterUnconfirmedStart: true,
   triesAfterChargingStart: null,
   replacementTakes: 'task',
+  countsChargers: true,
+  marksReports: true,
   events: {
     cancelled: 'task_cancelled',
     reportOnFailedStart: 'report_on_failed_charging_start',

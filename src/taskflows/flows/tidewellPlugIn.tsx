@@ -10,7 +10,7 @@ import {
   type ChargingRules,
 } from '../charging/chargingTopology';
 import { unchanged } from '../engine/flowMachine';
-import type { FlowEffect, FlowRecord, FlowStep, FlowTopology } from '../engine/flowTypes';
+import type { FlowRecord, FlowTopology } from '../engine/flowTypes';
 import { tidewellCalls } from '../tidewell/tidewellCalls';
 import { tidewellCarPosition } from '../tidewell/tidewellCarPosition';
 import { chargingFlow, CHARGING_TEXT_KEYS } from './charging';
@@ -26,22 +26,16 @@ export const TIDEWELL_PLUG_IN_RULES: ChargingRules = Object.freeze({
   // the tries count the chargers since the last charging start the charger accepted
   triesAfterChargingStart: 1,
   replacementTakes: 'destinations',
+  // it keeps no count of the chargers and no mark of a report under way
+  countsChargers: false,
+  marksReports: false,
   events: null,
 });
 
 const CHARGING = chargingTopology(TIDEWELL_PLUG_IN_RULES);
 
-/** Writes of the charging topology that this flow has no use for: it keeps no count and no report mark. */
-const UNUSED_WRITES = new Set<FlowEffect['kind']>(['setSelectedChargerCount', 'setIsCreatingFailReport']);
-
-const withoutUnusedWrites = (step: FlowStep): FlowStep => {
-  const effects = step.effects.filter((effect) => !UNUSED_WRITES.has(effect.kind));
-  return effects.length === step.effects.length ? step : { view: step.view, effects };
-};
-
 export const TIDEWELL_PLUG_IN_TOPOLOGY: FlowTopology = {
   ...CHARGING,
-  countsChargers: false,
   endClearsPhase: true,
   endEffects: [
     { kind: 'setChargingTries', tries: 1 },
@@ -82,7 +76,7 @@ export const TIDEWELL_PLUG_IN_TOPOLOGY: FlowTopology = {
         };
       }
       default:
-        return withoutUnusedWrites(CHARGING.step?.(definition, view, snapshot, event) ?? unchanged(view));
+        return CHARGING.step?.(definition, view, snapshot, event) ?? unchanged(view);
     }
   },
 };

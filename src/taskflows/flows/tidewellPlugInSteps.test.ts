@@ -257,6 +257,24 @@ describe('chargers and tries', () => {
     expect(fakeAnalytics.events).toEqual([]);
   });
 
+  it('keeps no count of the chargers and no mark of a report, through reports, back and a switch', async () => {
+    const run = await plugIn();
+    const actions = run.store.getActions().task;
+    const count = jest.spyOn(actions, 'setSelectedChargerCount');
+    const mark = jest.spyOn(actions, 'setIsCreatingFailReport');
+    await startAndCharge(run);
+    await run.send({ type: 'car_not_charging_pressed' });
+    await run.send({ type: 'try_another_charger' });
+    await run.send({ type: 'back_pressed' });
+    await reportCharger(run);
+    await run.send({ type: 'destination_selected', destination: FAKE_ALTERNATIVES[0]! });
+    await run.send({ type: 'start_pressed' });
+
+    expect(task(run)).toMatchObject({ taskFlowPhase: 'approach_destination', selectedChargerCount: 0 });
+    expect(count).not.toHaveBeenCalled();
+    expect(mark).not.toHaveBeenCalled();
+  });
+
   it('a failed fetch of alternatives keeps the chargers, counts the try and goes to the selection', async () => {
     const run = await plugIn();
     await startAndCharge(run);
