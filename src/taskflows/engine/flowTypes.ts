@@ -8,7 +8,6 @@ import type { FeatureKey } from '@/lib/RemoteConfig';
 import type { ServiceType } from '@/lib/serviceKinds';
 import type { TextKey } from '@/services/texts/textKeys';
 import type { TaskFlowPhase } from '@/store/task';
-import type { FailCause } from '../charging/FailCause';
 import type { FlowBackends } from '../operations/FlowBackends';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import type { ServerTask } from './serverTask';
@@ -21,14 +20,20 @@ export type FlowView = {
   showActivity: boolean;
   /** The last start failed. */
   hasUnlockFailed: boolean;
-  // The charging topologies' own view state; absent in the others.
-  /** Why the flow is in its failing phase; none outside it. */
-  cause?: FailCause | null;
-  /** The dialog that asks whether the car is charging. */
-  isConfirmationVisible?: boolean;
-  /** The after-activation prompt is queued: its confirm leads to the closure, not to a new start. */
-  isBetweenPhases?: boolean;
-};
+} & Partial<FlowViewExtensions>;
+
+/*
+ * What a topology adds to the engine's vocabulary, declared by the topology in its own folder
+ * (`declare module` of this file): its view state (absent in the flows of other topologies), its
+ * events and its calls, each keyed by a name of its own. The engine carries them through and
+ * hands them to the topology's step; it reads none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the topologies
+export interface FlowViewExtensions {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the topologies
+export interface FlowEventExtensions {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the topologies
+export interface FlowCallExtensions {}
 
 export const INITIAL_FLOW_VIEW: FlowView = Object.freeze({
   activePrompts: Object.freeze([]) as readonly TaskflowPrompt[],
@@ -68,21 +73,9 @@ export type FlowCall =
   | { verb: 'unlock'; captured: FlowSnapshot & { task: Task; selectedDestination: Destination } }
   | { verb: 'lock'; captured: FlowSnapshot & { selectedDestination: Destination } }
   | { verb: 'redirect'; captured: FlowSnapshot; cityCode: string; internalResId: Id }
-  /** A retry's move to the newly chosen charger. */
-  | { verb: 'switchCharger'; captured: FlowSnapshot & { selectedDestination: Destination } }
-  /** `restart`: asked for from the failure options, at the same charger. */
-  | {
-      verb: 'startCharging';
-      captured: FlowSnapshot;
-      cityCode: string;
-      reservationId: Id;
-      plug: Id;
-      restart: boolean;
-    }
   /** The task given up: the car is locked where it is. */
   | { verb: 'cancel'; captured: FlowSnapshot & { selectedDestination: Destination } }
-  /** The alternative chargers after an accepted report. */
-  | { verb: 'fetchChargers'; captured: FlowSnapshot; cityCode: string };
+  | FlowCallExtensions[keyof FlowCallExtensions];
 
 type CallOf<V extends FlowCall['verb']> = Extract<FlowCall, { verb: V }>;
 
@@ -106,36 +99,13 @@ export type FlowEvent =
   | { type: 'lock_failed'; call: Extract<FlowCall, { verb: 'lock' }>; error: unknown; checked?: boolean }
   | { type: 'redirect_succeeded'; call: Extract<FlowCall, { verb: 'redirect' }>; destination: Destination }
   | { type: 'redirect_failed'; call: Extract<FlowCall, { verb: 'redirect' }>; error: unknown }
-  // The charging topologies' presses and outcomes.
-  | { type: 'arrived_pressed' }
-  /** Cancel in the approach or the attempt view. */
-  | { type: 'cancel_charging_pressed' }
-  | { type: 'not_possible_to_charge_pressed' }
-  | { type: 'plug_selected'; plug: Id | undefined }
-  | { type: 'start_charging_pressed' }
-  | { type: 'confirmation_answered'; isCharging: boolean }
-  /** Lock in the cancellation or the no-retries view: the task is cancelled. */
-  | { type: 'lock_at_fail_pressed' }
-  | { type: 'retry_same_charger' }
-  | { type: 'try_another_charger' }
-  | { type: 'cancel_after_charging_fail' }
-  | { type: 'report_submitted' }
-  | { type: 'back_pressed' }
-  /** `reservationId`: where the switch is a new start under a new id, that id. */
-  | { type: 'switch_succeeded'; call: CallOf<'switchCharger'>; reservationId?: Id }
-  | { type: 'switch_failed'; call: CallOf<'switchCharger'>; error: unknown }
-  | { type: 'charging_start_succeeded'; call: CallOf<'startCharging'> }
-  | { type: 'charging_start_failed'; call: CallOf<'startCharging'>; error: unknown }
   | { type: 'cancel_succeeded'; call: CallOf<'cancel'> }
   | { type: 'cancel_failed'; call: CallOf<'cancel'>; error: unknown; checked?: boolean }
   /** The worker's record, read after a failure that may have acted. */
   | { type: 'server_task_read'; failed: MayHaveActedFailure; found: ServerTask }
-  | { type: 'chargers_fetched'; call: CallOf<'fetchChargers'>; task: Task }
   /** A start that the staging skip left without a result, where the flow does not go on without one. */
   | { type: 'start_skipped'; call: CallOf<'unlock'> }
-  /** The worker answers the closure's own question that the car does not charge. */
-  | { type: 'car_not_charging_pressed' }
-  | { type: 'chargers_fetch_failed'; call: CallOf<'fetchChargers'>; error: unknown };
+  | FlowEventExtensions[keyof FlowEventExtensions];
 
 /** The failures after which the server may hold what the call asked for all the same. */
 export type MayHaveActedFailure = Extract<

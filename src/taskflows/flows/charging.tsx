@@ -6,7 +6,7 @@ import type { TextKey } from '@/services/texts/textKeys';
 import { chargingTopology, type ChargingRules } from '../charging/chargingTopology';
 import { CHARGING_VIEWS, ChargingConfirmation } from '../charging/chargingViews';
 import type { FlowRecord } from '../engine/flowTypes';
-import { productApiCalls } from '../engine/productApiCalls';
+import { productApiCalls } from './productApiCalls';
 
 export const CHARGING_TEXT_KEYS = [
   'labels.charging_move_warning',

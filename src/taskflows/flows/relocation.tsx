@@ -3,7 +3,7 @@
 // a new parking slot.
 import type { TextKey } from '@/services/texts/textKeys';
 import type { FlowRecord, FlowTopology } from '../engine/flowTypes';
-import { productApiCalls } from '../engine/productApiCalls';
+import { productApiCalls } from './productApiCalls';
 import { RELOCATION_VIEWS } from '../relocationViews';
 
 /** selection → approach_destination → final → none; a refused lock goes back to the approach. */

@@ -11,9 +11,16 @@ import {
 } from '../charging/chargingTopology';
 import { unchanged } from '../engine/flowMachine';
 import type { FlowRecord, FlowTopology } from '../engine/flowTypes';
-import { tidewellCalls } from '../tidewell/tidewellCalls';
-import { tidewellCarPosition } from '../tidewell/tidewellCarPosition';
+import { tidewellCalls } from './tidewellCalls';
+import { tidewellCarPosition } from './tidewellCarPosition';
 import { chargingFlow, CHARGING_TEXT_KEYS } from './charging';
+
+declare module '../engine/flowTypes' {
+  interface FlowEventExtensions {
+    /** The worker answers the closure's own question that the car does not charge. */
+    car_not_charging_pressed: { type: 'car_not_charging_pressed' };
+  }
+}
 
 /** The charging flow's texts without the review-demo refusal, which this flow does not make. */
 export const TIDEWELL_PLUG_IN_TEXT_KEYS: readonly TextKey[] = CHARGING_TEXT_KEYS.filter(

@@ -4,8 +4,8 @@
 import type { TextKey } from '@/services/texts/textKeys';
 import { UNPLUG_VIEWS } from '../businessFleet/unplugViews';
 import type { FlowRecord } from '../engine/flowTypes';
-import { tidewellCalls } from '../tidewell/tidewellCalls';
-import { tidewellCarPosition } from '../tidewell/tidewellCarPosition';
+import { tidewellCalls } from './tidewellCalls';
+import { tidewellCarPosition } from './tidewellCarPosition';
 import { chargingEndFlow, CHARGING_END_TEXT_KEYS } from './chargingEnd';
 
 /** The charging-end flow's texts without the review-demo refusal, which this flow does not make. */
