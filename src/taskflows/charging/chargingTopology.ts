@@ -5,7 +5,14 @@
 import { isId, type Task } from '@/api/records';
 import type { TaskFlowPhase } from '@/store/task';
 import type { TextKey } from '@/services/texts/textKeys';
-import { checkForPromptToShow, EMPTY_QUEUE, isHeld, unchanged, withQueue } from '../engine/flowMachine';
+import {
+  checkForPromptToShow,
+  EMPTY_QUEUE,
+  isHeld,
+  unchanged,
+  withQueue,
+  writeTask,
+} from '../engine/flowMachine';
 import { startErrorTextKey } from '../engine/flowRules';
 import type {
   FlowDefinition,
@@ -81,7 +88,7 @@ export const BACK_BY_CAUSE: Readonly<
 
 const failingWith = (view: FlowView, cause: FailCause | null): FlowStep => ({
   view: { ...view, cause },
-  effects: [{ kind: 'setPhase', phase: 'failing' }],
+  effects: [writeTask({ taskFlowPhase: 'failing' })],
 });
 
 /** Cause "charging_request_failed", phase "failing": the failure options. */
@@ -102,7 +109,7 @@ function toast(textKey: TextKey, toastType: 'error' | 'warning'): FlowEffect {
 
 export function chargingTopology(rules: ChargingRules): FlowTopology {
   const clearReportMark: FlowEffect[] = rules.marksReports
-    ? [{ kind: 'setIsCreatingFailReport', value: false }]
+    ? [writeTask({ isCreatingFailReport: false })]
     : [];
 
   const eventsOf = (pick: keyof NonNullable<ChargingRules['events']>, snapshot: FlowSnapshot) =>
@@ -145,7 +152,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     if (view.isBetweenPhases) {
       return {
         view: { ...withQueue(view, EMPTY_QUEUE), isBetweenPhases: false, isConfirmationVisible: true },
-        effects: [{ kind: 'setPhase', phase: 'closure' }],
+        effects: [writeTask({ taskFlowPhase: 'closure' })],
       };
     }
     return startChargingProcess(view, snapshot, false);
@@ -163,7 +170,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
   function onArrivedButtonPress(definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot) {
     const prompts = checkForPromptToShow(definition, view, snapshot, 'approach_destination');
     if (prompts.asked) return { view: prompts.view, effects: [] };
-    return { view, effects: [{ kind: 'setPhase', phase: 'attempt_charging' } as const] };
+    return { view, effects: [writeTask({ taskFlowPhase: 'attempt_charging' })] };
   }
 
   function onConfirmationAnswered(view: FlowView, snapshot: FlowSnapshot, isCharging: boolean): FlowStep {
@@ -174,7 +181,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     if (isCharging) {
       return {
         view: hidden,
-        effects: [...report, ...(unconfirmed ? [{ kind: 'setPhase', phase: 'closure' } as const] : [])],
+        effects: [...report, ...(unconfirmed ? [writeTask({ taskFlowPhase: 'closure' })] : [])],
       };
     }
     const options = handleFailWithUserOptions(hidden);
@@ -197,7 +204,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     const started = startChargingProcess(atCharger, { ...snapshot, phase: 'attempt_charging' }, restart);
     return {
       view: started.view,
-      effects: [{ kind: 'setPhase', phase: 'attempt_charging' }, ...started.effects],
+      effects: [writeTask({ taskFlowPhase: 'attempt_charging' }), ...started.effects],
     };
   }
 
@@ -212,7 +219,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       view: { ...view, showActivity: true },
       effects: [
         // stored before the chargers are asked for: a restart meanwhile must not offer the report again
-        { kind: 'setChargingTries', tries: triesOf(snapshot) + 1 },
+        writeTask({ chargingTries: triesOf(snapshot) + 1 }),
         ...clearReportMark,
         { kind: 'call', call: { verb: 'fetchChargers', captured: snapshot, cityCode } },
       ],
@@ -225,11 +232,11 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       view: { ...view, showActivity: false, cause: null },
       effects: [
         ...before,
-        { kind: 'setChargingTries', tries: triesOf(captured) + 1 },
-        { kind: 'setPhase', phase: 'selection' },
+        writeTask({ chargingTries: triesOf(captured) + 1 }),
+        writeTask({ taskFlowPhase: 'selection' }),
         ...clearReportMark,
-        { kind: 'setSelectedDestination', destination: null },
-        { kind: 'setSelectedChargingPlug', plug: undefined },
+        writeTask({ selectedDestination: null }),
+        writeTask({ selectedChargingPlug: undefined }),
       ],
     };
   }
@@ -247,7 +254,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     if (!back) return unchanged(view);
     const effects: FlowEffect[] = [];
     if (back.clearsReport) effects.push(...clearReportMark);
-    if (back.phase) effects.push({ kind: 'setPhase', phase: back.phase });
+    if (back.phase) effects.push(writeTask({ taskFlowPhase: back.phase }));
     return { view: { ...view, cause: back.cause }, effects };
   }
 
@@ -271,7 +278,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         if (phase !== 'attempt_charging') return unchanged(view);
         return failingWith(view, 'problem_at_charger');
       case 'plug_selected':
-        return { view, effects: [{ kind: 'setSelectedChargingPlug', plug: event.plug }] };
+        return { view, effects: [writeTask({ selectedChargingPlug: event.plug })] };
       case 'start_charging_pressed':
         if (phase !== 'attempt_charging' || isHeld(view)) return unchanged(view);
         return onStartChargingButtonPress(definition, view, snapshot);
@@ -308,14 +315,9 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
           view: { ...view, showActivity: false, hasUnlockFailed: false },
           effects: [
             ...(rules.countsChargers
-              ? [
-                  {
-                    kind: 'setSelectedChargerCount',
-                    count: (snapshot.selectedChargerCount ?? 0) + 1,
-                  } as const,
-                ]
+              ? [writeTask({ selectedChargerCount: (snapshot.selectedChargerCount ?? 0) + 1 })]
               : []),
-            { kind: 'setPhase', phase: 'approach_destination' },
+            writeTask({ taskFlowPhase: 'approach_destination' }),
           ],
         };
       case 'switch_failed':
@@ -328,7 +330,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         const tries: FlowEffect[] =
           rules.triesAfterChargingStart === null
             ? []
-            : [{ kind: 'setChargingTries', tries: rules.triesAfterChargingStart }];
+            : [writeTask({ chargingTries: rules.triesAfterChargingStart })];
         if (event.call.captured.enabledFeatures.includes(CHARGING_INSTRUCTIONS_FEATURE)) {
           return {
             view: {
@@ -342,7 +344,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         }
         return {
           view: { ...withQueue(view, EMPTY_QUEUE), showActivity: false, isConfirmationVisible: true },
-          effects: [...tries, { kind: 'setPhase', phase: 'closure' }],
+          effects: [...tries, writeTask({ taskFlowPhase: 'closure' })],
         };
       }
       case 'charging_start_failed': {
@@ -362,9 +364,9 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         return {
           view: { ...view, showActivity: false },
           effects: [
-            { kind: 'setPhase', phase: null },
-            { kind: 'setChargingTries', tries: 1 },
-            { kind: 'setSelectedChargingPlug', plug: undefined },
+            writeTask({ taskFlowPhase: null }),
+            writeTask({ chargingTries: 1 }),
+            writeTask({ selectedChargingPlug: undefined }),
             ...eventsOf('cancelled', snapshot),
             { kind: 'closeTask' },
           ],
@@ -378,7 +380,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         };
       case 'chargers_fetched':
         return toNextCharger(view, event.call.captured, [
-          { kind: 'setCurrentTask', task: replacementOf(event.task, event.call.captured) },
+          writeTask({ currentTask: replacementOf(event.task, event.call.captured) }),
         ]);
       case 'chargers_fetch_failed':
         // the worker goes on with the chargers offered before

@@ -7,7 +7,7 @@ import type { Destination, Id, MVApiCitySettings, OpenReservation, Task, UnlockA
 import type { FeatureKey } from '@/lib/RemoteConfig';
 import type { ServiceType } from '@/lib/serviceKinds';
 import type { TextKey } from '@/services/texts/textKeys';
-import type { TaskFlowPhase } from '@/store/task';
+import type { TaskFlowPhase, TaskPatch } from '@/store/task';
 import type { FlowBackends } from '../operations/FlowBackends';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import type { ServerTask } from './serverTask';
@@ -118,15 +118,10 @@ export type ToastKind = 'info' | 'success' | 'warning' | 'error';
 /** What a step asks of the world, carried out in this order by the flow's hook. */
 export type FlowEffect =
   | { kind: 'call'; call: FlowCall }
-  | { kind: 'setPhase'; phase: TaskFlowPhase | null }
-  | { kind: 'setSelectedDestination'; destination: Destination | null }
-  | { kind: 'setCurrentTask'; task: Task }
+  /** Task fields written through the store's setters, in the patch's order. */
+  | { kind: 'writeTask'; patch: TaskPatch }
   /** The task and destination a step captured become the store's, where they no longer are. */
   | { kind: 'adoptTask'; task: Task; destination: Destination }
-  | { kind: 'setReservationIds'; reservationId: Id | undefined; internalResId: Id | undefined }
-  /** The task whose start was skipped, or none once a task has really started or ended. */
-  | { kind: 'setSkippedStartTaskId'; taskId: Id | undefined }
-  | { kind: 'setOngoingTask'; ongoing: boolean }
   | { kind: 'successFeedback' }
   | { kind: 'incrementTasksForStoreRating' }
   | { kind: 'toast'; textKey: TextKey; toastType: ToastKind }
@@ -134,10 +129,6 @@ export type FlowEffect =
   | { kind: 'analytics'; name: string; before?: AnalyticsValues }
   | { kind: 'openNavigation'; latitude: number; longitude: number }
   | { kind: 'closeTask' }
-  | { kind: 'setChargingTries'; tries: number }
-  | { kind: 'setSelectedChargerCount'; count: number }
-  | { kind: 'setSelectedChargingPlug'; plug: Id | undefined }
-  | { kind: 'setIsCreatingFailReport'; value: boolean }
   /** The worker's answer after the charger did not confirm the start. */
   | { kind: 'reportChargingStartAnswer'; isCharging: boolean }
   /** Reads the worker's record and answers `server_task_read`; busy meanwhile. */

@@ -11,6 +11,7 @@ import { reportChargingStartAnswer } from '@/services/crashReporting/crashMessag
 import { useGetFeatures } from '@/services/providers/useGetFeatures';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useStoreState, type StoreModel } from '@/store';
+import { applyTaskPatch } from '@/store/task';
 import { useFlowBackends, type FlowBackends } from '../operations/FlowBackends';
 import { useFlowCallTracker, type FlowCallTracker } from './flowCalls';
 import { stepFlow } from './flowMachine';
@@ -120,12 +121,8 @@ export function createFlowEngine({ store, flow, backends, tracker, onView }: Eng
       case 'call':
         runCall(effect.call);
         break;
-      case 'setPhase':
-        if (effect.phase === null) actions.task.resetTaskFlowPhase();
-        else actions.task.setTaskFlowPhase(effect.phase);
-        break;
-      case 'setSelectedDestination':
-        actions.task.setSelectedDestination(effect.destination);
+      case 'writeTask':
+        applyTaskPatch(actions.task, effect.patch);
         break;
       case 'adoptTask': {
         const now = store.getState().task;
@@ -134,16 +131,6 @@ export function createFlowEngine({ store, flow, backends, tracker, onView }: Eng
           actions.task.setSelectedDestination(effect.destination);
         break;
       }
-      case 'setReservationIds':
-        actions.task.setReservationId(effect.reservationId);
-        actions.task.setInternalResId(effect.internalResId);
-        break;
-      case 'setSkippedStartTaskId':
-        actions.task.setSkippedStartTaskId(effect.taskId);
-        break;
-      case 'setOngoingTask':
-        actions.task.setOngoingTask(effect.ongoing);
-        break;
       case 'successFeedback':
         flowServices.successFeedback();
         break;
@@ -161,21 +148,6 @@ export function createFlowEngine({ store, flow, backends, tracker, onView }: Eng
         break;
       case 'closeTask':
         live.current.closeTask();
-        break;
-      case 'setCurrentTask':
-        actions.task.setCurrentTask(effect.task);
-        break;
-      case 'setChargingTries':
-        actions.task.setChargingTries(effect.tries);
-        break;
-      case 'setSelectedChargerCount':
-        actions.task.setSelectedChargerCount(effect.count);
-        break;
-      case 'setSelectedChargingPlug':
-        actions.task.setSelectedChargingPlug(effect.plug);
-        break;
-      case 'setIsCreatingFailReport':
-        actions.task.setIsCreatingFailReport(effect.value);
         break;
       case 'reportChargingStartAnswer':
         reportChargingStartAnswer(effect.isCharging);

@@ -9,7 +9,7 @@ import {
   handleFailWithUserOptions,
   type ChargingRules,
 } from '../charging/chargingTopology';
-import { unchanged } from '../engine/flowMachine';
+import { unchanged, writeTask } from '../engine/flowMachine';
 import type { FlowRecord, FlowTopology } from '../engine/flowTypes';
 import { tidewellCalls } from './tidewellCalls';
 import { tidewellCarPosition } from './tidewellCarPosition';
@@ -44,10 +44,7 @@ const CHARGING = chargingTopology(TIDEWELL_PLUG_IN_RULES);
 export const TIDEWELL_PLUG_IN_TOPOLOGY: FlowTopology = {
   ...CHARGING,
   endClearsPhase: true,
-  endEffects: [
-    { kind: 'setChargingTries', tries: 1 },
-    { kind: 'setSelectedChargingPlug', plug: undefined },
-  ],
+  endEffects: [writeTask({ chargingTries: 1 }), writeTask({ selectedChargingPlug: undefined })],
   step(definition, view, snapshot, event) {
     switch (event.type) {
       case 'start_skipped':
@@ -58,12 +55,8 @@ export const TIDEWELL_PLUG_IN_TOPOLOGY: FlowTopology = {
         return {
           view: { ...view, showActivity: false, hasUnlockFailed: false },
           effects: [
-            {
-              kind: 'setReservationIds',
-              reservationId: event.reservationId,
-              internalResId: snapshot.internalResId,
-            },
-            { kind: 'setPhase', phase: 'approach_destination' },
+            writeTask({ reservationId: event.reservationId, internalResId: snapshot.internalResId }),
+            writeTask({ taskFlowPhase: 'approach_destination' }),
           ],
         };
       case 'car_not_charging_pressed':

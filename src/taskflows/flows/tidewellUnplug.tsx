@@ -3,6 +3,7 @@
 // needs only the destination and the worker's e-mail.
 import type { TextKey } from '@/services/texts/textKeys';
 import { UNPLUG_VIEWS } from '../businessFleet/unplugViews';
+import { writeTask } from '../engine/flowMachine';
 import type { FlowRecord } from '../engine/flowTypes';
 import { tidewellCalls } from './tidewellCalls';
 import { tidewellCarPosition } from './tidewellCarPosition';
@@ -20,7 +21,7 @@ export const tidewellUnplugFlow: FlowRecord = {
   // an ended task leaves no record of a skipped start behind
   topology: {
     ...chargingEndFlow.topology,
-    endEffects: [{ kind: 'setSkippedStartTaskId', taskId: undefined }],
+    endEffects: [writeTask({ skippedStartTaskId: undefined })],
   },
   textKeys: TIDEWELL_UNPLUG_TEXT_KEYS,
   startRefusal: () => null,
