@@ -1,4 +1,4 @@
-// The business-fleet plug-in flow inside the task card, over a real store and the real views, with
+// The Tidewell plug-in flow inside the task card, over a real store and the real views, with
 // the Tidewell verbs, the flows' shared services and analytics replaced by recording fakes: the
 // closure's own question and a restart in every phase after the start.
 import { act, fireEvent, screen } from '@testing-library/react-native';

@@ -1,4 +1,4 @@
-// The business-fleet unplug flow inside the task card, over a real store and the real views, with
+// The Tidewell unplug flow inside the task card, over a real store and the real views, with
 // the Tidewell verbs, the flows' shared services and analytics replaced by recording fakes.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
