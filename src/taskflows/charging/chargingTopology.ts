@@ -3,7 +3,7 @@
 // runs the shared steps (prompts, unlock, lock); this module adds the phases and events of its
 // own. What differs between flows of this topology is given as `ChargingRules`.
 import { isId, type Task } from '@/api/records';
-import type { TaskFlowPhase } from '@/store/task';
+import type { TaskFlowPhase, TaskPatch } from '@/store/task';
 import type { TextKey } from '@/services/texts/textKeys';
 import {
   checkForPromptToShow,
@@ -108,9 +108,8 @@ function toast(textKey: TextKey, toastType: 'error' | 'warning'): FlowEffect {
 }
 
 export function chargingTopology(rules: ChargingRules): FlowTopology {
-  const clearReportMark: FlowEffect[] = rules.marksReports
-    ? [writeTask({ isCreatingFailReport: false })]
-    : [];
+  // the report mark cleared, for a flow that keeps one
+  const reportMarkCleared: TaskPatch = rules.marksReports ? { isCreatingFailReport: false } : {};
 
   const eventsOf = (pick: keyof NonNullable<ChargingRules['events']>, snapshot: FlowSnapshot) =>
     rules.events ? [taskEvent(rules.events[pick], snapshot)] : [];
@@ -219,8 +218,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       view: { ...view, showActivity: true },
       effects: [
         // stored before the chargers are asked for: a restart meanwhile must not offer the report again
-        writeTask({ chargingTries: triesOf(snapshot) + 1 }),
-        ...clearReportMark,
+        writeTask({ chargingTries: triesOf(snapshot) + 1, ...reportMarkCleared }),
         { kind: 'call', call: { verb: 'fetchChargers', captured: snapshot, cityCode } },
       ],
     };
@@ -232,11 +230,13 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       view: { ...view, showActivity: false, cause: null },
       effects: [
         ...before,
-        writeTask({ chargingTries: triesOf(captured) + 1 }),
-        writeTask({ taskFlowPhase: 'selection' }),
-        ...clearReportMark,
-        writeTask({ selectedDestination: null }),
-        writeTask({ selectedChargingPlug: undefined }),
+        writeTask({
+          chargingTries: triesOf(captured) + 1,
+          taskFlowPhase: 'selection',
+          ...reportMarkCleared,
+          selectedDestination: null,
+          selectedChargingPlug: undefined,
+        }),
       ],
     };
   }
@@ -252,9 +252,11 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
   function onBackPress(view: FlowView): FlowStep {
     const back = BACK_BY_CAUSE[view.cause ?? 'none'];
     if (!back) return unchanged(view);
-    const effects: FlowEffect[] = [];
-    if (back.clearsReport) effects.push(...clearReportMark);
-    if (back.phase) effects.push(writeTask({ taskFlowPhase: back.phase }));
+    const patch: TaskPatch = {
+      ...(back.clearsReport ? reportMarkCleared : {}),
+      ...(back.phase ? { taskFlowPhase: back.phase } : {}),
+    };
+    const effects = Object.keys(patch).length > 0 ? [writeTask(patch)] : [];
     return { view: { ...view, cause: back.cause }, effects };
   }
 
@@ -364,9 +366,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         return {
           view: { ...view, showActivity: false },
           effects: [
-            writeTask({ taskFlowPhase: null }),
-            writeTask({ chargingTries: 1 }),
-            writeTask({ selectedChargingPlug: undefined }),
+            writeTask({ taskFlowPhase: null, chargingTries: 1, selectedChargingPlug: undefined }),
             ...eventsOf('cancelled', snapshot),
             { kind: 'closeTask' },
           ],

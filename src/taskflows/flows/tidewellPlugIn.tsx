@@ -44,7 +44,7 @@ const CHARGING = chargingTopology(TIDEWELL_PLUG_IN_RULES);
 export const TIDEWELL_PLUG_IN_TOPOLOGY: FlowTopology = {
   ...CHARGING,
   endClearsPhase: true,
-  endEffects: [writeTask({ chargingTries: 1 }), writeTask({ selectedChargingPlug: undefined })],
+  endEffects: [writeTask({ chargingTries: 1, selectedChargingPlug: undefined })],
   step(definition, view, snapshot, event) {
     switch (event.type) {
       case 'start_skipped':
