@@ -89,6 +89,26 @@ describe('the flow registry', () => {
   });
 });
 
+it("another service's flow starts afresh, also where it has the same root test id", async () => {
+  const { store } = await renderCard();
+  const actions = store.getActions().task;
+  await act(async () => {
+    actions.setCurrentTask({ id: 'car1', service: 'charging_end', destinations: FLOW_DESTINATIONS });
+    actions.setSelectedDestination(FLOW_DESTINATIONS[0]!);
+    actions.setTaskFlowPhase('selection');
+  });
+  fakeOperations.failNext('handleUnlock', new Error('generic_unlock_error'));
+  fireEvent.press(screen.getByTestId('start-task-button'));
+  await flush();
+  expect(screen.getByTestId('unlock-fail-support')).toBeTruthy();
+
+  await act(async () =>
+    actions.setCurrentTask({ id: 'car2', service: 'BV_unplug', destinations: FLOW_DESTINATIONS }),
+  );
+  expect(screen.getByTestId('TaskFlow_Charging_End')).toBeTruthy();
+  expect(screen.queryByTestId('unlock-fail-support')).toBeNull();
+});
+
 describe('opening the sheet', () => {
   it('opens a closed sheet once its car is laid out, and leaves an open one alone', async () => {
     const { store } = await renderCard();
