@@ -78,17 +78,68 @@ export const TASK_DEFAULTS: Readonly<Omit<TaskFields, OptionalIdField>> = {
   isCreatingFailReport: false,
 };
 
-type ChargingFieldSetters = Pick<
+/** Task fields to write; each key present is written, in the patch's order, an absent id removed. */
+export type TaskPatch = Partial<TaskFields>;
+
+type TaskSetters = Pick<
   Actions<TaskModel>,
-  'setChargingTries' | 'setSelectedChargerCount' | 'setSelectedChargingPlug' | 'setIsCreatingFailReport'
+  | 'setOngoingTask'
+  | 'setCurrentTask'
+  | 'setTaskRecoveryData'
+  | 'setTaskFlowPhase'
+  | 'setReservationId'
+  | 'setInternalResId'
+  | 'setChargingTries'
+  | 'setSelectedChargerCount'
+  | 'setSelectedChargingPlug'
+  | 'setSkippedStartTaskId'
+  | 'setSelectedDestination'
+  | 'setIsCreatingFailReport'
 >;
 
+/** Writes a patch through the store's setters, one field after the other. */
+export function applyTaskPatch(task: TaskSetters, patch: TaskPatch): void {
+  for (const field of Object.keys(patch) as (keyof TaskFields)[]) {
+    const write = PATCH_WRITERS[field];
+    write(task, patch);
+  }
+}
+
+const PATCH_WRITERS: { [K in keyof TaskFields]-?: (task: TaskSetters, patch: TaskPatch) => void } = {
+  ongoingTask: (task, patch) => task.setOngoingTask(patch.ongoingTask ?? TASK_DEFAULTS.ongoingTask),
+  currentTask: (task, patch) => task.setCurrentTask(patch.currentTask ?? null),
+  taskRecoveryData: (task, patch) => task.setTaskRecoveryData(patch.taskRecoveryData ?? null),
+  taskFlowPhase: (task, patch) => task.setTaskFlowPhase(patch.taskFlowPhase ?? null),
+  reservationId: (task, patch) => task.setReservationId(patch.reservationId),
+  internalResId: (task, patch) => task.setInternalResId(patch.internalResId),
+  chargingTries: (task, patch) => task.setChargingTries(patch.chargingTries ?? TASK_DEFAULTS.chargingTries),
+  selectedChargerCount: (task, patch) =>
+    task.setSelectedChargerCount(patch.selectedChargerCount ?? TASK_DEFAULTS.selectedChargerCount),
+  selectedChargingPlug: (task, patch) => task.setSelectedChargingPlug(patch.selectedChargingPlug),
+  skippedStartTaskId: (task, patch) => task.setSkippedStartTaskId(patch.skippedStartTaskId),
+  selectedDestination: (task, patch) => task.setSelectedDestination(patch.selectedDestination ?? null),
+  isCreatingFailReport: (task, patch) =>
+    task.setIsCreatingFailReport(patch.isCreatingFailReport ?? TASK_DEFAULTS.isCreatingFailReport),
+};
+
+/** The charging counters, the chosen plug and the report mark as at a first try. */
+export const CHARGING_FIELDS_RESET: TaskPatch = Object.freeze({
+  chargingTries: TASK_DEFAULTS.chargingTries,
+  selectedChargerCount: TASK_DEFAULTS.selectedChargerCount,
+  selectedChargingPlug: undefined,
+  isCreatingFailReport: TASK_DEFAULTS.isCreatingFailReport,
+});
+
+/** What the task card lets go of when it lets go of a task only looked at. */
+export const LOOKED_AT_TASK_RESET: TaskPatch = Object.freeze({
+  currentTask: null,
+  selectedDestination: null,
+  ...CHARGING_FIELDS_RESET,
+});
+
 /** The charging counters, the chosen plug and the report mark back to a first try. */
-export function resetChargingFields(task: ChargingFieldSetters): void {
-  task.setChargingTries(TASK_DEFAULTS.chargingTries);
-  task.setSelectedChargerCount(TASK_DEFAULTS.selectedChargerCount);
-  task.setSelectedChargingPlug(undefined);
-  task.setIsCreatingFailReport(TASK_DEFAULTS.isCreatingFailReport);
+export function resetChargingFields(task: TaskSetters): void {
+  applyTaskPatch(task, CHARGING_FIELDS_RESET);
 }
 
 // An absent id removes the field rather than keeping a key that holds undefined.

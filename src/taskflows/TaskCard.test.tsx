@@ -11,11 +11,11 @@ import {
   flushFlowStores,
   pickCar,
   resetFlowFakes,
+  renderFlowCard,
 } from '@/testing/flowHarness';
-import { closeSheetByHand, driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
+import { closeSheetByHand, driveSheetMock, sheetNow } from '@/testing/sheetHarness';
 import { TaskCard } from './TaskCard';
 
-jest.mock('@/taskflows/neutralVariant', () => require('@/testing/flowHarness').neutralVariantModule());
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 
@@ -46,7 +46,7 @@ afterEach(async () => {
 async function renderCard(store?: ApplicationStore) {
   const shared = store ?? (await createFlowStore());
   const resetCard = jest.fn();
-  const view = renderWithSheet(<TaskCard resetCard={resetCard} />, shared);
+  const view = renderFlowCard(<TaskCard resetCard={resetCard} />, shared);
   return { store: shared, resetCard, ...view };
 }
 
@@ -89,6 +89,26 @@ describe('the flow registry', () => {
     expect(FLOW_IDS.filter((testID) => screen.queryByTestId(testID) !== null)).toEqual(flow ? [flow] : []);
     expect(screen.queryByTestId('task-card-spinner')).toBeNull();
   });
+});
+
+it("another service's flow starts afresh, also where it has the same root test id", async () => {
+  const { store } = await renderCard();
+  const actions = store.getActions().task;
+  await act(async () => {
+    actions.setCurrentTask({ id: 'car1', service: 'charging_end', destinations: FLOW_DESTINATIONS });
+    actions.setSelectedDestination(FLOW_DESTINATIONS[0]!);
+    actions.setTaskFlowPhase('selection');
+  });
+  fakeOperations.failNext('handleUnlock', new Error('generic_unlock_error'));
+  fireEvent.press(screen.getByTestId('start-task-button'));
+  await flush();
+  expect(screen.getByTestId('unlock-fail-support')).toBeTruthy();
+
+  await act(async () =>
+    actions.setCurrentTask({ id: 'car2', service: 'BV_unplug', destinations: FLOW_DESTINATIONS }),
+  );
+  expect(screen.getByTestId('TaskFlow_Charging_End')).toBeTruthy();
+  expect(screen.queryByTestId('unlock-fail-support')).toBeNull();
 });
 
 describe('opening the sheet', () => {
@@ -307,7 +327,7 @@ describe('restart recovery', () => {
 it('an unchanged poll tick redraws neither the card nor its flow', async () => {
   const store = await createFlowStore();
   const commits: string[] = [];
-  renderWithSheet(
+  renderFlowCard(
     <React.Profiler id="card" onRender={(id, phase) => commits.push(`${id}:${phase}`)}>
       <TaskCard resetCard={jest.fn()} />
     </React.Profiler>,

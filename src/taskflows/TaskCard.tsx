@@ -1,23 +1,25 @@
 // The content of the "task" card: the flow of the current task's service, the spinner while none
 // is chosen, and the card's own duties: opening the sheet once laid out, letting go of a task only
 // looked at when the sheet closes, and resuming an open reservation after a restart.
-import { useStore, type Store } from 'easy-peasy';
+import { useStore } from 'easy-peasy';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useStoreState, type StoreModel } from '@/store';
-import { resetChargingFields } from '@/store/task';
+import { applyTaskPatch, LOOKED_AT_TASK_RESET } from '@/store/task';
 import { Box, Spinner } from '@/theme/kit';
-import { TidewellPlugInFlow } from './businessFleet/TidewellPlugInFlow';
-import { TidewellUnplugFlow } from './businessFleet/TidewellUnplugFlow';
 import { createFlowCallTracker, FlowCallsContext } from './engine/flowCalls';
-import { ChargingTaskFlow } from './charging/ChargingTaskFlow';
-import { ChargingEndTaskFlow } from './ChargingEndTaskFlow';
-import { NeutralTaskFlow, type TaskFlowProps } from './NeutralTaskFlow';
+import type { FlowRecord } from './engine/flowTypes';
+import { TaskFlowView } from './engine/TaskFlowView';
+import { chargingFlow } from './flows/charging';
+import { chargingEndFlow } from './flows/chargingEnd';
+import { relocationFlow } from './flows/relocation';
+import { tidewellPlugInFlow } from './flows/tidewellPlugIn';
+import { tidewellUnplugFlow } from './flows/tidewellUnplug';
 import { callEndedDecision, sheetClosedDecision, viewKeyOf, type TaskCardViewKey } from './taskCardRules';
-import { handleTaskRecovery, type TaskWrite } from './taskRecovery';
+import { handleTaskRecovery } from './taskRecovery';
 
 export type TaskCardProps = {
   /** Clears the card and closes the sheet. */
@@ -25,13 +27,13 @@ export type TaskCardProps = {
 };
 
 /** The flow of each service; a service nobody knows shows an empty card. */
-export const TASK_FLOW_REGISTRY: Readonly<Record<string, React.ComponentType<TaskFlowProps> | null>> = {
-  neutral: NeutralTaskFlow,
-  intercity_rebalancing: NeutralTaskFlow,
-  charging: ChargingTaskFlow,
-  charging_end: ChargingEndTaskFlow,
-  BV_plug_in: TidewellPlugInFlow,
-  BV_unplug: TidewellUnplugFlow,
+export const TASK_FLOW_REGISTRY: Readonly<Record<string, FlowRecord | null>> = {
+  neutral: relocationFlow,
+  intercity_rebalancing: relocationFlow,
+  charging: chargingFlow,
+  charging_end: chargingEndFlow,
+  BV_plug_in: tidewellPlugInFlow,
+  BV_unplug: tidewellUnplugFlow,
 };
 
 const TEXT_KEYS = ['labels.loading_task'] as const;
@@ -47,8 +49,9 @@ export function InitialLoadingIndicator() {
 
 function CardContent({ viewKey, closeTask }: { viewKey: TaskCardViewKey; closeTask: () => void }) {
   if (viewKey === 'initial_load') return <InitialLoadingIndicator />;
-  const Flow = Object.hasOwn(TASK_FLOW_REGISTRY, viewKey) ? TASK_FLOW_REGISTRY[viewKey] : null;
-  return Flow ? <Flow closeTask={closeTask} /> : null;
+  const flow = Object.hasOwn(TASK_FLOW_REGISTRY, viewKey) ? TASK_FLOW_REGISTRY[viewKey] : null;
+  // another record is another flow, started afresh
+  return flow ? <TaskFlowView key={flow.name} flow={flow} closeTask={closeTask} /> : null;
 }
 
 export function TaskCard({ resetCard }: TaskCardProps) {
@@ -85,10 +88,7 @@ export function TaskCard({ resetCard }: TaskCardProps) {
   const resetWaiting = useRef(false);
   useEffect(() => {
     const reset = () => {
-      const task = store.getActions().task;
-      task.setCurrentTask(null);
-      task.setSelectedDestination(null);
-      resetChargingFields(task);
+      applyTaskPatch(store.getActions().task, LOOKED_AT_TASK_RESET);
       resetCard();
     };
     const ongoingTask = () => store.getState().task.ongoingTask;
@@ -112,8 +112,7 @@ export function TaskCard({ resetCard }: TaskCardProps) {
   // An open reservation left by the last run of the app, once on first showing and on each change.
   useEffect(() => {
     const { task } = store.getState();
-    const writes = handleTaskRecovery(taskRecoveryData, task);
-    applyTaskWrites(store, writes);
+    applyTaskPatch(store.getActions().task, handleTaskRecovery(taskRecoveryData, task));
   }, [store, taskRecoveryData]);
 
   return (
@@ -132,41 +131,6 @@ export function TaskCard({ resetCard }: TaskCardProps) {
       </View>
     </FlowCallsContext.Provider>
   );
-}
-
-function applyTaskWrites(store: Store<StoreModel>, writes: readonly TaskWrite[]): void {
-  const task = store.getActions().task;
-  for (const write of writes) {
-    switch (write.set) {
-      case 'selectedDestination':
-        task.setSelectedDestination(write.value);
-        break;
-      case 'reservationId':
-        task.setReservationId(write.value);
-        break;
-      case 'internalResId':
-        task.setInternalResId(write.value);
-        break;
-      case 'ongoingTask':
-        task.setOngoingTask(write.value);
-        break;
-      case 'taskFlowPhase':
-        task.setTaskFlowPhase(write.value);
-        break;
-      case 'chargingTries':
-        task.setChargingTries(write.value);
-        break;
-      case 'selectedChargerCount':
-        task.setSelectedChargerCount(write.value);
-        break;
-      case 'isCreatingFailReport':
-        task.setIsCreatingFailReport(write.value);
-        break;
-      case 'taskRecoveryData':
-        task.setTaskRecoveryData(write.value);
-        break;
-    }
-  }
 }
 
 const styles = StyleSheet.create({

@@ -16,24 +16,12 @@ import {
   flushFlowStores,
   pickCar,
   resetFlowFakes,
+  renderFlowCard,
 } from '@/testing/flowHarness';
-import { driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
+import { driveSheetMock, sheetNow } from '@/testing/sheetHarness';
 import { answeredFailure, timedOutFailure } from '@/testing/verbFailures';
 import { TaskCard } from './TaskCard';
 
-jest.mock('@/taskflows/neutralVariant', () => require('@/testing/flowHarness').neutralVariantModule());
-jest.mock('@/taskflows/chargingEndVariant', () =>
-  require('@/testing/flowHarness').chargingEndVariantModule(),
-);
-jest.mock('@/taskflows/charging/chargingVariant', () =>
-  require('@/testing/flowHarness').chargingVariantModule(),
-);
-jest.mock('@/taskflows/businessFleet/tidewellPlugInVariant', () =>
-  require('@/testing/fakeTidewellOperations').plugInVariantModule(),
-);
-jest.mock('@/taskflows/businessFleet/tidewellUnplugVariant', () =>
-  require('@/testing/fakeTidewellOperations').unplugVariantModule(),
-);
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 jest.mock('@/platform/crashReporting', () => ({
@@ -111,7 +99,7 @@ const task = (store: ApplicationStore) => store.getState().task;
 async function cardFor(car: Task) {
   const store = await createFlowStore();
   const resetCard = jest.fn();
-  renderWithSheet(<TaskCard resetCard={resetCard} />, store);
+  renderFlowCard(<TaskCard resetCard={resetCard} />, store);
   await act(async () => pickCar(store, car));
   act(() => sheetNow().openBottomSheet());
   return { store, resetCard };

@@ -1,5 +1,10 @@
 import type { Destination, OpenReservation } from '@/api/records';
-import { handleTaskRecovery, type StoredCounters } from './taskRecovery';
+import type { TaskPatch } from '@/store/task';
+import { handleTaskRecovery as recoveryPatch, type StoredCounters } from './taskRecovery';
+
+// the patch's fields in the order they are written
+const handleTaskRecovery = (...args: Parameters<typeof recoveryPatch>) =>
+  Object.entries(recoveryPatch(...args) satisfies TaskPatch).map(([set, value]) => ({ set, value }));
 
 const DESTINATION: Destination = { id: 'c1', route_id: 'r1' };
 const ALTERNATIVE: Destination = { id: 'c2', route_id: 'r2' };

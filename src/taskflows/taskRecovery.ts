@@ -1,21 +1,10 @@
 // The restart recovery of the task card: an open reservation that the product API reported is put
-// back into its flow's phase. Plain functions answer the writes in their order; the card carries
-// them out. Every recovery ends by clearing the recovery data, so the next car tapped restores
+// back into its flow's phase. Plain functions answer a patch of task fields, written in its order;
+// the card carries it out. Every recovery ends by clearing the recovery data, so the next car tapped restores
 // nothing.
-import type { Destination, Id, OpenReservation } from '@/api/records';
+import type { Destination, OpenReservation } from '@/api/records';
 import { MAX_CHARGING_TRIES } from '@/lib/MAX_CHARGING_TRIES';
-import type { TaskFlowPhase } from '@/store/task';
-
-export type TaskWrite =
-  | { set: 'selectedDestination'; value: Destination | null }
-  | { set: 'reservationId'; value: Id | undefined }
-  | { set: 'internalResId'; value: Id | undefined }
-  | { set: 'ongoingTask'; value: boolean }
-  | { set: 'taskFlowPhase'; value: TaskFlowPhase }
-  | { set: 'chargingTries'; value: number }
-  | { set: 'selectedChargerCount'; value: number }
-  | { set: 'isCreatingFailReport'; value: false }
-  | { set: 'taskRecoveryData'; value: null };
+import type { TaskFlowPhase, TaskPatch } from '@/store/task';
 
 /** The stored values a charging recovery weighs against the server's. */
 export type StoredCounters = {
@@ -26,14 +15,14 @@ export type StoredCounters = {
 
 type Recoverable = OpenReservation & { destination: Destination };
 
-export function restoreDefaultTask(data: Recoverable): TaskWrite[] {
-  return [
-    { set: 'selectedDestination', value: data.destination },
-    { set: 'reservationId', value: data.provider_id },
-    { set: 'ongoingTask', value: true },
-    { set: 'taskFlowPhase', value: 'approach_destination' },
-    { set: 'taskRecoveryData', value: null },
-  ];
+export function restoreDefaultTask(data: Recoverable): TaskPatch {
+  return {
+    selectedDestination: data.destination,
+    reservationId: data.provider_id,
+    ongoingTask: true,
+    taskFlowPhase: 'approach_destination',
+    taskRecoveryData: null,
+  };
 }
 
 const countOrZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -76,7 +65,7 @@ function acceptedUnanswered(serverCount: number, stored: StoredCounters): boolea
   );
 }
 
-export function recoverChargingTask(data: Recoverable, stored: StoredCounters): TaskWrite[] {
+export function recoverChargingTask(data: Recoverable, stored: StoredCounters): TaskPatch {
   const serverCount = countOrZero(data.user_reports_charging_failed_count);
   const accepted = acceptedUnanswered(serverCount, stored);
   const counters = accepted
@@ -85,22 +74,22 @@ export function recoverChargingTask(data: Recoverable, stored: StoredCounters): 
   const count = Math.max(serverCount, counters.selectedChargerCount);
   const tries = Math.max(count, counters.chargingTries);
   const phase = chargingPhase(data, count, tries, counters);
-  return [
-    { set: 'selectedDestination', value: recoveredCharger(data, phase) },
-    { set: 'chargingTries', value: tries },
-    ...(accepted ? [{ set: 'isCreatingFailReport', value: false } as const] : []),
-    { set: 'selectedChargerCount', value: count },
-    { set: 'internalResId', value: data.id },
-    { set: 'reservationId', value: data.provider_id },
-    { set: 'ongoingTask', value: true },
-    { set: 'taskFlowPhase', value: phase },
-    { set: 'taskRecoveryData', value: null },
-  ];
+  return {
+    selectedDestination: recoveredCharger(data, phase),
+    chargingTries: tries,
+    ...(accepted ? { isCreatingFailReport: false } : {}),
+    selectedChargerCount: count,
+    internalResId: data.id,
+    reservationId: data.provider_id,
+    ongoingTask: true,
+    taskFlowPhase: phase,
+    taskRecoveryData: null,
+  };
 }
 
 /** Nothing without recovery data or without its destination. */
-export function handleTaskRecovery(data: OpenReservation | null, stored: StoredCounters): TaskWrite[] {
-  if (!data?.destination) return [];
+export function handleTaskRecovery(data: OpenReservation | null, stored: StoredCounters): TaskPatch {
+  if (!data?.destination) return {};
   const recoverable = data as Recoverable;
   return data.cold_car?.service === 'charging'
     ? recoverChargingTask(recoverable, stored)

@@ -2,12 +2,10 @@
 // task: a start opens an execution (listed as the worker's open reservation) when its request
 // arrives, a charger switch replaces it by a new one, an end or cancel closes it. A test can hold
 // the next answer of a verb, plan its failure, or let the next start be skipped as on staging. An end
-// or cancel without an execution id fails, as the real verbs do.
-// A flow test says, before its imports take effect:
-//   jest.mock('@/taskflows/businessFleet/tidewellUnplugVariant', () =>
-//     require('@/testing/fakeTidewellOperations').unplugVariantModule());
+// or cancel without an execution id fails, as the real verbs do. Flow tests hand it to the flows
+// through the flow harness's `renderFlowCard`.
 import { isId, type Destination, type OpenReservation } from '@/api/records';
-import type { TidewellOperations } from '@/taskflows/businessFleet/TidewellTaskOperations';
+import type { TidewellOperations } from '@/taskflows/operations/TidewellTaskOperations';
 import { getTaskFlowPrompts } from '@/taskflows/prompts/getTaskFlowPrompts';
 import { deferred, type Deferred } from './deferred';
 
@@ -149,32 +147,3 @@ export function createFakeTidewellOperations(): FakeTidewellOperations {
 }
 
 export const fakeTidewell = createFakeTidewellOperations();
-
-export function unplugVariantModule() {
-  const actual = jest.requireActual('@/taskflows/businessFleet/tidewellUnplugVariant');
-  const { tidewellCalls } = jest.requireActual('@/taskflows/businessFleet/tidewellCalls');
-  return {
-    ...actual,
-    tidewellUnplugVariant: {
-      ...actual.tidewellUnplugVariant,
-      ...actual.tidewellUnplugDefinition(fakeTidewell),
-      performCall: tidewellCalls(fakeTidewell, { skippedStartGoesOn: true }),
-    },
-  };
-}
-
-export function plugInVariantModule() {
-  const actual = jest.requireActual('@/taskflows/businessFleet/tidewellPlugInVariant');
-  const { tidewellPlugInDefinition } = jest.requireActual(
-    '@/taskflows/businessFleet/tidewellPlugInDefinition',
-  );
-  const { tidewellCalls } = jest.requireActual('@/taskflows/businessFleet/tidewellCalls');
-  return {
-    ...actual,
-    tidewellPlugInVariant: {
-      ...actual.tidewellPlugInVariant,
-      ...tidewellPlugInDefinition(fakeTidewell),
-      performCall: tidewellCalls(fakeTidewell, { skippedStartGoesOn: false }),
-    },
-  };
-}

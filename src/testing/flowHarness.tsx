@@ -1,13 +1,15 @@
 // The task card and its flows over a real store, the real views and the real sheet and toast
-// hosts, with the task operations and the flows' shared services replaced by recording fakes. A test file that uses it
-// says, before its imports take effect:
-//   jest.mock('@/taskflows/neutralVariant', () => require('@/testing/flowHarness').neutralVariantModule());
-// (and likewise the other flows' variant modules it shows, each with its own `…VariantModule`)
+// hosts: production's flow records, given recording fakes of the task services (`renderFlowCard`).
+// The flows' shared services and the analytics are fakes too; a test file that uses them says,
+// before its imports take effect:
 //   jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 //   jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
+import React from 'react';
+
 import type { Destination, Id, Task } from '@/api/records';
 import { createApplicationStore, type ApplicationStore } from '@/store';
 import type { FlowServices } from '@/taskflows/engine/flowServices';
+import { FlowBackendsProvider, type FlowBackends } from '@/taskflows/operations/FlowBackends';
 import { getTaskFlowPrompts } from '@/taskflows/prompts/getTaskFlowPrompts';
 import { serverTaskOf } from '@/taskflows/engine/serverTask';
 import { CARD_CITY, CARD_PROVIDERS } from './cardStore';
@@ -15,6 +17,7 @@ import { createFakeAnalytics } from './fakeAnalytics';
 import { createFakeTaskOperations } from './fakeTaskOperations';
 import { fakeTidewell } from './fakeTidewellOperations';
 import { createMemoryStorage, type MemoryStorage } from './memoryStorage';
+import { renderWithSheet } from './sheetHarness';
 
 export const WORKER_EMAIL = 'worker@mail.test';
 
@@ -44,53 +47,30 @@ export const fakeFlowServices = {
 
 export const fakeAnalytics = createFakeAnalytics();
 
-export function neutralVariantModule() {
-  const actual = jest.requireActual('@/taskflows/neutralVariant');
-  const { productApiCalls } = jest.requireActual('@/taskflows/engine/productApiCalls');
-  return {
-    ...actual,
-    neutralVariant: {
-      ...actual.neutralVariant,
-      operations: fakeOperations,
-      performCall: productApiCalls(fakeOperations),
-    },
-  };
+/** The task services every flow of a card rendered by `renderFlowCard` speaks to. */
+export const FAKE_BACKENDS: FlowBackends = { productApi: fakeOperations, tidewell: fakeTidewell };
+
+/** As `renderWithSheet`, the flows speaking to the fakes. */
+export function renderFlowCard(ui: React.ReactElement, store: ApplicationStore) {
+  return renderWithSheet(<FlowBackendsProvider backends={FAKE_BACKENDS}>{ui}</FlowBackendsProvider>, store);
 }
 
-/** The charging variant over the same fakes (mock '@/taskflows/charging/chargingVariant'). */
-export function chargingVariantModule() {
-  const actual = jest.requireActual('@/taskflows/charging/chargingVariant');
-  const { productApiCalls } = jest.requireActual('@/taskflows/engine/productApiCalls');
-  return {
-    ...actual,
-    chargingVariant: {
-      ...actual.chargingVariant,
-      operations: fakeOperations,
-      performCall: productApiCalls(fakeOperations, actual.CHARGING_CALL_OPTIONS),
-    },
-  };
-}
-
-/** The charging-end variant over the same fakes (mock '@/taskflows/chargingEndVariant'). */
-export function chargingEndVariantModule() {
-  const actual = jest.requireActual('@/taskflows/chargingEndVariant');
-  const { productApiCalls } = jest.requireActual('@/taskflows/engine/productApiCalls');
-  return {
-    ...actual,
-    chargingEndVariant: {
-      ...actual.chargingEndVariant,
-      operations: fakeOperations,
-      performCall: productApiCalls(fakeOperations),
-    },
-  };
-}
-
+// Read when used, not when mocked: the real task services this module imports for the flows'
+// defaults reach these mocks while it is still loading.
 export function flowServicesModule() {
-  return { flowServices: fakeFlowServices };
+  return {
+    get flowServices() {
+      return fakeFlowServices;
+    },
+  };
 }
 
 export function analyticsModule() {
-  return { analytics: fakeAnalytics };
+  return {
+    get analytics() {
+      return fakeAnalytics;
+    },
+  };
 }
 
 export function resetFlowFakes(): void {

@@ -1,15 +1,15 @@
 import type { Destination, Task } from '@/api/records';
-import type { TaskFlowPhase } from '@/store/task';
+import type { TaskFlowPhase, TaskPatch } from '@/store/task';
 import { stepFlow } from '../engine/flowMachine';
 import { lockFailedPrompt } from '../engine/flowRules';
 import type { FlowCall, FlowEffect, FlowEvent, FlowSnapshot, FlowView } from '../engine/flowTypes';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
-import { chargingDefinition } from './chargingDefinition';
+import { chargingFlow } from '../flows/charging';
 import { AFTER_ACTIVATION_PROMPT, CHARGING_INITIAL_VIEW } from './chargingTopology';
 import type { FailCause } from './FailCause';
 
-const definition = chargingDefinition({ getTaskFlowPrompts });
+const definition = chargingFlow;
 
 const CHARGER: Destination = {
   id: 'c1',
@@ -49,34 +49,46 @@ const snapshotWith = (changes: Partial<FlowSnapshot> = {}): FlowSnapshot => ({
 });
 
 /** An effect as a short line: what the table rows name. */
-function line(effect: FlowEffect): string {
+/** The effect as lines, one for each field a task write names. */
+function lines(effect: FlowEffect): string[] {
   switch (effect.kind) {
     case 'call':
-      return effect.call.verb === 'startCharging' && effect.call.restart
-        ? 'call:startCharging(restart)'
-        : `call:${effect.call.verb}`;
-    case 'setPhase':
-      return `phase:${effect.phase ?? 'none'}`;
+      return [
+        effect.call.verb === 'startCharging' && effect.call.restart
+          ? 'call:startCharging(restart)'
+          : `call:${effect.call.verb}`,
+      ];
     case 'toast':
-      return `${effect.toastType}:${effect.textKey}`;
+      return [`${effect.toastType}:${effect.textKey}`];
     case 'analytics':
-      return `event:${effect.name}`;
-    case 'setChargingTries':
-      return `tries:${effect.tries}`;
-    case 'setSelectedChargerCount':
-      return `count:${effect.count}`;
-    case 'setSelectedChargingPlug':
-      return `plug:${effect.plug ?? 'none'}`;
-    case 'setIsCreatingFailReport':
-      return `reportFlag:${effect.value}`;
-    case 'setSelectedDestination':
-      return `destination:${effect.destination?.id ?? 'none'}`;
-    case 'setCurrentTask':
-      return `task:${effect.task.destinations?.map((d) => d.id).join(',')}`;
+      return [`event:${effect.name}`];
+    case 'writeTask':
+      return Object.keys(effect.patch).map((field) => writeLine(effect.patch, field as keyof TaskPatch));
     case 'reportChargingStartAnswer':
-      return `message:${effect.isCharging ? 'info' : 'warning'}`;
+      return [`message:${effect.isCharging ? 'info' : 'warning'}`];
     default:
-      return effect.kind;
+      return [effect.kind];
+  }
+}
+
+function writeLine(patch: TaskPatch, field: keyof TaskPatch): string {
+  switch (field) {
+    case 'taskFlowPhase':
+      return `phase:${patch.taskFlowPhase ?? 'none'}`;
+    case 'chargingTries':
+      return `tries:${patch.chargingTries}`;
+    case 'selectedChargerCount':
+      return `count:${patch.selectedChargerCount}`;
+    case 'selectedChargingPlug':
+      return `plug:${patch.selectedChargingPlug ?? 'none'}`;
+    case 'isCreatingFailReport':
+      return `reportFlag:${patch.isCreatingFailReport}`;
+    case 'selectedDestination':
+      return `destination:${patch.selectedDestination?.id ?? 'none'}`;
+    case 'currentTask':
+      return `task:${patch.currentTask?.destinations?.map((d) => d.id).join(',')}`;
+    default:
+      return `write:${field}`;
   }
 }
 
@@ -127,19 +139,24 @@ function answer(call: FlowCall, outcome: Outcome): FlowEvent {
 function world(snapshot: FlowSnapshot = snapshotWith(), view: FlowView = CHARGING_INITIAL_VIEW) {
   const state = { snapshot, view, effects: [] as FlowEffect[], calls: [] as FlowCall[] };
   const apply = (effect: FlowEffect) => {
-    const s = state.snapshot;
-    if (effect.kind === 'setPhase') state.snapshot = { ...s, phase: effect.phase };
-    if (effect.kind === 'setSelectedDestination')
-      state.snapshot = { ...s, selectedDestination: effect.destination };
-    if (effect.kind === 'setChargingTries') state.snapshot = { ...s, chargingTries: effect.tries };
-    if (effect.kind === 'setSelectedChargerCount')
-      state.snapshot = { ...s, selectedChargerCount: effect.count };
-    if (effect.kind === 'setIsCreatingFailReport')
-      state.snapshot = { ...s, isCreatingFailReport: effect.value };
-    if (effect.kind === 'setCurrentTask') state.snapshot = { ...s, task: effect.task };
-    if (effect.kind === 'setSelectedChargingPlug') {
-      const { selectedChargingPlug: _, ...rest } = s;
-      state.snapshot = effect.plug === undefined ? rest : { ...rest, selectedChargingPlug: effect.plug };
+    if (effect.kind === 'writeTask') {
+      const { patch } = effect;
+      if ('taskFlowPhase' in patch)
+        state.snapshot = { ...state.snapshot, phase: patch.taskFlowPhase ?? null };
+      if ('selectedDestination' in patch)
+        state.snapshot = { ...state.snapshot, selectedDestination: patch.selectedDestination ?? null };
+      if ('chargingTries' in patch)
+        state.snapshot = { ...state.snapshot, chargingTries: patch.chargingTries };
+      if ('selectedChargerCount' in patch)
+        state.snapshot = { ...state.snapshot, selectedChargerCount: patch.selectedChargerCount };
+      if ('isCreatingFailReport' in patch)
+        state.snapshot = { ...state.snapshot, isCreatingFailReport: patch.isCreatingFailReport };
+      if ('currentTask' in patch) state.snapshot = { ...state.snapshot, task: patch.currentTask ?? null };
+      if ('selectedChargingPlug' in patch) {
+        const { selectedChargingPlug: _, ...rest } = state.snapshot;
+        const plug = patch.selectedChargingPlug;
+        state.snapshot = plug === undefined ? rest : { ...rest, selectedChargingPlug: plug };
+      }
     }
     if (effect.kind === 'call') state.calls.push(effect.call);
   };
@@ -159,7 +176,7 @@ function world(snapshot: FlowSnapshot = snapshotWith(), view: FlowView = CHARGIN
     state.effects.push(...step.effects);
     step.effects.forEach(apply);
   };
-  return { state, send, lines: () => state.effects.map(line) };
+  return { state, send, lines: () => state.effects.flatMap(lines) };
 }
 
 const press = <T extends FlowEvent['type']>(type: T) => ({ type }) as FlowEvent;
@@ -202,9 +219,10 @@ describe('the charging transitions', () => {
           'event:unlock_car',
           'call:unlock',
           'adoptTask',
-          'setReservationIds',
+          'write:reservationId',
+          'write:internalResId',
           'successFeedback',
-          'setOngoingTask',
+          'write:ongoingTask',
           'phase:approach_destination',
           'count:1',
           'event:task_started',
@@ -223,9 +241,10 @@ describe('the charging transitions', () => {
           'event:unlock_car',
           'call:unlock',
           'adoptTask',
-          'setReservationIds',
+          'write:reservationId',
+          'write:internalResId',
           'successFeedback',
-          'setOngoingTask',
+          'write:ongoingTask',
           'phase:approach_destination',
           'count:1',
           'event:task_started',

@@ -3,9 +3,16 @@
 // runs the shared steps (prompts, unlock, lock); this module adds the phases and events of its
 // own. What differs between flows of this topology is given as `ChargingRules`.
 import { isId, type Task } from '@/api/records';
-import type { TaskFlowPhase } from '@/store/task';
+import type { TaskFlowPhase, TaskPatch } from '@/store/task';
 import type { TextKey } from '@/services/texts/textKeys';
-import { checkForPromptToShow, EMPTY_QUEUE, isHeld, unchanged, withQueue } from '../engine/flowMachine';
+import {
+  checkForPromptToShow,
+  EMPTY_QUEUE,
+  isHeld,
+  unchanged,
+  withQueue,
+  writeTask,
+} from '../engine/flowMachine';
 import { startErrorTextKey } from '../engine/flowRules';
 import type {
   FlowDefinition,
@@ -21,14 +28,16 @@ import { MAX_CHARGING_TRIES, type FailCause } from './FailCause';
 
 /** What a flow of the charging topology decides for itself. */
 export type ChargingRules = {
-  /** The texts the flow knows; an error whose message is one of their short keys shows it. */
-  knownTextKeys: readonly TextKey[];
   /** A start the charger did not confirm asks the worker whether the car charges (else: the options). */
   asksAfterUnconfirmedStart: boolean;
   /** `chargingTries` after a charging start the charger accepted, or null to leave it. */
   triesAfterChargingStart: number | null;
   /** What the answer to an accepted report replaces: the whole task or only its chargers. */
   replacementTakes: 'task' | 'destinations';
+  /** Counts the chargers taken (`selectedChargerCount`): each start and each switch raises it. */
+  countsChargers: boolean;
+  /** Keeps the mark of a report under way (`isCreatingFailReport`), which the flow clears as it moves on. */
+  marksReports: boolean;
   /** The charging events; null sends none. */
   events: {
     cancelled: string;
@@ -79,7 +88,7 @@ export const BACK_BY_CAUSE: Readonly<
 
 const failingWith = (view: FlowView, cause: FailCause | null): FlowStep => ({
   view: { ...view, cause },
-  effects: [{ kind: 'setPhase', phase: 'failing' }],
+  effects: [writeTask({ taskFlowPhase: 'failing' })],
 });
 
 /** Cause "charging_request_failed", phase "failing": the failure options. */
@@ -99,6 +108,9 @@ function toast(textKey: TextKey, toastType: 'error' | 'warning'): FlowEffect {
 }
 
 export function chargingTopology(rules: ChargingRules): FlowTopology {
+  // the report mark cleared, for a flow that keeps one
+  const reportMarkCleared: TaskPatch = rules.marksReports ? { isCreatingFailReport: false } : {};
+
   const eventsOf = (pick: keyof NonNullable<ChargingRules['events']>, snapshot: FlowSnapshot) =>
     rules.events ? [taskEvent(rules.events[pick], snapshot)] : [];
 
@@ -139,7 +151,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     if (view.isBetweenPhases) {
       return {
         view: { ...withQueue(view, EMPTY_QUEUE), isBetweenPhases: false, isConfirmationVisible: true },
-        effects: [{ kind: 'setPhase', phase: 'closure' }],
+        effects: [writeTask({ taskFlowPhase: 'closure' })],
       };
     }
     return startChargingProcess(view, snapshot, false);
@@ -157,7 +169,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
   function onArrivedButtonPress(definition: FlowDefinition, view: FlowView, snapshot: FlowSnapshot) {
     const prompts = checkForPromptToShow(definition, view, snapshot, 'approach_destination');
     if (prompts.asked) return { view: prompts.view, effects: [] };
-    return { view, effects: [{ kind: 'setPhase', phase: 'attempt_charging' } as const] };
+    return { view, effects: [writeTask({ taskFlowPhase: 'attempt_charging' })] };
   }
 
   function onConfirmationAnswered(view: FlowView, snapshot: FlowSnapshot, isCharging: boolean): FlowStep {
@@ -168,7 +180,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     if (isCharging) {
       return {
         view: hidden,
-        effects: [...report, ...(unconfirmed ? [{ kind: 'setPhase', phase: 'closure' } as const] : [])],
+        effects: [...report, ...(unconfirmed ? [writeTask({ taskFlowPhase: 'closure' })] : [])],
       };
     }
     const options = handleFailWithUserOptions(hidden);
@@ -191,7 +203,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     const started = startChargingProcess(atCharger, { ...snapshot, phase: 'attempt_charging' }, restart);
     return {
       view: started.view,
-      effects: [{ kind: 'setPhase', phase: 'attempt_charging' }, ...started.effects],
+      effects: [writeTask({ taskFlowPhase: 'attempt_charging' }), ...started.effects],
     };
   }
 
@@ -206,8 +218,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       view: { ...view, showActivity: true },
       effects: [
         // stored before the chargers are asked for: a restart meanwhile must not offer the report again
-        { kind: 'setChargingTries', tries: triesOf(snapshot) + 1 },
-        { kind: 'setIsCreatingFailReport', value: false },
+        writeTask({ chargingTries: triesOf(snapshot) + 1, ...reportMarkCleared }),
         { kind: 'call', call: { verb: 'fetchChargers', captured: snapshot, cityCode } },
       ],
     };
@@ -219,11 +230,13 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       view: { ...view, showActivity: false, cause: null },
       effects: [
         ...before,
-        { kind: 'setChargingTries', tries: triesOf(captured) + 1 },
-        { kind: 'setPhase', phase: 'selection' },
-        { kind: 'setIsCreatingFailReport', value: false },
-        { kind: 'setSelectedDestination', destination: null },
-        { kind: 'setSelectedChargingPlug', plug: undefined },
+        writeTask({
+          chargingTries: triesOf(captured) + 1,
+          taskFlowPhase: 'selection',
+          ...reportMarkCleared,
+          selectedDestination: null,
+          selectedChargingPlug: undefined,
+        }),
       ],
     };
   }
@@ -239,14 +252,13 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
   function onBackPress(view: FlowView): FlowStep {
     const back = BACK_BY_CAUSE[view.cause ?? 'none'];
     if (!back) return unchanged(view);
-    const effects: FlowEffect[] = [];
-    if (back.clearsReport) effects.push({ kind: 'setIsCreatingFailReport', value: false });
-    if (back.phase) effects.push({ kind: 'setPhase', phase: back.phase });
+    const patch: TaskPatch = {
+      ...(back.clearsReport ? reportMarkCleared : {}),
+      ...(back.phase ? { taskFlowPhase: back.phase } : {}),
+    };
+    const effects = Object.keys(patch).length > 0 ? [writeTask(patch)] : [];
     return { view: { ...view, cause: back.cause }, effects };
   }
-
-  const errorText = (error: unknown, fallback: TextKey) =>
-    startErrorTextKey(error, rules.knownTextKeys, fallback);
 
   function step(
     definition: FlowDefinition,
@@ -268,7 +280,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         if (phase !== 'attempt_charging') return unchanged(view);
         return failingWith(view, 'problem_at_charger');
       case 'plug_selected':
-        return { view, effects: [{ kind: 'setSelectedChargingPlug', plug: event.plug }] };
+        return { view, effects: [writeTask({ selectedChargingPlug: event.plug })] };
       case 'start_charging_pressed':
         if (phase !== 'attempt_charging' || isHeld(view)) return unchanged(view);
         return onStartChargingButtonPress(definition, view, snapshot);
@@ -304,8 +316,10 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         return {
           view: { ...view, showActivity: false, hasUnlockFailed: false },
           effects: [
-            { kind: 'setSelectedChargerCount', count: (snapshot.selectedChargerCount ?? 0) + 1 },
-            { kind: 'setPhase', phase: 'approach_destination' },
+            ...(rules.countsChargers
+              ? [writeTask({ selectedChargerCount: (snapshot.selectedChargerCount ?? 0) + 1 })]
+              : []),
+            writeTask({ taskFlowPhase: 'approach_destination' }),
           ],
         };
       case 'switch_failed':
@@ -318,7 +332,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         const tries: FlowEffect[] =
           rules.triesAfterChargingStart === null
             ? []
-            : [{ kind: 'setChargingTries', tries: rules.triesAfterChargingStart }];
+            : [writeTask({ chargingTries: rules.triesAfterChargingStart })];
         if (event.call.captured.enabledFeatures.includes(CHARGING_INSTRUCTIONS_FEATURE)) {
           return {
             view: {
@@ -332,7 +346,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         }
         return {
           view: { ...withQueue(view, EMPTY_QUEUE), showActivity: false, isConfirmationVisible: true },
-          effects: [...tries, { kind: 'setPhase', phase: 'closure' }],
+          effects: [...tries, writeTask({ taskFlowPhase: 'closure' })],
         };
       }
       case 'charging_start_failed': {
@@ -352,9 +366,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
         return {
           view: { ...view, showActivity: false },
           effects: [
-            { kind: 'setPhase', phase: null },
-            { kind: 'setChargingTries', tries: 1 },
-            { kind: 'setSelectedChargingPlug', plug: undefined },
+            writeTask({ taskFlowPhase: null, chargingTries: 1, selectedChargingPlug: undefined }),
             ...eventsOf('cancelled', snapshot),
             { kind: 'closeTask' },
           ],
@@ -362,16 +374,21 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
       case 'cancel_failed':
         return {
           view: { ...view, showActivity: false },
-          effects: [toast(errorText(event.error, 'prompts.failed_to_lock_car'), 'error')],
+          effects: [
+            toast(startErrorTextKey(event.error, definition.textKeys, 'prompts.failed_to_lock_car'), 'error'),
+          ],
         };
       case 'chargers_fetched':
         return toNextCharger(view, event.call.captured, [
-          { kind: 'setCurrentTask', task: replacementOf(event.task, event.call.captured) },
+          writeTask({ currentTask: replacementOf(event.task, event.call.captured) }),
         ]);
       case 'chargers_fetch_failed':
         // the worker goes on with the chargers offered before
         return toNextCharger(view, event.call.captured, [
-          toast(errorText(event.error, 'prompts.failed_to_fetch_new_Destinations'), 'error'),
+          toast(
+            startErrorTextKey(event.error, definition.textKeys, 'prompts.failed_to_fetch_new_Destinations'),
+            'error',
+          ),
         ]);
       default:
         return unchanged(view);
@@ -392,7 +409,7 @@ export function chargingTopology(rules: ChargingRules): FlowTopology {
     cancelReturns: { final: 'closure' },
     endClearsPhase: false,
     initialView: CHARGING_INITIAL_VIEW,
-    countsChargers: true,
+    countsChargers: rules.countsChargers,
     retryStart: { applies: (snapshot) => isRetryAt(triesOf(snapshot)), step: switchCharger },
     step,
   };

@@ -1,29 +1,29 @@
-// The root view of every flow: the phase's view from the variant and, always, the prompt dialog.
+// The root view of every flow: the phase's view from the record and, always, the prompt dialog.
 // Each layout asks the sheet to measure again, since a phase change alters the card's height.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBottomSheetCommands } from '@/app/bottomSheet/BottomSheetHost';
-import type { FlowVariant } from './flowTypes';
+import { TaskflowPrompts } from '../prompts/TaskflowPrompts';
+import type { FlowRecord } from './flowTypes';
 import { useTaskFlow } from './useTaskFlow';
 
-export type TaskFlowViewProps = { variant: FlowVariant; closeTask: () => void };
+export type TaskFlowViewProps = { flow: FlowRecord; closeTask: () => void };
 
-export function TaskFlowView({ variant, closeTask }: TaskFlowViewProps) {
+export function TaskFlowView({ flow: record, closeTask }: TaskFlowViewProps) {
   const { remeasureBottomSheetContent } = useBottomSheetCommands();
-  const flow = useTaskFlow(variant, closeTask);
-  const phaseView = flow.phase ? variant.views[flow.phase] : undefined;
-  const { PromptDialog } = variant;
+  const flow = useTaskFlow(record, closeTask);
+  const phaseView = flow.phase ? record.views[flow.phase] : undefined;
   return (
-    <View style={styles.flow} testID={variant.testID} onLayout={remeasureBottomSheetContent}>
+    <View style={styles.flow} testID={record.testID} onLayout={remeasureBottomSheetContent}>
       {phaseView?.(flow)}
-      <PromptDialog
+      <TaskflowPrompts
         activePrompts={flow.view.activePrompts}
         showPrompt={flow.showPrompt}
         showActivity={flow.view.showActivity}
         onProceed={flow.proceedOnPrompt}
       />
-      {variant.overlay?.(flow)}
+      {record.overlay?.(flow)}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { Destination, Task } from '@/api/records';
 import type { TaskFlowPhase } from '@/store/task';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
-import { relocationDefinition } from '../relocationDefinition';
+import { relocationFlow } from '../flows/relocation';
 import { stepFlow } from './flowMachine';
 import { lockFailedPrompt, REDIRECT_PROMPT, startErrorTextKey } from './flowRules';
 import {
@@ -21,7 +21,7 @@ const [THINGS, RESERVATION] = getTaskFlowPrompts('neutral', 'selection', [
   'parkingExpirationInfoPopup',
 ]) as [TaskflowPrompt, TaskflowPrompt];
 const [LOCK_CONFIRMATION] = getTaskFlowPrompts('neutral', 'final', []) as [TaskflowPrompt];
-const definition = relocationDefinition({ getTaskFlowPrompts });
+const definition = relocationFlow;
 
 const DESTINATION: Destination = { id: 'd1', route_id: 'r1', point: [52.52, 13.4] };
 const OTHER_DESTINATION: Destination = { id: 'd2', route_id: 'r2', point: [52.5, 13.3] };
@@ -51,9 +51,12 @@ function world(snapshot: FlowSnapshot = snapshotWith(), view: FlowView = INITIAL
     state.view = step.view;
     state.effects.push(...step.effects);
     for (const effect of step.effects) {
-      if (effect.kind === 'setPhase') state.snapshot = { ...state.snapshot, phase: effect.phase };
-      if (effect.kind === 'setSelectedDestination') {
-        state.snapshot = { ...state.snapshot, selectedDestination: effect.destination };
+      if (effect.kind !== 'writeTask') continue;
+      const { patch } = effect;
+      if ('taskFlowPhase' in patch)
+        state.snapshot = { ...state.snapshot, phase: patch.taskFlowPhase ?? null };
+      if ('selectedDestination' in patch) {
+        state.snapshot = { ...state.snapshot, selectedDestination: patch.selectedDestination ?? null };
       }
     }
     return step;
@@ -65,7 +68,10 @@ function world(snapshot: FlowSnapshot = snapshotWith(), view: FlowView = INITIAL
     return last.call;
   };
   const kinds = () =>
-    state.effects.map((effect) => (effect.kind === 'call' ? `call:${effect.call.verb}` : effect.kind));
+    state.effects.map((effect) => {
+      if (effect.kind === 'call') return `call:${effect.call.verb}`;
+      return effect.kind === 'writeTask' ? `write:${Object.keys(effect.patch).join(',')}` : effect.kind;
+    });
   const clear = () => state.effects.splice(0);
   return { state, send, lastCall, kinds, clear };
 }
@@ -148,7 +154,7 @@ describe('proceedOnPrompt over phase, queue length and answer', () => {
         queue: [LOCK_CONFIRMATION],
         confirmed: false,
         queueAfter: [],
-        effects: ['setPhase'],
+        effects: ['write:taskFlowPhase'],
         busyAfter: false,
       },
     ],
@@ -310,10 +316,10 @@ describe('the phase table', () => {
     w.send({ type: 'unlock_succeeded', call: unlockCall(), answer: { reservation_id: 'res-9', id: 41 } });
     expect(w.state.effects).toEqual([
       { kind: 'adoptTask', task: TASK, destination: DESTINATION },
-      { kind: 'setReservationIds', reservationId: 'res-9', internalResId: 41 },
+      { kind: 'writeTask', patch: { reservationId: 'res-9', internalResId: 41 } },
       { kind: 'successFeedback' },
-      { kind: 'setOngoingTask', ongoing: true },
-      { kind: 'setPhase', phase: 'approach_destination' },
+      { kind: 'writeTask', patch: { ongoingTask: true } },
+      { kind: 'writeTask', patch: { taskFlowPhase: 'approach_destination' } },
       { kind: 'analytics', name: 'task_started' },
     ]);
     expect(w.state.view).toEqual(INITIAL_FLOW_VIEW);
@@ -326,21 +332,30 @@ describe('the phase table', () => {
     const w = world();
     w.send({ type: 'unlock_succeeded', call: unlockCall(), answer });
     expect(w.state.effects).toContainEqual({
-      kind: 'setReservationIds',
-      reservationId: undefined,
-      internalResId: undefined,
+      kind: 'writeTask',
+      patch: { reservationId: undefined, internalResId: undefined },
     });
     expect(w.state.snapshot.phase).toBe('approach_destination');
   });
 
   it.each<[string, boolean | undefined, FlowEffect[]]>([
-    ['a skipped start records its task', true, [{ kind: 'setSkippedStartTaskId', taskId: 'car1' }]],
-    ['a real start clears the record', false, [{ kind: 'setSkippedStartTaskId', taskId: undefined }]],
+    [
+      'a skipped start records its task',
+      true,
+      [{ kind: 'writeTask', patch: { skippedStartTaskId: 'car1' } }],
+    ],
+    [
+      'a real start clears the record',
+      false,
+      [{ kind: 'writeTask', patch: { skippedStartTaskId: undefined } }],
+    ],
     ['an unlock that cannot tell leaves the record alone', undefined, []],
   ])('selection: %s', (_, startSkipped, recorded) => {
     const w = world();
     w.send({ type: 'unlock_succeeded', call: unlockCall(), answer: undefined, startSkipped });
-    expect(w.state.effects.filter((effect) => effect.kind === 'setSkippedStartTaskId')).toEqual(recorded);
+    expect(
+      w.state.effects.filter((effect) => effect.kind === 'writeTask' && 'skippedStartTaskId' in effect.patch),
+    ).toEqual(recorded);
   });
 
   it('selection: a failed unlock stays with a toast and the support buttons', () => {
@@ -358,7 +373,7 @@ describe('the phase table', () => {
     w.send({ type: 'end_trip_pressed' });
     expect(w.state.effects).toEqual([
       { kind: 'analytics', name: 'lock_car' },
-      { kind: 'setPhase', phase: 'final' },
+      { kind: 'writeTask', patch: { taskFlowPhase: 'final' } },
     ]);
     expect(w.state.view.activePrompts).toEqual([LOCK_CONFIRMATION]);
     w.send(cancel);
@@ -370,7 +385,7 @@ describe('the phase table', () => {
     const w = world(snapshotWith({ phase: 'approach_destination' }));
     w.send({ type: 'end_trip_pressed' });
     w.send(confirm);
-    expect(w.kinds()).toEqual(['analytics', 'setPhase', 'call:lock']);
+    expect(w.kinds()).toEqual(['analytics', 'write:taskFlowPhase', 'call:lock']);
     expect(w.lastCall().captured.selectedDestination).toBe(DESTINATION);
     expect(w.state.view).toEqual({ ...INITIAL_FLOW_VIEW, showActivity: true });
   });
@@ -379,7 +394,7 @@ describe('the phase table', () => {
     const w = world(snapshotWith({ phase: 'final' }), { ...INITIAL_FLOW_VIEW, showActivity: true });
     w.send({ type: 'lock_succeeded', call: lockCall() });
     expect(w.state.effects).toEqual([
-      { kind: 'setPhase', phase: null },
+      { kind: 'writeTask', patch: { taskFlowPhase: null } },
       { kind: 'successFeedback' },
       { kind: 'incrementTasksForStoreRating' },
       { kind: 'toast', textKey: 'prompts.congratulations', toastType: 'success' },
@@ -429,7 +444,7 @@ describe('a lock refused for its parking', () => {
   it('asks, still busy, for the new parking slot and shows it with its prompt', () => {
     const w = world(snapshotWith({ phase: 'final' }), { ...INITIAL_FLOW_VIEW, showActivity: true });
     w.send({ type: 'lock_failed', call: lockCall({ internalResId: 41 }), error: refused });
-    expect(w.kinds()).toEqual(['setPhase', 'call:redirect']);
+    expect(w.kinds()).toEqual(['write:taskFlowPhase', 'call:redirect']);
     expect(w.lastCall()).toMatchObject({ verb: 'redirect', cityCode: 'ber', internalResId: 41 });
     expect(w.state.view.showActivity).toBe(true);
 
@@ -446,7 +461,7 @@ describe('a lock refused for its parking', () => {
     const w = world(snapshotWith({ phase: 'final' }), { ...INITIAL_FLOW_VIEW, showActivity: true });
     w.send({ type: 'lock_failed', call: lockCall(changes), error: refused });
     expect(w.state.effects).toEqual([
-      { kind: 'setPhase', phase: 'approach_destination' },
+      { kind: 'writeTask', patch: { taskFlowPhase: 'approach_destination' } },
       { kind: 'toast', textKey: 'prompts.redirect_fail', toastType: 'error' },
     ]);
     expect(w.state.view.showActivity).toBe(false);
@@ -475,7 +490,7 @@ describe('navigation', () => {
 });
 
 describe('error keys → texts', () => {
-  const loaded = definition.errorTextKeys;
+  const loaded = definition.textKeys;
   it.each<[string, unknown, boolean, string]>([
     ['a loaded key', new Error('car_too_far_away_error'), false, 'prompts.car_too_far_away_error'],
     [

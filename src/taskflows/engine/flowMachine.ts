@@ -2,7 +2,8 @@
 // and calls nothing; the flow's hook carries the effects out in their order and answers each call
 // with its outcome event. A step that begins captures the snapshot, and its outcome writes what it
 // captured, so a destination picked or a car tapped during a call cannot redirect the task.
-import type { TaskFlowPhase } from '@/store/task';
+import type { TaskFlowPhase, TaskPatch } from '@/store/task';
+import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
 import {
   hasReservationFlow,
   lockFailedPrompt,
@@ -23,6 +24,9 @@ import type {
 } from './flowTypes';
 import { mayHaveActed, type ActingVerb } from './serverTask';
 
+/** Task fields to write, as one effect. */
+export const writeTask = (patch: TaskPatch): FlowEffect => ({ kind: 'writeTask', patch });
+
 export const EMPTY_QUEUE: FlowView['activePrompts'] = Object.freeze([]);
 
 export const unchanged = (view: FlowView): FlowStep => ({ view, effects: [] });
@@ -40,11 +44,7 @@ export function checkForPromptToShow(
   snapshot: FlowSnapshot,
   phase: TaskFlowPhase,
 ): { view: FlowView; asked: boolean } {
-  const prompts = definition.operations.getTaskFlowPrompts(
-    definition.promptServiceType,
-    phase,
-    snapshot.enabledFeatures,
-  );
+  const prompts = getTaskFlowPrompts(definition.promptServiceType, phase, snapshot.enabledFeatures);
   if (prompts.length === 0) return { view, asked: false };
   return { view: withQueue(view, prompts), asked: true };
 }
@@ -109,7 +109,7 @@ export function onEndTripButtonPress(
   const { endPhase } = definition.topology;
   const effects: FlowEffect[] = [
     { kind: 'analytics', name: definition.analytics.endPressed },
-    { kind: 'setPhase', phase: endPhase },
+    writeTask({ taskFlowPhase: endPhase }),
   ];
   const prompts = checkForPromptToShow(definition, view, snapshot, endPhase);
   if (prompts.asked) return { view: prompts.view, effects };
@@ -130,7 +130,7 @@ export function proceedOnPrompt(
     const back = phase ? definition.topology.cancelReturns[phase] : undefined;
     return {
       view: withQueue(view, EMPTY_QUEUE),
-      effects: back ? [{ kind: 'setPhase', phase: back }] : [],
+      effects: back ? [writeTask({ taskFlowPhase: back })] : [],
     };
   }
   if (view.activePrompts.length > 1) {
@@ -139,7 +139,7 @@ export function proceedOnPrompt(
   const action: PhaseAction | undefined = phase ? definition.topology.phaseActions[phase] : undefined;
   if (typeof action === 'function') return action(definition, view, snapshot);
   if (typeof action === 'object') {
-    return { view: withQueue(view, EMPTY_QUEUE), effects: [{ kind: 'setPhase', phase: action.toPhase }] };
+    return { view: withQueue(view, EMPTY_QUEUE), effects: [writeTask({ taskFlowPhase: action.toPhase })] };
   }
   if (action === 'startTrip') {
     // The dialog stays, its confirm busy, until the unlock has finished.
@@ -168,7 +168,7 @@ export function handleErrorsOnStartTask(
     effects: [
       {
         kind: 'toast',
-        textKey: startErrorTextKey(error, definition.errorTextKeys, fallback),
+        textKey: startErrorTextKey(error, definition.textKeys, fallback),
         toastType: 'error',
       },
     ],
@@ -187,7 +187,7 @@ export function handleErrorsOnTaskEnd(
       showActivity: false,
       activePrompts: [lockFailedPrompt(snapshot.enabledFeatures, definition.lockFailedSupportFeature)],
     },
-    effects: [{ kind: 'setPhase', phase: definition.topology.afterLockFailed }],
+    effects: [writeTask({ taskFlowPhase: definition.topology.afterLockFailed })],
   };
 }
 
@@ -200,7 +200,7 @@ export function redirectToNewParkingSlot(
   view: FlowView,
   snapshot: FlowSnapshot,
 ): FlowStep {
-  const back: FlowEffect = { kind: 'setPhase', phase: definition.topology.afterLockFailed };
+  const back: FlowEffect = writeTask({ taskFlowPhase: definition.topology.afterLockFailed });
   const { cityCode, internalResId } = snapshot;
   if (!cityCode || internalResId === undefined) {
     return {
@@ -227,30 +227,23 @@ function unlockSucceeded(
   const effects: FlowEffect[] = [
     { kind: 'adoptTask', task, destination: selectedDestination },
     // both absent after the staging skip, or when the answer lacks them
-    {
-      kind: 'setReservationIds',
-      reservationId: event.answer?.reservation_id,
-      internalResId: event.answer?.id,
-    },
+    writeTask({ reservationId: event.answer?.reservation_id, internalResId: event.answer?.id }),
     { kind: 'successFeedback' },
-    { kind: 'setOngoingTask', ongoing: true },
-    { kind: 'setPhase', phase: definition.topology.afterStart },
+    writeTask({ ongoingTask: true }),
+    writeTask({ taskFlowPhase: definition.topology.afterStart }),
   ];
   // the record outlives a restart, so the end knows that no execution id is owed
   if (event.startSkipped !== undefined) {
-    effects.push({ kind: 'setSkippedStartTaskId', taskId: event.startSkipped ? task.id : undefined });
+    effects.push(writeTask({ skippedStartTaskId: event.startSkipped ? task.id : undefined }));
   }
   if (definition.topology.countsChargers) {
     // the event announces this charger with the count from before it
     const count = snapshot.selectedChargerCount ?? 0;
-    effects.push(
-      { kind: 'setSelectedChargerCount', count: count + 1 },
-      {
-        kind: 'analytics',
-        name: definition.analytics.started,
-        before: { task, selectedChargerCount: count },
-      },
-    );
+    effects.push(writeTask({ selectedChargerCount: count + 1 }), {
+      kind: 'analytics',
+      name: definition.analytics.started,
+      before: { task, selectedChargerCount: count },
+    });
   } else {
     effects.push({ kind: 'analytics', name: definition.analytics.started });
   }
@@ -265,7 +258,7 @@ function lockSucceeded(definition: FlowDefinition, view: FlowView): FlowStep {
   return {
     view: { ...view, showActivity: false },
     effects: [
-      ...(clearsPhase ? [{ kind: 'setPhase', phase: null } as const] : []),
+      ...(clearsPhase ? [writeTask({ taskFlowPhase: null })] : []),
       { kind: 'successFeedback' },
       { kind: 'incrementTasksForStoreRating' },
       { kind: 'toast', textKey: definition.successToastKey, toastType: 'success' },
@@ -365,7 +358,7 @@ function engineStep(
       return proceedOnPrompt(definition, view, snapshot, event.confirmed);
     case 'destination_selected':
       if (view.showActivity) return unchanged(view);
-      return { view, effects: [{ kind: 'setSelectedDestination', destination: event.destination }] };
+      return { view, effects: [writeTask({ selectedDestination: event.destination })] };
     case 'navigate_to_car':
       return {
         view,
@@ -397,7 +390,7 @@ function engineStep(
     case 'redirect_succeeded':
       return {
         view: { ...view, showActivity: false, activePrompts: [REDIRECT_PROMPT] },
-        effects: [{ kind: 'setSelectedDestination', destination: event.destination }],
+        effects: [writeTask({ selectedDestination: event.destination })],
       };
     case 'redirect_failed':
       return {

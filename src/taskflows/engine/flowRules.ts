@@ -63,7 +63,6 @@ export const REDIRECT_PROMPT: TaskflowPrompt = Object.freeze({
 
 /** The lock refusal that asks for a new parking slot. */
 export const PARKING_REFUSAL_MESSAGE = 'parking_zone_not_available';
-export const REDIRECT_GUARD_MESSAGE = 'citycode_or_internal_ref_id_missing';
 
 /**
  * A point to navigate to, or null. The car's position counts only with both numbers non-zero: a

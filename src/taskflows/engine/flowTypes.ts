@@ -1,5 +1,5 @@
 // The vocabulary of the flow engine: what a flow holds itself, what it reads of the store when a
-// step begins, the events it answers and the effects it asks for. Every flow is one `FlowVariant`
+// step begins, the events it answers and the effects it asks for. Every flow is one `FlowRecord`
 // over the same machine; a later flow adds a record and a topology, not a copy.
 import type React from 'react';
 
@@ -7,9 +7,8 @@ import type { Destination, Id, MVApiCitySettings, OpenReservation, Task, UnlockA
 import type { FeatureKey } from '@/lib/RemoteConfig';
 import type { ServiceType } from '@/lib/serviceKinds';
 import type { TextKey } from '@/services/texts/textKeys';
-import type { TaskFlowPhase } from '@/store/task';
-import type { FailCause } from '../charging/FailCause';
-import type { TaskOperations } from '../operations/TaskOperations';
+import type { TaskFlowPhase, TaskPatch } from '@/store/task';
+import type { FlowBackends } from '../operations/FlowBackends';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import type { ServerTask } from './serverTask';
 
@@ -21,14 +20,20 @@ export type FlowView = {
   showActivity: boolean;
   /** The last start failed. */
   hasUnlockFailed: boolean;
-  // The charging topologies' own view state; absent in the others.
-  /** Why the flow is in its failing phase; none outside it. */
-  cause?: FailCause | null;
-  /** The dialog that asks whether the car is charging. */
-  isConfirmationVisible?: boolean;
-  /** The after-activation prompt is queued: its confirm leads to the closure, not to a new start. */
-  isBetweenPhases?: boolean;
-};
+} & Partial<FlowViewExtensions>;
+
+/*
+ * What a topology adds to the engine's vocabulary, declared by the topology in its own folder
+ * (`declare module` of this file): its view state (absent in the flows of other topologies), its
+ * events and its calls, each keyed by a name of its own. The engine carries them through and
+ * hands them to the topology's step; it reads none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the topologies
+export interface FlowViewExtensions {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the topologies
+export interface FlowEventExtensions {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the topologies
+export interface FlowCallExtensions {}
 
 export const INITIAL_FLOW_VIEW: FlowView = Object.freeze({
   activePrompts: Object.freeze([]) as readonly TaskflowPrompt[],
@@ -68,21 +73,9 @@ export type FlowCall =
   | { verb: 'unlock'; captured: FlowSnapshot & { task: Task; selectedDestination: Destination } }
   | { verb: 'lock'; captured: FlowSnapshot & { selectedDestination: Destination } }
   | { verb: 'redirect'; captured: FlowSnapshot; cityCode: string; internalResId: Id }
-  /** A retry's move to the newly chosen charger. */
-  | { verb: 'switchCharger'; captured: FlowSnapshot & { selectedDestination: Destination } }
-  /** `restart`: asked for from the failure options, at the same charger. */
-  | {
-      verb: 'startCharging';
-      captured: FlowSnapshot;
-      cityCode: string;
-      reservationId: Id;
-      plug: Id;
-      restart: boolean;
-    }
   /** The task given up: the car is locked where it is. */
   | { verb: 'cancel'; captured: FlowSnapshot & { selectedDestination: Destination } }
-  /** The alternative chargers after an accepted report. */
-  | { verb: 'fetchChargers'; captured: FlowSnapshot; cityCode: string };
+  | FlowCallExtensions[keyof FlowCallExtensions];
 
 type CallOf<V extends FlowCall['verb']> = Extract<FlowCall, { verb: V }>;
 
@@ -106,36 +99,13 @@ export type FlowEvent =
   | { type: 'lock_failed'; call: Extract<FlowCall, { verb: 'lock' }>; error: unknown; checked?: boolean }
   | { type: 'redirect_succeeded'; call: Extract<FlowCall, { verb: 'redirect' }>; destination: Destination }
   | { type: 'redirect_failed'; call: Extract<FlowCall, { verb: 'redirect' }>; error: unknown }
-  // The charging topologies' presses and outcomes.
-  | { type: 'arrived_pressed' }
-  /** Cancel in the approach or the attempt view. */
-  | { type: 'cancel_charging_pressed' }
-  | { type: 'not_possible_to_charge_pressed' }
-  | { type: 'plug_selected'; plug: Id | undefined }
-  | { type: 'start_charging_pressed' }
-  | { type: 'confirmation_answered'; isCharging: boolean }
-  /** Lock in the cancellation or the no-retries view: the task is cancelled. */
-  | { type: 'lock_at_fail_pressed' }
-  | { type: 'retry_same_charger' }
-  | { type: 'try_another_charger' }
-  | { type: 'cancel_after_charging_fail' }
-  | { type: 'report_submitted' }
-  | { type: 'back_pressed' }
-  /** `reservationId`: where the switch is a new start under a new id, that id. */
-  | { type: 'switch_succeeded'; call: CallOf<'switchCharger'>; reservationId?: Id }
-  | { type: 'switch_failed'; call: CallOf<'switchCharger'>; error: unknown }
-  | { type: 'charging_start_succeeded'; call: CallOf<'startCharging'> }
-  | { type: 'charging_start_failed'; call: CallOf<'startCharging'>; error: unknown }
   | { type: 'cancel_succeeded'; call: CallOf<'cancel'> }
   | { type: 'cancel_failed'; call: CallOf<'cancel'>; error: unknown; checked?: boolean }
   /** The worker's record, read after a failure that may have acted. */
   | { type: 'server_task_read'; failed: MayHaveActedFailure; found: ServerTask }
-  | { type: 'chargers_fetched'; call: CallOf<'fetchChargers'>; task: Task }
   /** A start that the staging skip left without a result, where the flow does not go on without one. */
   | { type: 'start_skipped'; call: CallOf<'unlock'> }
-  /** The worker answers the closure's own question that the car does not charge. */
-  | { type: 'car_not_charging_pressed' }
-  | { type: 'chargers_fetch_failed'; call: CallOf<'fetchChargers'>; error: unknown };
+  | FlowEventExtensions[keyof FlowEventExtensions];
 
 /** The failures after which the server may hold what the call asked for all the same. */
 export type MayHaveActedFailure = Extract<
@@ -148,15 +118,10 @@ export type ToastKind = 'info' | 'success' | 'warning' | 'error';
 /** What a step asks of the world, carried out in this order by the flow's hook. */
 export type FlowEffect =
   | { kind: 'call'; call: FlowCall }
-  | { kind: 'setPhase'; phase: TaskFlowPhase | null }
-  | { kind: 'setSelectedDestination'; destination: Destination | null }
-  | { kind: 'setCurrentTask'; task: Task }
+  /** Task fields written through the store's setters, in the patch's order. */
+  | { kind: 'writeTask'; patch: TaskPatch }
   /** The task and destination a step captured become the store's, where they no longer are. */
   | { kind: 'adoptTask'; task: Task; destination: Destination }
-  | { kind: 'setReservationIds'; reservationId: Id | undefined; internalResId: Id | undefined }
-  /** The task whose start was skipped, or none once a task has really started or ended. */
-  | { kind: 'setSkippedStartTaskId'; taskId: Id | undefined }
-  | { kind: 'setOngoingTask'; ongoing: boolean }
   | { kind: 'successFeedback' }
   | { kind: 'incrementTasksForStoreRating' }
   | { kind: 'toast'; textKey: TextKey; toastType: ToastKind }
@@ -164,10 +129,6 @@ export type FlowEffect =
   | { kind: 'analytics'; name: string; before?: AnalyticsValues }
   | { kind: 'openNavigation'; latitude: number; longitude: number }
   | { kind: 'closeTask' }
-  | { kind: 'setChargingTries'; tries: number }
-  | { kind: 'setSelectedChargerCount'; count: number }
-  | { kind: 'setSelectedChargingPlug'; plug: Id | undefined }
-  | { kind: 'setIsCreatingFailReport'; value: boolean }
   /** The worker's answer after the charger did not confirm the start. */
   | { kind: 'reportChargingStartAnswer'; isCharging: boolean }
   /** Reads the worker's record and answers `server_task_read`; busy meanwhile. */
@@ -247,12 +208,15 @@ export type FlowHandle = {
   dispatch: (event: FlowEvent) => void;
 };
 
-/** The part of a variant that the machine reads. */
+/** The part of a flow's record that the machine reads. */
 export type FlowDefinition = {
   /** The service type the flow asks the prompt table with. */
   promptServiceType: ServiceType;
-  /** The error texts the flow loads; an error whose message is one of their short keys shows it. */
-  errorTextKeys: readonly TextKey[];
+  /**
+   * Every text the flow shows itself (its error texts and toasts); an error whose message is one
+   * of their short keys shows that text.
+   */
+  textKeys: readonly TextKey[];
   /** The text of a failed start whose message the flow does not know. */
   defaultStartErrorKey: (context: { hasReservationFlow: boolean }) => TextKey;
   /** The text of a start refused before anything happens, or null to go on. */
@@ -266,7 +230,6 @@ export type FlowDefinition = {
   /** Whether a lock refused for the destination's parking asks for a new parking slot. */
   redirectsOnParkingRefusal: boolean;
   topology: FlowTopology;
-  operations: Pick<TaskOperations, 'getTaskFlowPrompts'>;
   /**
    * What a start needs besides a destination and a task, and an end besides a destination; without
    * them the provider's session (provider, e-mail and city code; the end no e-mail).
@@ -282,22 +245,18 @@ export type FlowDefinition = {
 /** Draws one phase; a phase the record leaves out shows only the prompt dialog. */
 export type PhaseViews = Partial<Record<TaskFlowPhase, (flow: FlowHandle) => React.ReactElement>>;
 
-export type PromptDialogProps = {
-  activePrompts: readonly TaskflowPrompt[];
-  showPrompt: boolean;
-  showActivity: boolean;
-  onProceed: (confirmed: boolean) => void;
-};
+/** Carries out a call on the flow's service and answers its outcome event; never throws. */
+export type FlowCallPerformer = (call: FlowCall) => Promise<FlowEvent>;
 
-export type FlowVariant = FlowDefinition & {
+/** One flow: what the machine reads, the service it speaks to and what it draws. */
+export type FlowRecord = FlowDefinition & {
+  /** Tells the flows apart: the card starts a flow afresh when the record changes. */
+  name: string;
   /** The test id of the flow's root view. */
   testID: string;
-  /** Carries out a call on the flow's service and answers its outcome event; never throws. */
-  performCall: (call: FlowCall) => Promise<FlowEvent>;
+  /** The flow's calls over the services it is given. */
+  calls: (backends: FlowBackends) => FlowCallPerformer;
   views: PhaseViews;
   /** Drawn in every phase after the prompt dialog (a flow's own dialogs). */
   overlay?: (flow: FlowHandle) => React.ReactElement;
-  PromptDialog: React.ComponentType<PromptDialogProps>;
-  /** Every text the flow shows itself: the error texts and the toasts. */
-  textKeys: readonly TextKey[];
 };

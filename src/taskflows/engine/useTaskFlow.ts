@@ -11,6 +11,8 @@ import { reportChargingStartAnswer } from '@/services/crashReporting/crashMessag
 import { useGetFeatures } from '@/services/providers/useGetFeatures';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useStoreState, type StoreModel } from '@/store';
+import { applyTaskPatch } from '@/store/task';
+import { useFlowBackends, type FlowBackends } from '../operations/FlowBackends';
 import { useFlowCallTracker, type FlowCallTracker } from './flowCalls';
 import { stepFlow } from './flowMachine';
 import { hasReservationFlow, showPrompt, showZoneInstructions } from './flowRules';
@@ -23,7 +25,7 @@ import {
   type FlowEvent,
   type AnalyticsValues,
   type FlowHandle,
-  type FlowVariant,
+  type FlowRecord,
   type FlowView,
   type MayHaveActedFailure,
 } from './flowTypes';
@@ -47,19 +49,22 @@ function logTaskEventNow(store: Store<StoreModel>, name: string, before?: Analyt
 
 type EngineParts = {
   store: Store<StoreModel>;
-  variant: FlowVariant;
+  flow: FlowRecord;
+  /** The services the flow's calls go to. */
+  backends: FlowBackends;
   tracker: FlowCallTracker;
   onView: (view: FlowView) => void;
 };
 
 /** The machine with its world: it holds the latest view and carries out every step's effects. */
-export function createFlowEngine({ store, variant, tracker, onView }: EngineParts) {
+export function createFlowEngine({ store, flow, backends, tracker, onView }: EngineParts) {
+  const performCall = flow.calls(backends);
   // What the last draw had: texts, toast host and `closeTask` for answers that arrive later.
   const live: { current: Live } = {
     current: { texts: {}, showToast: () => undefined, closeTask: () => undefined },
   };
   // The view as the machine last left it: a second press in the same frame sees the first.
-  let current: FlowView = variant.topology.initialView ?? INITIAL_FLOW_VIEW;
+  let current: FlowView = flow.topology.initialView ?? INITIAL_FLOW_VIEW;
   const setCurrent = (view: FlowView) => {
     if (view === current) return;
     current = view;
@@ -67,7 +72,7 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
   };
 
   function dispatch(event: FlowEvent): void {
-    const step = stepFlow(variant, current, flowSnapshotOf(store.getState()), event);
+    const step = stepFlow(flow, current, flowSnapshotOf(store.getState()), event);
     setCurrent(step.view);
     step.effects.forEach(carryOut);
   }
@@ -92,7 +97,7 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
   }
 
   function runCall(call: FlowCall): void {
-    awaitOutcome(call.captured, call.verb, variant.performCall(call));
+    awaitOutcome(call.captured, call.verb, performCall(call));
   }
 
   function readServerTask(failed: MayHaveActedFailure): void {
@@ -116,12 +121,8 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
       case 'call':
         runCall(effect.call);
         break;
-      case 'setPhase':
-        if (effect.phase === null) actions.task.resetTaskFlowPhase();
-        else actions.task.setTaskFlowPhase(effect.phase);
-        break;
-      case 'setSelectedDestination':
-        actions.task.setSelectedDestination(effect.destination);
+      case 'writeTask':
+        applyTaskPatch(actions.task, effect.patch);
         break;
       case 'adoptTask': {
         const now = store.getState().task;
@@ -130,16 +131,6 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
           actions.task.setSelectedDestination(effect.destination);
         break;
       }
-      case 'setReservationIds':
-        actions.task.setReservationId(effect.reservationId);
-        actions.task.setInternalResId(effect.internalResId);
-        break;
-      case 'setSkippedStartTaskId':
-        actions.task.setSkippedStartTaskId(effect.taskId);
-        break;
-      case 'setOngoingTask':
-        actions.task.setOngoingTask(effect.ongoing);
-        break;
       case 'successFeedback':
         flowServices.successFeedback();
         break;
@@ -157,21 +148,6 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
         break;
       case 'closeTask':
         live.current.closeTask();
-        break;
-      case 'setCurrentTask':
-        actions.task.setCurrentTask(effect.task);
-        break;
-      case 'setChargingTries':
-        actions.task.setChargingTries(effect.tries);
-        break;
-      case 'setSelectedChargerCount':
-        actions.task.setSelectedChargerCount(effect.count);
-        break;
-      case 'setSelectedChargingPlug':
-        actions.task.setSelectedChargingPlug(effect.plug);
-        break;
-      case 'setIsCreatingFailReport':
-        actions.task.setIsCreatingFailReport(effect.value);
         break;
       case 'reportChargingStartAnswer':
         reportChargingStartAnswer(effect.isCharging);
@@ -193,22 +169,22 @@ export function createFlowEngine({ store, variant, tracker, onView }: EnginePart
   };
 }
 
-export function useTaskFlow(variant: FlowVariant, closeTask: () => void): FlowHandle {
+export function useTaskFlow(flow: FlowRecord, closeTask: () => void): FlowHandle {
   const store = useStore<StoreModel>();
   const tracker = useFlowCallTracker();
+  const backends = useFlowBackends();
   const { showToast } = useToastManager();
-  const texts = useGetTexts(variant.textKeys) as Record<string, string>;
+  const texts = useGetTexts(flow.textKeys) as Record<string, string>;
   const phase = useStoreState((state) => state.task.taskFlowPhase);
   const task = useStoreState((state) => state.task.currentTask);
   const selectedDestination = useStoreState((state) => state.task.selectedDestination);
   const citySettings = useStoreState((state) => state.session.currentMVApiCitySettings);
   const features = useGetFeatures();
-  const zoneInstructions =
-    variant.showsZoneInstructions && showZoneInstructions(selectedDestination, features);
+  const zoneInstructions = flow.showsZoneInstructions && showZoneInstructions(selectedDestination, features);
 
-  const [view, setView] = useState<FlowView>(variant.topology.initialView ?? INITIAL_FLOW_VIEW);
+  const [view, setView] = useState<FlowView>(flow.topology.initialView ?? INITIAL_FLOW_VIEW);
   // One engine for the flow's life: made with the flow, like its view state.
-  const [engine] = useState(() => createFlowEngine({ store, variant, tracker, onView: setView }));
+  const [engine] = useState(() => createFlowEngine({ store, flow, backends, tracker, onView: setView }));
   useLayoutEffect(() => {
     engine.setLive({ texts, showToast, closeTask });
   });

@@ -11,10 +11,10 @@ import { loopbackBackends } from '@/testing/apiLoopback';
 import type { LoopbackAnswer, Responder } from '@/testing/loopbackServer';
 import { resetFakeLocation } from '@/testing/fakeLocation';
 import { sendTidewellReport } from '../businessFleet/PlugInPhaseViews';
-import { tidewellCalls } from '../businessFleet/tidewellCalls';
-import { TidewellTaskOperations } from '../businessFleet/TidewellTaskOperations';
+import { tidewellCalls } from '../flows/tidewellCalls';
+import { TidewellTaskOperations } from './TidewellTaskOperations';
 import { onSaveAndReportPress, REPORT_FAILURE_FUNCTION } from '../charging/views/chargingReportSteps';
-import { productApiCalls } from '../engine/productApiCalls';
+import { productApiCalls } from '../flows/productApiCalls';
 import type { FlowCall, FlowEvent, FlowSnapshot } from '../engine/flowTypes';
 import { MovantaTaskOperations } from './MovantaTaskOperations';
 import { TaskFlowError } from './TaskFlowError';
@@ -97,7 +97,7 @@ const productSnapshot: FlowSnapshot & { task: Task; selectedDestination: Destina
   selectedChargerCount: 1,
   isCreatingFailReport: false,
 };
-const fleetSnapshot: typeof productSnapshot = {
+const tidewellSnapshot: typeof productSnapshot = {
   ...productSnapshot,
   task: FLEET_CAR,
   selectedDestination: FLEET_CHARGER,
@@ -114,7 +114,7 @@ type Outcome = {
 };
 
 const productCalls = productApiCalls(MovantaTaskOperations);
-const fleetCalls = tidewellCalls(TidewellTaskOperations, { skippedStartGoesOn: false });
+const tidewellPerformer = tidewellCalls(TidewellTaskOperations, { skippedStartGoesOn: false });
 
 function outcomeOfEvent(event: FlowEvent): Outcome {
   const reported = reports.mock.calls.map(([, record]) => record.function);
@@ -281,7 +281,7 @@ const verbs: Verb[] = [
   },
   {
     verb: 'Tidewell start',
-    attempt: performed(fleetCalls, { verb: 'unlock', captured: fleetSnapshot }),
+    attempt: performed(tidewellPerformer, { verb: 'unlock', captured: tidewellSnapshot }),
     success: { status: 201, body: EXECUTION },
     wrongShape: [
       { status: 201, body: [EXECUTION] },
@@ -299,7 +299,7 @@ const verbs: Verb[] = [
   },
   {
     verb: 'Tidewell end',
-    attempt: performed(fleetCalls, { verb: 'lock', captured: fleetSnapshot }),
+    attempt: performed(tidewellPerformer, { verb: 'lock', captured: tidewellSnapshot }),
     success: { status: 201, body: OK },
     wrongShape: [
       { status: 201, body: { success: false } },
@@ -315,7 +315,7 @@ const verbs: Verb[] = [
   },
   {
     verb: 'Tidewell cancel',
-    attempt: performed(fleetCalls, { verb: 'cancel', captured: fleetSnapshot }),
+    attempt: performed(tidewellPerformer, { verb: 'cancel', captured: tidewellSnapshot }),
     success: { status: 200, body: OK },
     wrongShape: [{ body: { success: false } }, { body: [OK] }],
     missingIds: [{ body: { success: 'yes' } }, { body: null }],
@@ -325,9 +325,9 @@ const verbs: Verb[] = [
   },
   {
     verb: 'Tidewell charging start',
-    attempt: performed(fleetCalls, {
+    attempt: performed(tidewellPerformer, {
       verb: 'startCharging',
-      captured: fleetSnapshot,
+      captured: tidewellSnapshot,
       cityCode: 'berlin',
       reservationId: 'TW-E9001',
       plug: 'DE*TWL*E0001',
@@ -348,7 +348,7 @@ const verbs: Verb[] = [
   },
   {
     verb: 'Tidewell charger switch',
-    attempt: performed(fleetCalls, { verb: 'switchCharger', captured: fleetSnapshot }),
+    attempt: performed(tidewellPerformer, { verb: 'switchCharger', captured: tidewellSnapshot }),
     success: { status: 201, body: EXECUTION },
     wrongShape: [{ status: 201, body: [EXECUTION] }],
     missingIds: [
@@ -361,7 +361,11 @@ const verbs: Verb[] = [
   },
   {
     verb: 'Tidewell alternative chargers',
-    attempt: performed(fleetCalls, { verb: 'fetchChargers', captured: fleetSnapshot, cityCode: 'berlin' }),
+    attempt: performed(tidewellPerformer, {
+      verb: 'fetchChargers',
+      captured: tidewellSnapshot,
+      cityCode: 'berlin',
+    }),
     success: { body: [TIDEWELL_CHARGER] },
     wrongShape: [{ body: { chargers: [TIDEWELL_CHARGER] } }, { body: [] }],
     missingIds: [{ body: [{ ...TIDEWELL_CHARGER, id: null }] }, { body: [{ ...TIDEWELL_CHARGER, id: {} }] }],

@@ -4,7 +4,7 @@
 import { BaseApi } from '@/api/BaseApi';
 import type { Destination, Task } from '@/api/records';
 import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
-import { TidewellTaskOperations } from '../businessFleet/TidewellTaskOperations';
+import { TidewellTaskOperations } from './TidewellTaskOperations';
 import { MovantaTaskOperations as operations } from './MovantaTaskOperations';
 
 jest.mock('@/platform/keyValueStorage');

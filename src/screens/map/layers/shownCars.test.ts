@@ -1,13 +1,6 @@
 import type { AvailableTask, Task } from '@/api/records';
 import { serviceTypes } from '@/services/serviceTypes';
-import {
-  carOpacity,
-  DIMMED_OPACITY,
-  pickedCarId,
-  shownCars,
-  toMapCars,
-  type ShownCarsInputs,
-} from './shownCars';
+import { DIMMED_OPACITY, pickedCarId, shownCars, toMapCars, type ShownCarsInputs } from './shownCars';
 
 const car = (id: string | number, service?: string, latitude = 52.5, longitude = 13.4): AvailableTask => ({
   id,
@@ -90,15 +83,7 @@ describe('shownCars', () => {
   });
 });
 
-describe('carOpacity', () => {
-  test.each([
-    ['none picked', 'a', null, 1],
-    ['the picked car', 'a', 'a', 1],
-    ['another car once one is picked', 'b', 'a', DIMMED_OPACITY],
-  ])('%s', (_case, id, pickedId, expected) => {
-    expect(carOpacity(id, pickedId)).toBe(expected);
-  });
-
+describe('DIMMED_OPACITY', () => {
   test('the other cars are drawn at 0.6', () => {
     expect(DIMMED_OPACITY).toBe(0.6);
   });

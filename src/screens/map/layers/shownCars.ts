@@ -88,11 +88,6 @@ export function pickedCarId(
   return atPosition ? String(atPosition.id) : id;
 }
 
-/** Full opacity for the picked car and for every car while none is picked. */
-export function carOpacity(carId: string, pickedId: string | null): number {
-  return pickedId === null || carId === pickedId ? 1 : DIMMED_OPACITY;
-}
-
 /** The layer's cars, each with its service's task icon. */
 export function toMapCars(tasks: readonly AvailableTask[]): MapCar[] {
   return tasks.map((task) => ({

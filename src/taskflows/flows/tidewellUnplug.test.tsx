@@ -1,4 +1,4 @@
-// The business-fleet unplug flow inside the task card, over a real store and the real views, with
+// The Tidewell unplug flow inside the task card, over a real store and the real views, with
 // the Tidewell verbs, the flows' shared services and analytics replaced by recording fakes.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -17,14 +17,12 @@ import {
   pickCar,
   resetFlowFakes,
   WORKER_EMAIL,
+  renderFlowCard,
 } from '@/testing/flowHarness';
 import { createMemoryStorage } from '@/testing/memoryStorage';
-import { driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
+import { driveSheetMock, sheetNow } from '@/testing/sheetHarness';
 import { TaskCard } from '../TaskCard';
 
-jest.mock('@/taskflows/businessFleet/tidewellUnplugVariant', () =>
-  require('@/testing/fakeTidewellOperations').unplugVariantModule(),
-);
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 jest.mock('@/api/MovantaApi', () => ({ getUserFromMVApi: jest.fn(), getNewDestination: jest.fn() }));
@@ -83,7 +81,7 @@ const promptKey = () => {
 
 async function cardFor(store: ApplicationStore, car: Task = UNPLUG_CAR) {
   const resetCard = jest.fn();
-  renderWithSheet(<TaskCard resetCard={resetCard} />, store);
+  renderFlowCard(<TaskCard resetCard={resetCard} />, store);
   await act(async () => pickCar(store, car));
   act(() => sheetNow().openBottomSheet());
   return resetCard;
@@ -292,7 +290,7 @@ describe('restart', () => {
     } as ApiResponse<MVApiUserAnswer>);
     const second = await createFlowStore({ storage: createMemoryStorage(entries) });
     await act(async () => loadMVApiUserData(second, () => true));
-    renderWithSheet(<TaskCard resetCard={jest.fn()} />, second);
+    renderFlowCard(<TaskCard resetCard={jest.fn()} />, second);
     await flush();
     return second;
   }
@@ -348,7 +346,7 @@ describe('restart', () => {
         cold_car: coldCar,
       });
     });
-    renderWithSheet(<TaskCard resetCard={resetCard} />, store);
+    renderFlowCard(<TaskCard resetCard={resetCard} />, store);
     await flush();
     act(() => sheetNow().openBottomSheet());
     expect(task(store)).toMatchObject({ taskFlowPhase: 'approach_destination', ongoingTask: true });

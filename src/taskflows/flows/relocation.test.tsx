@@ -17,12 +17,12 @@ import {
   pickCar,
   resetFlowFakes,
   WORKER_EMAIL,
+  renderFlowCard,
 } from '@/testing/flowHarness';
 import { createMemoryStorage } from '@/testing/memoryStorage';
-import { driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
-import { TaskCard } from './TaskCard';
+import { driveSheetMock, sheetNow } from '@/testing/sheetHarness';
+import { TaskCard } from '../TaskCard';
 
-jest.mock('@/taskflows/neutralVariant', () => require('@/testing/flowHarness').neutralVariantModule());
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 jest.mock('@/api/MovantaApi', () => ({ getUserFromMVApi: jest.fn(), getNewDestination: jest.fn() }));
@@ -61,7 +61,7 @@ const task = (store: ApplicationStore) => store.getState().task;
 
 async function cardFor(store: ApplicationStore, car: Task = FLOW_CAR) {
   const resetCard = jest.fn();
-  renderWithSheet(<TaskCard resetCard={resetCard} />, store);
+  renderFlowCard(<TaskCard resetCard={resetCard} />, store);
   await act(async () => pickCar(store, car));
   act(() => sheetNow().openBottomSheet());
   return resetCard;
@@ -310,7 +310,7 @@ describe('restart in every phase', () => {
     } as ApiResponse<MVApiUserAnswer>);
     const second = await createFlowStore({ storage: createMemoryStorage(entries) });
     await act(async () => loadMVApiUserData(second, () => true));
-    renderWithSheet(<TaskCard resetCard={jest.fn()} />, second);
+    renderFlowCard(<TaskCard resetCard={jest.fn()} />, second);
     await flush();
     return second;
   }

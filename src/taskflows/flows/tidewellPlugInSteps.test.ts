@@ -1,11 +1,12 @@
-// The business-fleet plug-in flow's steps over a real store, driven without drawing: the flow
-// engine with the plug-in variant, the Tidewell verbs as a recording fake. Toasts are recorded by
+// The Tidewell plug-in flow's steps over a real store, driven without drawing: the flow engine
+// with the plug-in record, the Tidewell verbs as a recording fake. Toasts are recorded by
 // their text key.
 import type { Destination, Task } from '@/api/records';
 import type { ApplicationStore } from '@/store';
 import { fakeTidewell, FAKE_ALTERNATIVES } from '@/testing/fakeTidewellOperations';
 import {
   createFlowStore,
+  FAKE_BACKENDS,
   fakeAnalytics,
   fakeFlowServices,
   flushFlowStores,
@@ -14,11 +15,9 @@ import {
   WORKER_EMAIL,
 } from '@/testing/flowHarness';
 import { createFlowCallTracker } from '../engine/flowCalls';
-import type { FlowEvent, FlowVariant, FlowView } from '../engine/flowTypes';
+import type { FlowEvent, FlowView } from '../engine/flowTypes';
 import { createFlowEngine } from '../engine/useTaskFlow';
-import { tidewellCalls } from './tidewellCalls';
-import { PLUG_IN_TEXT_KEYS, tidewellPlugInDefinition } from './tidewellPlugInDefinition';
-import { tidewellPlugInVariant } from './tidewellPlugInVariant';
+import { tidewellPlugInFlow } from './tidewellPlugIn';
 
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
@@ -56,12 +55,6 @@ const PLUG_IN_CAR: Task = {
   destinations: CHARGERS,
 };
 
-const variant: FlowVariant = {
-  ...tidewellPlugInVariant,
-  ...tidewellPlugInDefinition(fakeTidewell),
-  performCall: tidewellCalls(fakeTidewell, { skippedStartGoesOn: false }),
-};
-
 type Run = {
   store: ApplicationStore;
   send: (event: FlowEvent) => Promise<void>;
@@ -76,11 +69,17 @@ async function plugIn(features: Record<string, boolean> = {}): Promise<Run> {
   pickCar(store, PLUG_IN_CAR);
   const tracker = createFlowCallTracker();
   let current: FlowView | undefined;
-  const engine = createFlowEngine({ store, variant, tracker, onView: (view) => (current = view) });
+  const engine = createFlowEngine({
+    store,
+    flow: tidewellPlugInFlow,
+    backends: FAKE_BACKENDS,
+    tracker,
+    onView: (view) => (current = view),
+  });
   const toasts: string[] = [];
   let closes = 0;
   // each text is its own short key, so a toast names the key it showed
-  const texts = Object.fromEntries(PLUG_IN_TEXT_KEYS.map((key) => [key.split('.')[1], key]));
+  const texts = Object.fromEntries(tidewellPlugInFlow.textKeys.map((key) => [key.split('.')[1], key]));
   engine.setLive({
     texts,
     showToast: (text) => toasts.push(text),
@@ -100,7 +99,7 @@ async function plugIn(features: Record<string, boolean> = {}): Promise<Run> {
       engine.dispatch(event);
       await settled();
     },
-    view: () => current ?? variant.topology.initialView!,
+    view: () => current ?? tidewellPlugInFlow.topology.initialView!,
     toasts,
     closed: () => closes,
   };
@@ -256,6 +255,24 @@ describe('chargers and tries', () => {
     expect(run.closed()).toBe(1);
     expectReset(run);
     expect(fakeAnalytics.events).toEqual([]);
+  });
+
+  it('keeps no count of the chargers and no mark of a report, through reports, back and a switch', async () => {
+    const run = await plugIn();
+    const actions = run.store.getActions().task;
+    const count = jest.spyOn(actions, 'setSelectedChargerCount');
+    const mark = jest.spyOn(actions, 'setIsCreatingFailReport');
+    await startAndCharge(run);
+    await run.send({ type: 'car_not_charging_pressed' });
+    await run.send({ type: 'try_another_charger' });
+    await run.send({ type: 'back_pressed' });
+    await reportCharger(run);
+    await run.send({ type: 'destination_selected', destination: FAKE_ALTERNATIVES[0]! });
+    await run.send({ type: 'start_pressed' });
+
+    expect(task(run)).toMatchObject({ taskFlowPhase: 'approach_destination', selectedChargerCount: 0 });
+    expect(count).not.toHaveBeenCalled();
+    expect(mark).not.toHaveBeenCalled();
   });
 
   it('a failed fetch of alternatives keeps the chargers, counts the try and goes to the selection', async () => {

@@ -17,14 +17,12 @@ import {
   flushFlowStores,
   pickCar,
   resetFlowFakes,
+  renderFlowCard,
 } from '@/testing/flowHarness';
 import { createMemoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
-import { driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
+import { driveSheetMock, sheetNow } from '@/testing/sheetHarness';
 import { TaskCard } from '../TaskCard';
 
-jest.mock('@/taskflows/charging/chargingVariant', () =>
-  require('@/testing/flowHarness').chargingVariantModule(),
-);
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 jest.mock('@/platform/camera');
@@ -125,7 +123,7 @@ async function chargingCard({
 }: { features?: Record<string, boolean>; storage?: MemoryStorage } = {}) {
   const store = await createFlowStore({ features, ...(storage ? { storage } : {}) });
   const resetCard = jest.fn();
-  renderWithSheet(<TaskCard resetCard={resetCard} />, store);
+  renderFlowCard(<TaskCard resetCard={resetCard} />, store);
   await act(async () => pickCar(store, CHARGING_CAR));
   act(() => sheetNow().openBottomSheet());
   expect(screen.getByTestId('TaskFlow_Charging')).toBeTruthy();
@@ -462,7 +460,7 @@ describe('restart in every phase, through the card', () => {
     } as ApiResponse<MVApiUserAnswer>);
     const second = await createFlowStore({ storage: createMemoryStorage(entries) });
     await act(async () => loadMVApiUserData(second, () => true));
-    renderWithSheet(<TaskCard resetCard={jest.fn()} />, second);
+    renderFlowCard(<TaskCard resetCard={jest.fn()} />, second);
     await flush();
     return second;
   }

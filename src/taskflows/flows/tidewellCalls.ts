@@ -1,11 +1,11 @@
-// How the business-fleet flows carry out the engine's calls on the Tidewell service: each call goes
+// How the Tidewell flows carry out the engine's calls on the Tidewell service: each call goes
 // to its verb with the values its step captured, and every failure becomes the call's failure
 // event. The execution id takes the place of the reservation id.
 import { isId } from '@/api/records';
 import type { FlowCall, FlowEvent } from '../engine/flowTypes';
-import type { TidewellOperations } from './TidewellTaskOperations';
+import type { TidewellOperations } from '../operations/TidewellTaskOperations';
 
-/** The business-fleet flows offer no new parking slot; a redirect is refused without a call. */
+/** The Tidewell flows offer no new parking slot; a redirect is refused without a call. */
 export const REDIRECT_NOT_OFFERED = 'redirect_not_offered';
 
 export type TidewellCallOptions = {
@@ -66,7 +66,7 @@ export function tidewellCalls(
         }
       case 'startCharging':
         try {
-          // a business-fleet charger has one EVSE id, which is also the only plug to select
+          // a Tidewell charger has one EVSE id, which is also the only plug to select
           const evseId = call.captured.selectedDestination?.evse_ids?.[0];
           await operations.handleStartCharging(evseId, call.reservationId);
           return { type: 'charging_start_succeeded', call };

@@ -1,4 +1,4 @@
-// The task verbs of the business-fleet flows on the Tidewell service. They keep the names and the
+// The task verbs of the Tidewell flows on the Tidewell service. They keep the names and the
 // duty of the product-API verbs (one call, one report, a TaskFlowError whose message is a flow
 // error code) but are keyed by the task id and the execution id alone: no city, provider, route,
 // position header or re-authentication. A caught error never leaves a verb.
@@ -13,16 +13,16 @@ import { isId, type Destination, type Id, type Task } from '@/api/records';
 import { devLog } from '@/lib/devLog';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { isPalventUser } from '@/services/utils/isPalventUser';
-import { getUnlockPermissionOnDistance } from '../operations/getUnlockPermissionOnDistance';
-import { TaskFlowError, UnusableAnswerError } from '../operations/TaskFlowError';
-import type { CitySettings, TaskFlowErrorCode, TaskOperations } from '../operations/TaskOperations';
+import { getUnlockPermissionOnDistance } from './getUnlockPermissionOnDistance';
+import { TaskFlowError, UnusableAnswerError } from './TaskFlowError';
+import type { CitySettings, TaskFlowErrorCode, TaskOperations } from './TaskOperations';
 import { getTaskFlowPrompts } from '../prompts/getTaskFlowPrompts';
 import { asyncAlert } from '../services/asyncAlert';
 
 /** The execution id as the flows store it: the service's `executionId` in text form. */
 export type ExecutionId = string;
 
-/** The business-fleet flows' error codes; the product API's unlock and charger codes never come from here. */
+/** The Tidewell flows' error codes; the product API's unlock and charger codes never come from here. */
 export type TidewellErrorCode =
   | Exclude<TaskFlowErrorCode, 'generic_unlock_error' | 'charger_did_not_confirm_start'>
   | 'car_unlock_error';

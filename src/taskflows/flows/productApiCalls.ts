@@ -2,8 +2,8 @@
 // values its step captured, and every failure becomes the call's failure event. A flow on another
 // service brings its own performer.
 import type { TaskOperations } from '../operations/TaskOperations';
-import { flowServices } from './flowServices';
-import type { FlowCall, FlowEvent } from './flowTypes';
+import { flowServices } from '../engine/flowServices';
+import type { FlowCall, FlowEvent } from '../engine/flowTypes';
 
 export type ProductApiCallOptions = {
   /**

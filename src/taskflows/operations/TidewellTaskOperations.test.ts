@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The business-fleet verbs against a real HTTP server standing in for the Tidewell service (Node's
+// The Tidewell verbs against a real HTTP server standing in for the Tidewell service (Node's
 // environment, so that axios sends through its Node adapter). Position fixes and the system alert
 // are fakes; crash reports are read where the verbs hand them over.
 import type { Destination, Task } from '@/api/records';
@@ -11,7 +11,7 @@ import { failureOf, loopbackBackends } from '@/testing/apiLoopback';
 import { setTestMode } from '@/testing/apiTestHarness';
 import { failFakeLocation, fakeLocationRequests, resetFakeLocation } from '@/testing/fakeLocation';
 import { fakeSystemAlert } from '@/testing/fakeSystemAlert';
-import type { CitySettings } from '../operations/TaskOperations';
+import type { CitySettings } from './TaskOperations';
 import { TidewellTaskOperations as operations } from './TidewellTaskOperations';
 
 jest.mock('@/platform/keyValueStorage');
@@ -49,7 +49,7 @@ beforeEach(() => {
 const FIX = { latitude: 52.520008, longitude: 13.404954 };
 const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
 
-const fleetCar = (service: 'BV_plug_in' | 'BV_unplug', northMetres = 20): Task => ({
+const tidewellCar = (service: 'BV_plug_in' | 'BV_unplug', northMetres = 20): Task => ({
   id: service === 'BV_plug_in' ? 'zm-ber-501' : 'zm-ber-502',
   service,
   latitude: FIX.latitude + northMetres / METRES_PER_DEGREE,
@@ -76,7 +76,7 @@ type Start = {
 
 function start(call: Start = {}) {
   return operations.handleUnlock(
-    call.task ?? fleetCar('BV_plug_in'),
+    call.task ?? tidewellCar('BV_plug_in'),
     call.email ?? WORKER,
     call.settings ?? NO_LIMIT,
     call.destination === undefined ? CHARGER : call.destination,
@@ -104,12 +104,12 @@ describe('the start', () => {
   it.each([
     [
       'an unplug task with its task id alone',
-      fleetCar('BV_unplug'),
+      tidewellCar('BV_unplug'),
       `POST ${BASE}/tasks/execution-start/zm-ber-502`,
     ],
     [
       'a plug-in task with the chosen charger after it',
-      fleetCar('BV_plug_in'),
+      tidewellCar('BV_plug_in'),
       `POST ${BASE}/tasks/execution-start/zm-ber-501/tw-ber-1`,
     ],
   ])('sends %s and answers the execution id as text', async (_case, task, request) => {
@@ -141,7 +141,7 @@ describe('the start', () => {
     if (noFix) failFakeLocation(new Error('Location request timed out'));
     server.respond({ status: 201, body: { executionId: 'TW-E9002' } });
     const call = start({
-      task: fleetCar('BV_unplug', northMetres),
+      task: tidewellCar('BV_unplug', northMetres),
       settings: { force_nearby_unlock: limit, provider_reservation_time: null },
       staging,
     });

@@ -10,13 +10,11 @@ import {
   flushFlowStores,
   pickCar,
   resetFlowFakes,
+  renderFlowCard,
 } from '@/testing/flowHarness';
-import { driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
-import { TaskCard } from './TaskCard';
+import { driveSheetMock, sheetNow } from '@/testing/sheetHarness';
+import { TaskCard } from '../TaskCard';
 
-jest.mock('@/taskflows/chargingEndVariant', () =>
-  require('@/testing/flowHarness').chargingEndVariantModule(),
-);
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 jest.mock('@/lib/devLog');
@@ -72,7 +70,7 @@ const promptShown = () => {
 
 async function cardFor(features: Record<string, boolean> = {}) {
   const store = await createFlowStore({ features });
-  renderWithSheet(<TaskCard resetCard={jest.fn()} />, store);
+  renderFlowCard(<TaskCard resetCard={jest.fn()} />, store);
   await act(async () => pickCar(store, CHARGED_CAR));
   act(() => sheetNow().openBottomSheet());
   expect(screen.getByTestId('TaskFlow_Charging_End')).toBeTruthy();

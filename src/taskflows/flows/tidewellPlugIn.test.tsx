@@ -1,4 +1,4 @@
-// The business-fleet plug-in flow inside the task card, over a real store and the real views, with
+// The Tidewell plug-in flow inside the task card, over a real store and the real views, with
 // the Tidewell verbs, the flows' shared services and analytics replaced by recording fakes: the
 // closure's own question and a restart in every phase after the start.
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -12,14 +12,17 @@ import { loadMVApiUserData } from '@/services/data/useMVApiUserData';
 import type { ApplicationStore } from '@/store';
 import { fakeCamera, FAKE_PHOTO } from '@/testing/fakeCamera';
 import { fakeTidewell, FAKE_ALTERNATIVES } from '@/testing/fakeTidewellOperations';
-import { createFlowStore, flushFlowStores, pickCar, resetFlowFakes } from '@/testing/flowHarness';
+import {
+  createFlowStore,
+  flushFlowStores,
+  pickCar,
+  resetFlowFakes,
+  renderFlowCard,
+} from '@/testing/flowHarness';
 import { createMemoryStorage } from '@/testing/memoryStorage';
-import { driveSheetMock, renderWithSheet, sheetNow } from '@/testing/sheetHarness';
+import { driveSheetMock, sheetNow } from '@/testing/sheetHarness';
 import { TaskCard } from '../TaskCard';
 
-jest.mock('@/taskflows/businessFleet/tidewellPlugInVariant', () =>
-  require('@/testing/fakeTidewellOperations').plugInVariantModule(),
-);
 jest.mock('@/taskflows/engine/flowServices', () => require('@/testing/flowHarness').flowServicesModule());
 jest.mock('@/platform/analytics', () => require('@/testing/flowHarness').analyticsModule());
 jest.mock('@/api/MovantaApi', () => ({ getUserFromMVApi: jest.fn(), getNewDestination: jest.fn() }));
@@ -88,7 +91,7 @@ const asking = () => screen.queryByTestId('confirm-success-intro') !== null;
 const settleDialogs = () => act(() => jest.advanceTimersByTime(1000));
 
 async function cardFor(store: ApplicationStore) {
-  renderWithSheet(<TaskCard resetCard={jest.fn()} />, store);
+  renderFlowCard(<TaskCard resetCard={jest.fn()} />, store);
   await act(async () => pickCar(store, PLUG_IN_CAR));
   act(() => sheetNow().openBottomSheet());
 }
@@ -157,7 +160,7 @@ describe('restart', () => {
     } as ApiResponse<MVApiUserAnswer>);
     const second = await createFlowStore({ storage: createMemoryStorage(entries) });
     await act(async () => loadMVApiUserData(second, () => true));
-    renderWithSheet(<TaskCard resetCard={jest.fn()} />, second);
+    renderFlowCard(<TaskCard resetCard={jest.fn()} />, second);
     await flush();
     return second;
   }
