@@ -43,6 +43,8 @@ export type FieldInputProps = {
   /** Hides the text and adds a toggle that reveals it. */
   secureTextEntry?: boolean;
   onChangeText?: (text: string) => void;
+  /** The Enter (return) key in the field: the form's main button, where it has one. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -69,6 +71,7 @@ function FieldInputBody({
   iconColor = DEFAULT_ICON_COLOR,
   secureTextEntry = false,
   onChangeText,
+  onSubmitEditing,
   testID,
 }: FieldInputProps) {
   const texts = useGetTexts(TEXT_KEYS);
@@ -119,6 +122,7 @@ function FieldInputBody({
             autoComplete="off"
             autoCorrect={false}
             spellCheck={false}
+            onSubmitEditing={onSubmitEditing}
             testID={testID}
           />
           {secureTextEntry ? (
