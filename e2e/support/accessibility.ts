@@ -6,6 +6,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import type { alertTypes, DesignColorName } from '@/theme/tokens';
+import { expectKeyboardReach } from './keyboardReach';
 import { projectRoot } from './paths';
 import { waitForStillness } from './stillness';
 
@@ -149,4 +150,5 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     }
   }
   if (failures.length > 0) throw new Error(`accessibility findings\n${failures.join('\n')}`);
+  await expectKeyboardReach(page, state);
 }
