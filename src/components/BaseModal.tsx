@@ -87,7 +87,8 @@ export function BaseModal({
   return (
     // No close handler: a tap on the backdrop leaves the dialog open.
     <Modal isOpen={isVisible} testID={testID}>
-      <ModalBackdrop testID={`${testID}-backdrop`} />
+      {/* A surface for taps, not a control: no stop of the Tab key. */}
+      <ModalBackdrop tabIndex={-1} testID={`${testID}-backdrop`} />
       <ModalContent style={styles.box} {...dialogName}>
         {title ? (
           <ModalHeader style={styles.header}>

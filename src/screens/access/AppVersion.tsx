@@ -27,7 +27,7 @@ export function AppVersion() {
   return (
     <>
       {/* A hidden counter, not a control: the label offers no press feedback, no role, no tab stop. */}
-      <Pressable onPress={onTap} focusable={false} style={styles.label} testID="app-version">
+      <Pressable onPress={onTap} tabIndex={-1} style={styles.label} testID="app-version">
         <Text subtle_small>{version}</Text>
       </Pressable>
       <BaseModal
