@@ -41,7 +41,9 @@
     const describe = (element) => {
       const id = element.getAttribute('data-testid');
       const name = element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40);
-      return `<${element.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}> "${name}"`;
+      const within = element.parentElement?.closest('[data-testid]')?.getAttribute('data-testid');
+      const where = !id && within ? ` in ${within}` : '';
+      return `<${element.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}> "${name}"${where}`;
     };
     // Out of everyone's reach: hidden from the screen reader and the keyboard on purpose.
     const outOfReach = (element) => !!element.closest('[inert],[aria-hidden="true"]');
