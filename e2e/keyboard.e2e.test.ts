@@ -80,6 +80,8 @@ describe('the app by keyboard alone', () => {
     await tabTo(page, byTestId('landing-existing-account'));
     await keyboard.press('Enter');
     await page.getByTestId('login-view').waitFor({ state: 'visible' });
+    // The new view starts the keyboard's way at its title.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'access-title');
 
     // Enter in the password field signs in.
     await tabTo(page, byTestId('login-email'));

@@ -1,7 +1,8 @@
 // The heading of the sign-in views: a title and, when there is one, a description under it.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { moveFocus } from '@/platform/keyboardFocus';
 import { Text } from '@/theme/kit';
 
 type Props = {
@@ -10,9 +11,12 @@ type Props = {
 };
 
 export function AccessControlTitleView({ titletext, descriptionText }: Props) {
+  // Each sign-in view is a screen of its own to the worker: the keyboard's way starts at its title.
+  const title = useRef<React.ComponentRef<typeof Text>>(null);
+  useEffect(() => moveFocus(title.current), []);
   return (
     <View style={styles.block}>
-      <Text primary_heading role="heading" testID="access-title">
+      <Text ref={title} primary_heading role="heading" testID="access-title">
         {titletext}
       </Text>
       {descriptionText ? (
