@@ -64,7 +64,9 @@
       if (focusable && !isDisabled(element) && element.getClientRects().length > 0) {
         const namedLandmark =
           (role === 'region' || role === 'application') && element.hasAttribute('aria-label');
-        if (!CONTROL_ROLES.has(role) && !namedLandmark)
+        // The empty guards at a full-screen dialog's edges, which hand focus straight back into it.
+        const trapGuard = role === 'none' && element.childElementCount === 0 && !element.textContent?.trim();
+        if (!CONTROL_ROLES.has(role) && !namedLandmark && !trapGuard)
           findings.push(`a tab stop that is no control: ${describe(element)}`);
       }
       if (!CONTROL_ROLES.has(role) || role === 'radio' || isDisabled(element) || !isShown(element)) continue;
