@@ -65,7 +65,12 @@
         const namedLandmark =
           (role === 'region' || role === 'application') && element.hasAttribute('aria-label');
         // The empty guards at a full-screen dialog's edges, which hand focus straight back into it.
-        const trapGuard = role === 'none' && element.childElementCount === 0 && !element.textContent?.trim();
+        const trapGuard =
+          ['', 'none', 'presentation'].includes(role) &&
+          element.childElementCount === 0 &&
+          [element.previousElementSibling, element.nextElementSibling].some(
+            (sibling) => !!sibling?.querySelector('[aria-modal="true"]'),
+          );
         if (!CONTROL_ROLES.has(role) && !namedLandmark && !trapGuard)
           findings.push(`a tab stop that is no control: ${describe(element)}`);
       }
