@@ -20,7 +20,10 @@ export function currentFocus(): unknown {
 /** Moves the keyboard's focus to a view, one that is no control too. */
 export function moveFocus(_target: unknown): void {}
 
-/** Gives focus back to `opener` when focus was lost (on the page) or sits inside `within`. */
+/**
+ * Gives focus back to `opener` when focus was lost (on the page) or sits inside `within`, unless the
+ * opener itself is inside `within`.
+ */
 export function returnFocus(_opener: unknown, _within?: unknown): void {}
 
 /** Key presses on a view, with the view pressed on; the handler says whether it used the key. */

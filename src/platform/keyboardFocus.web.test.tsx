@@ -159,6 +159,12 @@ describe('moveFocus and returnFocus', () => {
     expect(document.activeElement?.id === 'opener').toBe(returned);
   });
 
+  it('never focuses an opener inside the layer that closed', () => {
+    document.body.innerHTML = '<div id="layer"><button id="opener"></button></div>';
+    returnFocus(document.getElementById('opener'), document.getElementById('layer'));
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('never focuses an opener since hidden away', () => {
     document.body.innerHTML = '<div inert><button id="opener"></button></div>';
     returnFocus(document.getElementById('opener'));

@@ -62,6 +62,8 @@ export function moveFocus(target: unknown): void {
 
 export function returnFocus(opener: unknown, within?: unknown): void {
   if (typeof document === 'undefined' || !isElement(opener) || !opener.isConnected) return;
+  // An opener inside what closes goes with it: focusing it would only reach into a closed layer.
+  if (isElement(within) && within.contains(opener)) return;
   const active = document.activeElement;
   const inside = isElement(within) && !!active && within.contains(active);
   if (!focusIsLost() && !inside) return;
