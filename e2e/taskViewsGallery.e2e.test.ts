@@ -66,7 +66,6 @@ describe('the task views gallery', () => {
 
     // The backdrop does not close the dialog.
     await page.mouse.click(5, 5);
-    await page.keyboard.press('Escape');
     await waitForStillness(page);
     expect(await page.getByTestId('taskflow-prompt-title').isVisible()).toBe(true);
 
@@ -74,9 +73,19 @@ describe('the task views gallery', () => {
     await page.getByTestId('taskflow-prompt-numbered-list').waitFor({ state: 'visible' });
     expect(await page.getByTestId('taskflow-prompt').getByTestId('start-call-supportMV').count()).toBe(1);
     await shot(page, 'task-views-prompt-second.png');
-    await page.getByTestId('taskflow-prompt-cancel').click();
+    // Escape is the cancel button's key; focus goes back to the button that opened the prompts.
+    await page.keyboard.press('Escape');
     await page.getByTestId('taskflow-prompt-title').waitFor({ state: 'detached' });
     expect(await textOf(page, 'gallery-task-log')).toBe('confirm, cancel');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'gallery-open-prompts',
+    );
+
+    await page.getByTestId('gallery-open-prompts').click();
+    await page.getByTestId('taskflow-prompt-title').waitFor({ state: 'visible' });
+    await page.getByTestId('taskflow-prompt-cancel').click();
+    await page.getByTestId('taskflow-prompt-title').waitFor({ state: 'detached' });
+    expect(await textOf(page, 'gallery-task-log')).toBe('confirm, cancel, cancel');
     expect(errors).toEqual([]);
     await page.close();
   });

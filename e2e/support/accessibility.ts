@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import type { alertTypes, DesignColorName } from '@/theme/tokens';
 import { expectPageStructure } from './pageStructure';
+import { expectKeyboardReach } from './keyboardReach';
 import { projectRoot } from './paths';
 import { expectNamed } from './names';
 import { waitForStillness } from './stillness';
@@ -172,4 +173,5 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   if (failures.length > 0) throw new Error(`accessibility findings\n${failures.join('\n')}`);
   await expectPageStructure(page, state, { accepted: ACCEPTED, keep: (line) => kept.push(line) });
   await expectNamed(page, state);
+  await expectKeyboardReach(page, state);
 }

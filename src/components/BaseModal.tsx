@@ -4,6 +4,7 @@
 import React, { useId } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { useEscapeKey, useFocusReturn } from '@/platform/keyboardFocus';
 import { platformOS } from '@/platform/platformInfo';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import {
@@ -78,11 +79,16 @@ export function BaseModal({
     ? { 'aria-labelledby': titleId }
     : { 'aria-label': typeof content === 'string' ? content : dialogLabel };
   const isCancelBusy = showActivity && !isCancelEnabledWhileBusy;
+  // Escape is the cancel button's key, there only while the button is; focus goes back to the
+  // control that opened the dialog when it closes.
+  useEscapeKey(isVisible && onCancel !== undefined && !isCancelBusy, () => onCancel?.());
+  useFocusReturn(isVisible);
 
   return (
     // No close handler: a tap on the backdrop leaves the dialog open.
     <Modal isOpen={isVisible} testID={testID}>
-      <ModalBackdrop testID={`${testID}-backdrop`} />
+      {/* A surface for taps, not a control: no stop of the Tab key. */}
+      <ModalBackdrop tabIndex={-1} testID={`${testID}-backdrop`} />
       <ModalContent style={styles.box} {...dialogName}>
         {title ? (
           <ModalHeader style={styles.header}>

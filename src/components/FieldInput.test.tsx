@@ -26,6 +26,14 @@ describe('FieldInput', () => {
     expect(screen.getByTestId('field')).toHaveDisplayValue('a@b.de');
   });
 
+  it('hands the Enter (return) key on from the text field itself', () => {
+    const onSubmitEditing = jest.fn();
+    render(inTheme({ label: 'Password', secureTextEntry: true, onSubmitEditing }));
+    // The host text input's own handler: the one the browser's and the phone's keyboard reach.
+    screen.getByTestId('field').props.onSubmitEditing?.();
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for no capitals, correction, completion or spell check', () => {
     render(inTheme({ label: 'Email address', type: 'email-address' }));
     expect(screen.getByTestId('field').props).toMatchObject({

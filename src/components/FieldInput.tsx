@@ -44,6 +44,8 @@ export type FieldInputProps = {
   /** Hides the text and adds a toggle that reveals it. */
   secureTextEntry?: boolean;
   onChangeText?: (text: string) => void;
+  /** The Enter (return) key in the field: the form's main button, where it has one. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -70,6 +72,7 @@ function FieldInputBody({
   iconColor = DEFAULT_ICON_COLOR,
   secureTextEntry = false,
   onChangeText,
+  onSubmitEditing,
   testID,
 }: FieldInputProps) {
   const texts = useGetTexts(TEXT_KEYS);
@@ -125,6 +128,7 @@ function FieldInputBody({
             autoComplete="off"
             autoCorrect={false}
             spellCheck={false}
+            onSubmitEditing={onSubmitEditing}
             testID={testID}
           />
           {secureTextEntry ? (

@@ -41,8 +41,11 @@ export type MapViewProps = {
   testID?: string;
 };
 
-/** One car on the map. `icon` is the task icon of its service. */
-export type MapCar = MapPoint & { id: string; icon: ImageSourcePropType };
+/**
+ * One car on the map. `icon` is the task icon of its service; `label` names it for screen readers
+ * and, on web, for the keyboard's stop at the car.
+ */
+export type MapCar = MapPoint & { id: string; icon: ImageSourcePropType; label?: string };
 
 export type CarLayerProps = {
   /** The cars to draw, in drawing order. */

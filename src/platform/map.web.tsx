@@ -38,6 +38,7 @@ import type { MapLayerKind, MapProbeRecorder } from './mapProbe';
 import {
   anchorOffset,
   carOpacity,
+  carsInViewByNearness,
   fitScale,
   fromWebZoom,
   limitedTilt,
@@ -502,6 +503,8 @@ export function CarLayer({ cars, pickedId, dimmedOpacity, anchor, onPressCar }: 
     };
   }, [context, ids.source, cars, anchorX, anchorY]);
 
+  const inView = useCarsInView(context, cars);
+
   useEffect(() => {
     drawn.current.pickedId = pickedId;
     drawn.current.dimmedOpacity = dimmedOpacity;
@@ -512,8 +515,129 @@ export function CarLayer({ cars, pickedId, dimmedOpacity, anchor, onPressCar }: 
     });
   }, [context, ids.layer, pickedId, dimmedOpacity]);
 
-  return null;
+  return context ? <CarKeys map={context.map} cars={inView} onPress={onPress} /> : null;
 }
+
+const sameIds = (a: readonly MapCar[], b: readonly MapCar[]) =>
+  a.length === b.length && a.every((car, index) => car === b[index]);
+
+/**
+ * The cars the map shows, nearest its centre first; worked out when the cars change and when the
+ * camera has come to rest, never while it moves.
+ */
+function useCarsInView(context: MapContextValue, cars: readonly MapCar[]): readonly MapCar[] {
+  const [inView, setInView] = useState<readonly MapCar[]>([]);
+  useEffect(() => {
+    if (!context) return;
+    const { map } = context;
+    const update = () => {
+      const box = map.getContainer();
+      const byId = new Map(cars.map((car) => [car.id, car]));
+      const points = cars.map((car) => ({ id: car.id, ...map.project([car.longitude, car.latitude]) }));
+      const order = carsInViewByNearness(points, box.clientWidth, box.clientHeight);
+      const next = order.map((id) => byId.get(id)).filter((car): car is MapCar => car !== undefined);
+      setInView((shown) => (sameIds(shown, next) ? shown : next));
+    };
+    update();
+    map.on('moveend', update);
+    map.on('resize', update);
+    return () =>
+      quietly(() => {
+        map.off('moveend', update);
+        map.off('resize', update);
+      });
+  }, [context, cars]);
+  return inView;
+}
+
+type MapCar = CarLayerProps['cars'][number];
+
+/**
+ * A button for each car in view, where the keyboard and screen readers reach it as the phones'
+ * markers are reached: out of sight until focused, then a ring around the car it names. Touches
+ * pass through to the map beneath.
+ */
+function CarKeys({
+  map,
+  cars,
+  onPress,
+}: {
+  map: MapLibre.Map;
+  cars: readonly MapCar[];
+  onPress: React.RefObject<(id: string) => void>;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  // The focused button follows its car while the camera moves; nothing is listened to otherwise.
+  const following = useRef<(() => void) | null>(null);
+  useEffect(() => () => following.current?.(), []);
+
+  const place = (button: HTMLButtonElement, car: MapCar) => {
+    const frame = map.getContainer().getBoundingClientRect();
+    const origin = layer.current?.getBoundingClientRect() ?? frame;
+    const { x, y } = map.project([car.longitude, car.latitude]);
+    Object.assign(button.style, CAR_KEY_FOCUSED, {
+      left: `${frame.left + x - origin.left - CAR_KEY_SIZE / 2}px`,
+      top: `${frame.top + y - origin.top - CAR_KEY_SIZE / 2}px`,
+    });
+  };
+  const onFocus = (event: React.FocusEvent<HTMLButtonElement>, car: MapCar) => {
+    const button = event.currentTarget;
+    following.current?.();
+    const follow = () => place(button, car);
+    follow();
+    map.on('move', follow);
+    following.current = () => quietly(() => map.off('move', follow));
+  };
+  const onBlur = (event: React.FocusEvent<HTMLButtonElement>) => {
+    following.current?.();
+    following.current = null;
+    Object.assign(event.currentTarget.style, CAR_KEY_HIDDEN);
+  };
+
+  return (
+    <div ref={layer} style={CAR_KEYS_STYLE} data-testid="map-car-keys">
+      {cars.map((car) => (
+        <button
+          key={car.id}
+          type="button"
+          aria-label={car.label ?? car.id}
+          data-car-id={car.id}
+          style={CAR_KEY_HIDDEN}
+          onFocus={(event) => onFocus(event, car)}
+          onBlur={onBlur}
+          onClick={() => onPress.current(car.id)}
+        />
+      ))}
+    </div>
+  );
+}
+
+const CAR_KEY_SIZE = 44;
+const CAR_KEYS_STYLE: React.CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+const CAR_KEY_HIDDEN = {
+  position: 'absolute',
+  left: '0px',
+  top: '0px',
+  width: '1px',
+  height: '1px',
+  padding: '0px',
+  margin: '0px',
+  border: '0px',
+  background: 'transparent',
+  clipPath: 'inset(50%)',
+  outline: 'none',
+  boxShadow: 'none',
+  borderRadius: '0px',
+  pointerEvents: 'none',
+} as const;
+const CAR_KEY_FOCUSED = {
+  width: `${CAR_KEY_SIZE}px`,
+  height: `${CAR_KEY_SIZE}px`,
+  clipPath: 'none',
+  borderRadius: '50%',
+  outline: '3px solid #1a73e8',
+  boxShadow: '0 0 0 6px #ffffff',
+} as const;
 
 export function MapPolyline({ coordinates, strokeWidth, strokeColor }: PolylineProps) {
   probe?.rendered('polyline');

@@ -1,5 +1,6 @@
 import {
   anchorOffset,
+  carsInViewByNearness,
   carOpacity,
   fitScale,
   fromWebZoom,
@@ -126,5 +127,26 @@ describe('limitedTilt', () => {
     [-5, 13, 0],
   ])('a tilt of %d at zoom %d shows as %d', (tilt, zoom, shown) => {
     expect(limitedTilt(tilt, zoom)).toBeCloseTo(shown);
+  });
+});
+
+describe('carsInViewByNearness', () => {
+  const point = (id: string, x: number, y: number) => ({ id, x, y });
+  it.each([
+    ['none', [], []],
+    [
+      'nearest the centre first',
+      [point('far', 10, 10), point('near', 190, 410), point('mid', 100, 300)],
+      ['near', 'mid', 'far'],
+    ],
+    [
+      'outside the box left out',
+      [point('left', -1, 400), point('below', 200, 801), point('in', 0, 800)],
+      ['in'],
+    ],
+    ['equal distances by id', [point('b', 150, 400), point('a', 250, 400)], ['a', 'b']],
+    ['no position left out', [point('nan', Number.NaN, 400), point('in', 200, 400)], ['in']],
+  ])('%s', (_case, points, order) => {
+    expect(carsInViewByNearness(points, 400, 800)).toEqual(order);
   });
 });

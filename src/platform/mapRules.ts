@@ -102,3 +102,26 @@ export function limitedTilt(tilt: number, googleZoom: number): number {
   }
   return Math.max(0, Math.min(tilt, limit));
 }
+
+/** A car where the map draws it, in pixels from the map's top left corner. */
+export type CarScreenPoint = { id: string; x: number; y: number };
+
+/**
+ * The cars the map shows in its box of `width` by `height`, nearest its centre first (then by id):
+ * the order in which the keyboard reaches them, so that the first is the one the camera is on.
+ */
+export function carsInViewByNearness(
+  points: readonly CarScreenPoint[],
+  width: number,
+  height: number,
+): string[] {
+  const centreX = width / 2;
+  const centreY = height / 2;
+  return points
+    .filter(
+      ({ x, y }) => Number.isFinite(x) && Number.isFinite(y) && x >= 0 && y >= 0 && x <= width && y <= height,
+    )
+    .map(({ id, x, y }) => ({ id, distance: Math.hypot(x - centreX, y - centreY) }))
+    .sort((a, b) => a.distance - b.distance || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+    .map(({ id }) => id);
+}

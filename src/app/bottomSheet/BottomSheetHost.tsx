@@ -23,6 +23,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { hiddenFromAssistiveTech } from '@/platform/hiddenFromAssistiveTech';
 import { keepUnscrolled } from '@/platform/keepUnscrolled';
+import { currentFocus, moveFocus, returnFocus, useEscapeKey } from '@/platform/keyboardFocus';
 import { BottomSheetHandleContent } from './BottomSheetHandleContent';
 import {
   backdropOpacity,
@@ -281,6 +282,20 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     if (command?.kind === 'close') closeBottomSheet();
     else run(command);
   };
+
+  // A sheet the worker may pull shut by hand closes on Escape too.
+  useEscapeKey(statusIsOpen && !isFullScreen, closeBottomSheet, 'sheet');
+  // Focus goes to the card that has opened and, once it closes, back to the control that opened it.
+  const opener = useRef<unknown>(null);
+  useEffect(() => {
+    if (statusIsOpen) {
+      opener.current = currentFocus();
+      moveFocus(contentRef.current);
+    } else if (opener.current !== null) {
+      returnFocus(opener.current, layerRef.current);
+      opener.current = null;
+    }
+  }, [statusIsOpen]);
 
   const topInset = insets?.top ?? 0;
   const bottomInset = insets?.bottom ?? 0;

@@ -1,7 +1,9 @@
-import React, { useEffect } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { decorativeIcon } from '@/components/iconAccessibility';
+import { moveFocus } from '@/platform/keyboardFocus';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { ChevronLeftIcon, Icon, Pressable, Text } from '@/theme/kit';
 import { useScreenTitle } from './useScreenTitle';
@@ -29,6 +31,17 @@ export function Header({ title, onPress, disableDeviceBack = false }: Props) {
     return () => subscription.remove();
   }, [onPress, disableDeviceBack]);
 
+  // A screen that opens (or comes back to the top) starts the keyboard's way at its title.
+  const titleRef = useRef<React.ComponentRef<typeof Text>>(null);
+  const navigation = useContext(NavigationContext);
+  const hasTitle = !!title;
+  useEffect(() => {
+    if (!hasTitle) return;
+    const focusTitle = () => moveFocus(titleRef.current);
+    if (!navigation || navigation.isFocused()) focusTitle();
+    return navigation?.addListener('focus', focusTitle);
+  }, [navigation, hasTitle]);
+
   return (
     <View style={styles.row}>
       <View style={styles.backBox}>
@@ -44,7 +57,7 @@ export function Header({ title, onPress, disableDeviceBack = false }: Props) {
       </View>
       <View style={styles.titleBox}>
         {title ? (
-          <Text primary_large_bold role="heading" aria-level={1} testID="header-title">
+          <Text ref={titleRef} primary_large_bold role="heading" aria-level={1} testID="header-title">
             {title}
           </Text>
         ) : null}

@@ -88,13 +88,14 @@ describe('ScreenContainerView', () => {
     expect(started).toHaveBeenCalledTimes(1);
   });
 
-  it('wraps the content in a tap area that is not an accessibility element', () => {
+  it('wraps the content in a tap area that is not an accessibility element nor a keyboard stop', () => {
     renderFrame(
       <ScreenContainerView touchableWithoutFeedback>
         <Text>form</Text>
       </ScreenContainerView>,
     );
     expect(screen.getByTestId('keyboard-dismiss-area').props.accessible).toBe(false);
+    expect(screen.getByTestId('keyboard-dismiss-area').props.focusable).toBe(false);
     expect(screen.getByText('form')).toBeTruthy();
   });
 

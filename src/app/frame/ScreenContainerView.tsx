@@ -50,6 +50,8 @@ export function ScreenContainerView({
         <TouchableWithoutFeedback
           onPress={Keyboard.dismiss}
           accessible={false}
+          // Only a tap target for closing the keyboard: not a stop on the keyboard's way.
+          focusable={false}
           testID="keyboard-dismiss-area"
         >
           <View style={styles.content}>{renderContent()}</View>

@@ -251,6 +251,34 @@ describe('password sign-in', () => {
   });
 });
 
+const pressEnter = (testID: string) => fireEvent(screen.getByTestId(testID), 'submitEditing');
+
+describe('the Enter key in a field', () => {
+  it.each(['login-password', 'login-email'])('in %s signs in once, as the continue button', async (field) => {
+    await openLogin();
+    pressEnter(field);
+    pressEnter(field);
+    await screen.findByTestId('screen-MapScreenControl');
+    expect(mockAuth.calls.filter((call) => call === 'signInWithPassword')).toHaveLength(1);
+  });
+
+  it('sends the reset mail', async () => {
+    await openLogin(WORKER.email, null);
+    tap('login-forgot-password');
+    await screen.findByTestId('reset-password-view');
+    pressEnter('reset-email');
+    await screen.findByTestId('check-email-view');
+    expect(mailsOf('resetPassword')).toHaveLength(1);
+  });
+
+  it('sends the sign-in link', async () => {
+    await openLinkView();
+    pressEnter('link-email');
+    await screen.findByTestId('check-email-view');
+    expect(mailsOf('signIn')).toHaveLength(1);
+  });
+});
+
 describe('the e-mail-not-verified dialog', () => {
   it('opens for an unverified address, resends on accept and stays, closes on back', async () => {
     await openLogin('unverified@example.com', 'pw-unverified');

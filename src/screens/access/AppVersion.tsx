@@ -26,8 +26,8 @@ export function AppVersion() {
 
   return (
     <>
-      {/* A hidden counter, not a control: the label offers no press feedback and no role. */}
-      <Pressable onPress={onTap} style={styles.label} testID="app-version">
+      {/* A hidden counter, not a control: the label offers no press feedback, no role, no tab stop. */}
+      <Pressable onPress={onTap} tabIndex={-1} style={styles.label} testID="app-version">
         <Text subtle_small>{version}</Text>
       </Pressable>
       <BaseModal

@@ -110,6 +110,7 @@ export function LoginWithLinkView(props: Props) {
             type="email-address"
             errorMessage={props.emailErrorMessage}
             onChangeText={props.onSetEmail}
+            onSubmitEditing={props.onSignInWithLink}
             testID="link-email"
           />
           <BusyButton label={texts.send_login_link} onPress={props.onSignInWithLink} testID="link-send" />

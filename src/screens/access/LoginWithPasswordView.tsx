@@ -35,6 +35,8 @@ type Props = {
 export function LoginWithPasswordView(props: Props) {
   const texts = useGetTexts(TEXT_KEYS);
   const { showActivity } = props;
+  // Enter in either field signs in, as the button does; not while a sign-in is under way.
+  const onSubmit = showActivity ? undefined : props.onContinue;
   return (
     <View style={styles.view} testID="login-view">
       <Header onPress={props.onBackAtLogin} />
@@ -46,6 +48,7 @@ export function LoginWithPasswordView(props: Props) {
           type="email-address"
           errorMessage={props.emailErrorMessage}
           onChangeText={props.onSetEmail}
+          onSubmitEditing={onSubmit}
           testID="login-email"
         />
         <FieldInput
@@ -54,6 +57,7 @@ export function LoginWithPasswordView(props: Props) {
           secureTextEntry
           errorMessage={props.passwordErrorMessage}
           onChangeText={props.onSetPassword}
+          onSubmitEditing={onSubmit}
           testID="login-password"
         />
         <BusyButton

@@ -25,9 +25,11 @@ type Props = {
   stage: SignUpStage;
   formsData: SignUpFormData;
   updateData: UpdateData;
+  /** Enter in a field: the stage's continue button. */
+  onSubmit?: () => void;
 };
 
-export function ProvideSignUpDataView({ stage, formsData, updateData }: Props) {
+export function ProvideSignUpDataView({ stage, formsData, updateData, onSubmit }: Props) {
   const texts = useGetTexts(TEXT_KEYS);
   return (
     <View style={styles.fields} testID={`sign-up-fields-${stage}`}>
@@ -41,6 +43,7 @@ export function ProvideSignUpDataView({ stage, formsData, updateData }: Props) {
           errorMessage={field.errorMessage}
           type={field.type}
           onChangeText={field.onChangeText}
+          onSubmitEditing={onSubmit}
           testID={field.testID}
         />
       ))}

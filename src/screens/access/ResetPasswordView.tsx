@@ -47,6 +47,7 @@ export function ResetPasswordView(props: Props) {
             type="email-address"
             errorMessage={props.emailErrorMessage}
             onChangeText={props.onSetEmailToResetPassword}
+            onSubmitEditing={props.showActivity ? undefined : props.onResetPassword}
             testID="reset-email"
           />
           <BusyButton

@@ -444,3 +444,11 @@ describe('the verification', () => {
     expect(profileLookup).toHaveBeenCalledWith(NEW.email);
   });
 });
+
+describe('the Enter key in a field', () => {
+  it('continues the stage as its button does', async () => {
+    await fillCredentials();
+    fireEvent(screen.getByTestId('sign-up-password-confirmation'), 'submitEditing');
+    await screen.findByTestId('sign-up-fields-provide_name');
+  });
+});

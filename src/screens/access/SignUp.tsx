@@ -156,7 +156,12 @@ export function SignUp({ onFinishSignUp, onCancelSignUp, onUserAlreadyExists }: 
             contentContainerStyle={styles.form}
             keyboardShouldPersistTaps="handled"
           >
-            <ProvideSignUpDataView stage={stage} formsData={formsData} updateData={updateData} />
+            <ProvideSignUpDataView
+              stage={stage}
+              formsData={formsData}
+              updateData={updateData}
+              onSubmit={isBusy ? undefined : () => void onContinue()}
+            />
           </ScrollView>
           <View style={styles.buttonBox}>
             <BusyButton

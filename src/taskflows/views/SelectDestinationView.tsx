@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Destination } from '@/api/records';
 import { decorativeIcon } from '@/components/iconAccessibility';
+import { radioGroupKeyTarget, radioGroupTabStop } from '@/components/radioGroupKeys';
+import { keyDownProps, moveFocusInGroup, tabStopProps } from '@/platform/keyboardFocus';
 import { Button, ButtonIcon, ButtonText, ChevronRightIcon } from '@/theme/kit';
 import { destinationDistanceText, isSelectedDestination } from './phaseViewTexts';
 
@@ -22,9 +24,24 @@ export function SelectDestinationView({
   onSelectDestination,
   showActivity = false,
 }: SelectDestinationViewProps) {
+  const destinations = taskDestinations ?? [];
+  const chosen = destinations.findIndex((destination) =>
+    isSelectedDestination(destination, selectedDestination),
+  );
+  const tabStop = radioGroupTabStop(chosen, destinations.length);
+  const onKey = (index: number) => (key: string, button: unknown) => {
+    const target = radioGroupKeyTarget(key, index, destinations.length);
+    const destination = target === null ? undefined : destinations[target];
+    if (target === null || !destination) return false;
+    if (showActivity) return true;
+    moveFocusInGroup(button, 'radio', target);
+    onSelectDestination(destination);
+    return true;
+  };
+
   return (
     <View style={styles.row} role="radiogroup" testID="destination-buttons">
-      {(taskDestinations ?? []).map((destination, index) => {
+      {destinations.map((destination, index) => {
         const isSelected = isSelectedDestination(destination, selectedDestination);
         return (
           <Button
@@ -35,6 +52,9 @@ export function SelectDestinationView({
             // A choice of one among several: assistive technology says which one is chosen.
             role="radio"
             aria-checked={isSelected}
+            // One stop for the whole group; the arrow keys move within it.
+            {...tabStopProps(index === tabStop)}
+            {...keyDownProps(onKey(index))}
             onPress={() => onSelectDestination(destination)}
             testID={`destination-button-${index}`}
           >

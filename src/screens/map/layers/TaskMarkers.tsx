@@ -9,7 +9,9 @@ import { useToastManager } from '@/app/toast/ToastHost';
 import { haptics } from '@/platform/haptics';
 import { CarLayer } from '@/platform/map';
 import type { MapHandle } from '@/platform/MapAdapter';
+import { SERVICE_TYPE_KEYS, type ServiceType } from '@/lib/serviceKinds';
 import { useAnalytics } from '@/services/analytics/useAnalytics';
+import { useServiceFilterLabel } from '@/services/serviceFilterLabels';
 import { useTasksAndNoParkingZones } from '@/services/data';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useStoreActions, useStoreState, type StoreModel } from '@/store';
@@ -101,12 +103,23 @@ export function TaskMarkers({ mapHandle }: TaskMarkersProps) {
   // The pick narrows the list only while a task is ongoing; otherwise it only dims.
   const pickNarrowing = ongoingTask ? pickedId : null;
   const taskCar = useMemo(() => (ongoingTask ? taskCarOf(currentTask) : null), [ongoingTask, currentTask]);
+  // The cars' names by task type, as text so that an unchanged language keeps the cars unchanged.
+  const typeLabel = useServiceFilterLabel();
+  const labelsText = JSON.stringify(SERVICE_TYPE_KEYS.map((type) => typeLabel(type)));
+  const typeLabels = useMemo(() => {
+    const labels = JSON.parse(labelsText) as string[];
+    return Object.fromEntries(SERVICE_TYPE_KEYS.map((type, index) => [type, labels[index] ?? ''])) as Record<
+      ServiceType,
+      string
+    >;
+  }, [labelsText]);
   const cars = useMemo(
     () =>
       toMapCars(
         shownCars(availableTasks, { ongoingTask, filteredService, pickedId: pickNarrowing, taskCar }),
+        typeLabels,
       ),
-    [availableTasks, ongoingTask, filteredService, pickNarrowing, taskCar],
+    [availableTasks, ongoingTask, filteredService, pickNarrowing, taskCar, typeLabels],
   );
 
   return (

@@ -2,6 +2,8 @@ import type { AvailableTask, Task } from '@/api/records';
 import { serviceTypes } from '@/services/serviceTypes';
 import { DIMMED_OPACITY, pickedCarId, shownCars, toMapCars, type ShownCarsInputs } from './shownCars';
 
+import { SERVICE_TYPE_KEYS } from '@/lib/serviceKinds';
+
 const car = (id: string | number, service?: string, latitude = 52.5, longitude = 13.4): AvailableTask => ({
   id,
   latitude,
@@ -96,6 +98,19 @@ describe('toMapCars', () => {
       { id: 'x', latitude: 52.5, longitude: 13.4, icon: serviceTypes.neutral.Icon },
       { id: 'y', latitude: 52.5, longitude: 13.4, icon: serviceTypes.neutral.Icon },
     ]);
+  });
+
+  test('names each car by its task type and id where the labels are given', () => {
+    const labels = {
+      ...Object.fromEntries(SERVICE_TYPE_KEYS.map((type) => [type, ''])),
+      charging: 'Charge',
+      neutral: 'Move',
+    };
+    expect(
+      toMapCars([car(7, 'charging'), car('x', 'teleport'), car('z', 'charging_end')], labels as never).map(
+        (c) => c.label,
+      ),
+    ).toEqual(['Charge, 7', 'Move, x', 'z']);
   });
 });
 

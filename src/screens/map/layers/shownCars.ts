@@ -88,12 +88,24 @@ export function pickedCarId(
   return atPosition ? String(atPosition.id) : id;
 }
 
-/** The layer's cars, each with its service's task icon. */
-export function toMapCars(tasks: readonly AvailableTask[]): MapCar[] {
-  return tasks.map((task) => ({
-    id: String(task.id),
-    latitude: task.latitude,
-    longitude: task.longitude,
-    icon: serviceTypes[serviceTypeOrNeutral(task.service)].Icon,
-  }));
+/**
+ * The layer's cars, each with its service's task icon and, given the task types' labels, a name:
+ * the task type and the car.
+ */
+export function toMapCars(
+  tasks: readonly AvailableTask[],
+  typeLabels?: Readonly<Record<ServiceType, string>>,
+): MapCar[] {
+  return tasks.map((task) => {
+    const type = serviceTypeOrNeutral(task.service);
+    const id = String(task.id);
+    const label = typeLabels ? [typeLabels[type], id].filter(Boolean).join(', ') : undefined;
+    return {
+      id,
+      latitude: task.latitude,
+      longitude: task.longitude,
+      icon: serviceTypes[type].Icon,
+      ...(label !== undefined ? { label } : {}),
+    };
+  });
 }

@@ -47,7 +47,8 @@ export function ConfirmSuccessPrompt({
   return (
     // No close handler: a tap on the backdrop leaves the dialog open.
     <Modal isOpen={isVisible} testID="confirm-success-prompt">
-      <ModalBackdrop />
+      {/* A surface for taps, not a control: no stop of the Tab key. */}
+      <ModalBackdrop tabIndex={-1} />
       <ModalContent style={styles.box} aria-labelledby={titleId}>
         {plain ? (
           <ModalBody style={styles.plainBody}>

@@ -114,7 +114,8 @@ export function ProviderInstructionsModal({
   return (
     // No close handler: only Back and a confirm close the dialog, through the card.
     <Modal isOpen={isVisible} testID="provider-instructions-modal">
-      <ModalBackdrop />
+      {/* A surface for taps, not a control: no stop of the Tab key. */}
+      <ModalBackdrop tabIndex={-1} />
       <ModalContent style={styles.box} aria-label={displayName}>
         <ModalBody>
           <View style={styles.column}>
