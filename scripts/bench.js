@@ -578,6 +578,27 @@ const SHEET_OPEN = `(() => {
     content.getBoundingClientRect().top < window.innerHeight;
 })()`;
 
+// A car's point on the screen once it has stayed put over a few frames (null if it never does).
+const CAR_AT_REST = (id) => `new Promise((resolve) => {
+  let last = null;
+  let still = 0;
+  let frames = 0;
+  const frame = () => {
+    const point = window.__movantaMapProbe.carScreenPoints()[${JSON.stringify(id)}] ?? null;
+    const same = point && last && Math.abs(point.x - last.x) < 0.5 && Math.abs(point.y - last.y) < 0.5;
+    still = same ? still + 1 : 0;
+    last = point;
+    if (still >= 5) return resolve(point);
+    if (++frames > 600) return resolve(null);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+async function carAtRest(page, id) {
+  return page.evaluate(CAR_AT_REST(id));
+}
+
 /**
  * Opens the task card of a relocation (a "neutral" car of the stand-ins' Berlin with at least
  * `minDestinations` destinations, tapped where the map draws it) with its first destination
@@ -611,14 +632,18 @@ async function openRelocationCard(page, standIns, { minDestinations = 1 } = {}) 
     )
     .sort(([a], [b]) => (a < b ? -1 : 1))
     .slice(0, 20);
-  for (const [, { x, y }] of candidates) {
-    // A car drawn over another may take the tap: the next one is tried.
+  // A car drawn over another may take the tap: the next one is tried. Right after the map moved it
+  // may still be placing its symbols and let a tap through: the same car is tapped again.
+  const tries = candidates.flatMap((candidate) => [candidate, candidate, candidate]);
+  for (const [id] of tries) {
+    const at = await carAtRest(page, id);
+    if (!at) continue;
     const answered = page
       .waitForResponse((response) => response.url().includes('/cold_cars/'), { timeout: 5000 })
       .then((response) => response.json())
       .then((body) => ['neutral', 'intercity_rebalancing'].includes(body?.cold_car?.service))
       .catch(() => false);
-    await page.mouse.click(x, y);
+    await page.mouse.click(at.x, at.y);
     if (!(await answered)) continue;
     const first = page.getByTestId('destination-button-0');
     await first.waitFor({ state: 'visible', timeout: 5000 });
