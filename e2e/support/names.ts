@@ -71,19 +71,14 @@ const ACCEPTED: readonly { testId: RegExp; rule: Rule; why: string }[] = [
     why: 'the selector look is drawn 40 tall side by side; a wider pressable around it waits for the reworked destination choice',
   },
   {
+    testId: /^map-car-keys$/,
+    rule: 'target',
+    why: "the map's buttons for the keyboard take no pointer: a pointer presses the car drawn on the map",
+  },
+  {
     testId: /^test-mode-(pin|switch-.*)$/,
     rule: 'target',
     why: "the developer's test-mode options, opened with a developer PIN; no worker meets them",
-  },
-  {
-    testId: /^(base-modal-backdrop|taskflow-prompt-backdrop|keyboard-dismiss-area|app-version)$/,
-    rule: 'name',
-    why: 'tap areas and a label that are no controls: they are being taken out of the tab order',
-  },
-  {
-    testId: /^(base-modal-backdrop|taskflow-prompt-backdrop|keyboard-dismiss-area|app-version)$/,
-    rule: 'target',
-    why: 'tap areas and a label that are no controls: they are being taken out of the tab order',
   },
 ];
 
