@@ -8,8 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Destination, Task } from '@/api/records';
 import { BusyButton, InfoBanner } from '@/components';
 import { useGetTexts } from '@/services/texts/useGetTexts';
-import { DestinationDetails, SelectDestinationView, SupportBtnsOnUnlockFail } from '../views';
-import { TwUnplugCarInfoView } from './TwUnplugCarInfoView';
+import { CarInfoView, DestinationDetails, SelectDestinationView, SupportBtnsOnUnlockFail } from '../views';
 
 export type SelectionTwUnplugPhaseProps = {
   task?: Task | null;
@@ -42,7 +41,7 @@ export function SelectionTwUnplugPhase({
     <View style={styles.column} testID="selection-phase">
       {task ? (
         <>
-          <TwUnplugCarInfoView task={task} />
+          <CarInfoView task={task} form="tidewell" />
           <SelectDestinationView
             taskDestinations={task.destinations}
             selectedDestination={selectedDestination}

@@ -42,6 +42,17 @@ export function carValue(task: Task, showBatteryLevel: boolean): CarValue | null
   return null;
 }
 
+/** Tidewell records name the plate in camel case only; a plate only as `license_plate` shows nothing. */
+export function tidewellCarPlate(task: Task): string {
+  return textOrEmpty(task.licensePlate);
+}
+
+/** The Tidewell header's figure: the battery level when known and not 0; the range never shows. */
+export function tidewellCarValue(task: Task): CarValue | null {
+  const level = task.batteryLevel;
+  return isNonZeroNumber(level) ? { value: `${level} %`, labelKey: 'battery_level_label' } : null;
+}
+
 /** A destination button's label: its distance; nothing when the record has none. */
 export function destinationDistanceText(destination: Destination): string {
   const { distance } = destination;
