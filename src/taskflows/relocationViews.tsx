@@ -2,7 +2,7 @@
 import React from 'react';
 
 import type { FlowHandle, PhaseViews } from './engine/flowTypes';
-import { ApproachPhase, SelectionPhase } from './views';
+import { ApproachPhase, relocationSelection, SelectionPhase } from './views';
 
 function selection(flow: FlowHandle) {
   return (
@@ -12,10 +12,9 @@ function selection(flow: FlowHandle) {
       onSelectDestination={flow.onSelectDestination}
       onNavigateToTask={flow.onNavigateToTask}
       showActivity={flow.view.showActivity}
-      hasReservationFlow={flow.hasReservationFlow}
-      showZoneInstructions={flow.showZoneInstructions}
       hasUnlockFailed={flow.view.hasUnlockFailed}
       onStartTaskButtonPress={flow.onStartTaskButtonPress}
+      {...relocationSelection(flow.hasReservationFlow, flow.showZoneInstructions)}
     />
   );
 }

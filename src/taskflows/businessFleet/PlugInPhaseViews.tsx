@@ -13,11 +13,9 @@ import {
   ClosurePhaseCharging as ChargingClosure,
   FailCauseProblemWithCharger,
   FailingPhaseCharging as ChargingFailing,
-  SelectionPhaseCharging as ChargingSelection,
   type ClosurePhaseChargingProps,
   type FailCauseProblemWithChargerProps,
   type FailingPhaseChargingProps,
-  type SelectionPhaseChargingProps,
 } from '../charging/views';
 
 export { ApproachPhaseCharging, AttemptChargingPhase } from '../charging/views';
@@ -30,10 +28,6 @@ export function sendTidewellReport(report: ChargingFailureReport): Promise<boole
 /** A failed send shows its toast and may be sent again; it is only logged. */
 function logReportFailure(error: unknown): void {
   devLog('tidewell report not sent:', error);
-}
-
-export function SelectionPhaseCharging(props: Omit<SelectionPhaseChargingProps, 'isBusinessFleet'>) {
-  return <ChargingSelection {...props} isBusinessFleet />;
 }
 
 export function ClosurePhaseCharging(props: ClosurePhaseChargingProps & { onCarIsNotCharging: () => void }) {

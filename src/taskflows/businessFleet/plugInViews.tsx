@@ -3,13 +3,9 @@
 // shows the failure options.
 import React, { useMemo } from 'react';
 
-import { Approach, Attempt, plugText, useChargingViewProps } from '../charging/chargingViews';
+import { Approach, Attempt, plugText, Selection, useChargingViewProps } from '../charging/chargingViews';
 import type { FlowHandle, PhaseViews } from '../engine/flowTypes';
-import { ClosurePhaseCharging, FailingPhaseCharging, SelectionPhaseCharging } from './PlugInPhaseViews';
-
-function Selection({ flow }: { flow: FlowHandle }) {
-  return <SelectionPhaseCharging {...useChargingViewProps(flow).selection} />;
-}
+import { ClosurePhaseCharging, FailingPhaseCharging } from './PlugInPhaseViews';
 
 function Closure({ flow }: { flow: FlowHandle }) {
   const { dispatch } = flow;
@@ -33,7 +29,7 @@ function Failing({ flow }: { flow: FlowHandle }) {
 // Closure and final draw the same view, so its question is asked once, not again on each move
 // between them (the lock confirmation, a failed lock).
 export const PLUG_IN_VIEWS: PhaseViews = {
-  selection: (flow) => <Selection flow={flow} />,
+  selection: (flow) => <Selection flow={flow} detailsForm="tidewell" />,
   approach_destination: (flow) => <Approach flow={flow} />,
   attempt_charging: (flow) => <Attempt flow={flow} />,
   closure: (flow) => <Closure flow={flow} />,

@@ -3,19 +3,19 @@ import React from 'react';
 
 import type { FlowHandle, PhaseViews } from '../engine/flowTypes';
 import { RELOCATION_VIEWS } from '../relocationViews';
-import { SelectionTwUnplugPhase } from './SelectionTwUnplugPhase';
+import { SelectionPhase, tidewellUnplugSelection } from '../views';
 
 function selection(flow: FlowHandle) {
   return (
-    <SelectionTwUnplugPhase
+    <SelectionPhase
       task={flow.task}
       selectedDestination={flow.selectedDestination}
       onSelectDestination={flow.onSelectDestination}
       onNavigateToTask={flow.onNavigateToTask}
       showActivity={flow.view.showActivity}
-      unlockByProvider={flow.hasReservationFlow}
       hasUnlockFailed={flow.view.hasUnlockFailed}
       onStartTaskButtonPress={flow.onStartTaskButtonPress}
+      {...tidewellUnplugSelection(flow.hasReservationFlow)}
     />
   );
 }

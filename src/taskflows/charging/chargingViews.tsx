@@ -4,14 +4,15 @@ import React, { useMemo } from 'react';
 
 import { useStoreState } from '@/store';
 import type { FlowHandle, PhaseViews } from '../engine/flowTypes';
+import { SelectionPhase, type TaskForm } from '../views';
 import { chargingHandlers, chargingViewProps, type ChargingViewProps } from './chargingViewProps';
 import {
   ApproachPhaseCharging,
   AttemptChargingPhase,
+  chargingSelection,
   ClosurePhaseCharging,
   ConfirmSuccessPrompt,
   FailingPhaseCharging,
-  SelectionPhaseCharging,
 } from './views';
 
 /** What the views of a flow on the charging topology are given, from its handle and the store. */
@@ -28,8 +29,14 @@ export function useChargingViewProps(flow: FlowHandle): ChargingViewProps {
 export const plugText = (plug: ChargingViewProps['attempt']['selectedChargingPlug']) =>
   plug === undefined ? null : String(plug);
 
-function Selection({ flow }: { flow: FlowHandle }) {
-  return <SelectionPhaseCharging {...useChargingViewProps(flow).selection} />;
+export function Selection({ flow, detailsForm = 'product' }: { flow: FlowHandle; detailsForm?: TaskForm }) {
+  const { isRetry, unlockByProvider, ...selection } = useChargingViewProps(flow).selection;
+  return (
+    <SelectionPhase
+      {...selection}
+      {...chargingSelection(isRetry, unlockByProvider, Boolean(selection.task), detailsForm)}
+    />
+  );
 }
 
 export function Approach({ flow }: { flow: FlowHandle }) {

@@ -10,12 +10,16 @@ import { useIsFeatureEnabled } from '@/services/providers/useIsFeatureEnabled';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { ArrowRightIcon, Icon, Text } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
-import { carDescription, carPlate, carValue, tidewellCarPlate, tidewellCarValue } from './phaseViewTexts';
+import {
+  carDescription,
+  carPlate,
+  carValue,
+  tidewellCarPlate,
+  tidewellCarValue,
+  type TaskForm,
+} from './phaseViewTexts';
 
-/** Whose record the task is: the product API's or the Tidewell service's. */
-export type CarInfoForm = 'product' | 'tidewell';
-
-export type CarInfoViewProps = { task: Task; form?: CarInfoForm };
+export type CarInfoViewProps = { task: Task; form?: TaskForm };
 
 const TEST_IDS = {
   product: {

@@ -7,6 +7,7 @@ import { fakeLinking } from '@/testing/fakeLinking';
 import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
 import { designColors } from '@/theme/tokens';
 import { SelectionPhase, type SelectionPhaseProps } from './SelectionPhase';
+import { relocationSelection } from './phaseViewTexts';
 
 jest.mock('@/platform/linking', () => ({ linking: require('@/testing/fakeLinking').fakeLinking }));
 jest.mock('@/platform/crashReporting', () => ({
@@ -43,7 +44,12 @@ afterEach(async () => {
   await flushWidgetStores();
 });
 
-async function renderSelection(props: Partial<SelectionPhaseProps>, cityConfig: ProviderCityConfig = {}) {
+type RelocationProps = Partial<SelectionPhaseProps> & { hasReservationFlow?: boolean };
+
+async function renderSelection(
+  { hasReservationFlow = false, ...props }: RelocationProps,
+  cityConfig: ProviderCityConfig = {},
+) {
   const store = await createWidgetStore(cityConfig);
   const handlers = {
     onSelectDestination: jest.fn(),
@@ -55,9 +61,8 @@ async function renderSelection(props: Partial<SelectionPhaseProps>, cityConfig: 
       task={TASK}
       selectedDestination={null}
       showActivity={false}
-      hasReservationFlow={false}
-      showZoneInstructions={false}
       hasUnlockFailed={false}
+      {...relocationSelection(hasReservationFlow, false)}
       {...handlers}
       {...props}
     />,

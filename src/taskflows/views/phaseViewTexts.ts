@@ -42,6 +42,54 @@ export function carValue(task: Task, showBatteryLevel: boolean): CarValue | null
   return null;
 }
 
+/** Whose record the task is: the product API's or the Tidewell service's. */
+export type TaskForm = 'product' | 'tidewell';
+
+export type SelectionWarningKey = 'provider_app_opens_at_reserve' | 'charging_move_warning';
+export type SelectionStartLabelKey = 'select_new_charger' | 'reserve_car' | 'unlock_button';
+
+/** What differs between the flows' selection phases. */
+export type SelectionForm = {
+  /** The car header's form; null draws none. */
+  carInfo: TaskForm | null;
+  /** The destination details read their address and cash in this form. */
+  detailsForm: TaskForm;
+  /** The warning under the destinations; null shows none. */
+  warningKey: SelectionWarningKey | null;
+  startLabelKey: SelectionStartLabelKey;
+  showZoneInstructions: boolean;
+  hidePayout?: boolean;
+  testID?: string;
+};
+
+/** Where the city books the car through the provider, the relocation says so and reserves. */
+export function relocationSelection(
+  hasReservationFlow: boolean,
+  showZoneInstructions: boolean,
+): SelectionForm {
+  return {
+    carInfo: 'product',
+    detailsForm: 'product',
+    warningKey: hasReservationFlow ? 'provider_app_opens_at_reserve' : null,
+    startLabelKey: hasReservationFlow ? 'reserve_car' : 'unlock_button',
+    showZoneInstructions,
+  };
+}
+
+/**
+ * The Tidewell unplug's button always reads as an unlock: the service starts the execution itself,
+ * also where the city reserves through the provider and the banner says so.
+ */
+export function tidewellUnplugSelection(unlockByProvider: boolean): SelectionForm {
+  return {
+    carInfo: 'tidewell',
+    detailsForm: 'tidewell',
+    warningKey: unlockByProvider ? 'provider_app_opens_at_reserve' : null,
+    startLabelKey: 'unlock_button',
+    showZoneInstructions: false,
+  };
+}
+
 /** Tidewell records name the plate in camel case only; a plate only as `license_plate` shows nothing. */
 export function tidewellCarPlate(task: Task): string {
   return textOrEmpty(task.licensePlate);

@@ -6,7 +6,8 @@ import { enTranslations as en } from '@/locales/en';
 import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
 import { AttemptChargingPhase, type AttemptChargingPhaseProps } from './AttemptChargingPhase';
 import { ConfirmSuccessPrompt } from './ConfirmSuccessPrompt';
-import { SelectionPhaseCharging, type SelectionPhaseChargingProps } from './SelectionPhaseCharging';
+import { SelectionPhase, type SelectionPhaseProps } from '../../views';
+import { chargingSelection } from './chargingViewRules';
 
 jest.mock('@/platform/crashReporting', () => ({
   crashReporting: { captureException: jest.fn(), captureMessage: jest.fn() },
@@ -45,21 +46,22 @@ async function render(ui: React.ReactElement) {
 }
 
 describe('SelectionPhaseCharging', () => {
-  async function renderSelection(props: Partial<SelectionPhaseChargingProps>) {
+  type ChargingProps = Partial<SelectionPhaseProps> & { isRetry?: boolean; unlockByProvider?: boolean };
+
+  async function renderSelection({ isRetry = false, unlockByProvider = false, ...props }: ChargingProps) {
     const handlers = {
       onSelectDestination: jest.fn(),
       onNavigateToTask: jest.fn(),
       onStartTaskButtonPress: jest.fn(),
     };
     await render(
-      <SelectionPhaseCharging
+      <SelectionPhase
         task={TASK}
         selectedDestination={CHARGER}
         chargingPlugAmount={2}
         showActivity={false}
-        isRetry={false}
-        unlockByProvider={false}
         hasUnlockFailed={false}
+        {...chargingSelection(isRetry, unlockByProvider, true, 'product')}
         {...handlers}
         {...props}
       />,

@@ -15,11 +15,11 @@ export {
 } from './FailCauseProblemWithCharger';
 export { FailingPhaseCharging, type FailingPhaseChargingProps } from './FailingPhaseCharging';
 export { RetrySameChargerPrompt, type RetrySameChargerPromptProps } from './RetrySameChargerPrompt';
-export { SelectionPhaseCharging, type SelectionPhaseChargingProps } from './SelectionPhaseCharging';
 export { SelectPlugView, type SelectPlugViewProps } from './SelectPlugView';
 export { SelectReason, type SelectReasonProps } from './SelectReason';
 export { EVSE_ID_RULES, formatEvseId, plugLabel } from './formatEvseId';
 export {
+  chargingSelection,
   confirmSuccessWording,
   failingViewsToShow,
   isReportComplete,
