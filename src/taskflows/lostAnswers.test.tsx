@@ -51,7 +51,7 @@ const CHARGED_CAR: Task = {
   point: [52.51, 13.41],
   destinations: [{ id: 'p1', route_id: 'p1', point: [52.53, 13.38] }],
 };
-const FLEET_CHARGER: Destination = {
+const TIDEWELL_CHARGER: Destination = {
   id: 'tw-1',
   route_id: 'tw-1',
   type: 'charger',
@@ -65,7 +65,7 @@ const PLUG_IN_CAR: Task = {
   latitude: 52.54,
   longitude: 13.42,
   point: [52.54, 13.42],
-  destinations: [FLEET_CHARGER],
+  destinations: [TIDEWELL_CHARGER],
 };
 const UNPLUG_CAR: Task = {
   id: 'zm-ber-502',

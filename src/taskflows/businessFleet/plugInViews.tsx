@@ -1,11 +1,11 @@
-// The business-fleet plug-in flow's views over its handle: the charging flow's approach and attempt
+// The Tidewell plug-in flow's views over its handle: the charging flow's approach and attempt
 // as they are, its own selection, failing phase and a closure with its own question whose "no"
 // shows the failure options.
 import React, { useMemo } from 'react';
 
 import { Approach, Attempt, plugText, Selection, useChargingViewProps } from '../charging/chargingViews';
 import type { FlowHandle, PhaseViews } from '../engine/flowTypes';
-import { ClosurePhaseCharging, FailingPhaseCharging } from './PlugInPhaseViews';
+import { ClosurePhaseCharging, TidewellFailingPhase } from '../charging/views';
 
 function Closure({ flow }: { flow: FlowHandle }) {
   const { dispatch } = flow;
@@ -18,7 +18,7 @@ function Closure({ flow }: { flow: FlowHandle }) {
 function Failing({ flow }: { flow: FlowHandle }) {
   const { failing } = useChargingViewProps(flow);
   return (
-    <FailingPhaseCharging
+    <TidewellFailingPhase
       {...failing}
       plugIds={failing.plugIds.map(String)}
       selectedChargingPlug={plugText(failing.selectedChargingPlug)}

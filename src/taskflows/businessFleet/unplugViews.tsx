@@ -1,4 +1,4 @@
-// The phase views of the business-fleet unplug flow: its own selection, the shared approach.
+// The Tidewell unplug flow's phase views: its own selection, the shared approach.
 import React from 'react';
 
 import type { FlowHandle, PhaseViews } from '../engine/flowTypes';

@@ -125,18 +125,18 @@ export function isSelectedDestination(
   return sameRoute || sameId;
 }
 
-const BUSINESS_FLEET_SERVICES: readonly string[] = ['BV_plug_in', 'BV_unplug'];
+const TIDEWELL_SERVICES: readonly string[] = ['BV_plug_in', 'BV_unplug'];
 
-/** Business-fleet tasks carry their address on the route and their cash on the task. */
-export function isBusinessFleetForm(task: Pick<Task, 'service'> | null | undefined): boolean {
-  return typeof task?.service === 'string' && BUSINESS_FLEET_SERVICES.includes(task.service);
+/** Tidewell tasks carry their address on the route and their cash on the task. */
+export function isTidewellForm(task: Pick<Task, 'service'> | null | undefined): boolean {
+  return typeof task?.service === 'string' && TIDEWELL_SERVICES.includes(task.service);
 }
 
 export function destinationAddress(
   task: Pick<Task, 'service'> | null | undefined,
   destination: Destination,
 ): string {
-  return textOrEmpty(isBusinessFleetForm(task) ? destination.route?.end_address : destination.address);
+  return textOrEmpty(isTidewellForm(task) ? destination.route?.end_address : destination.address);
 }
 
 export type PayoutTexts = {
@@ -165,7 +165,7 @@ export function payoutLines({
   hidePayout,
   texts,
 }: PayoutInput): { cash: string; credit: string | null } | null {
-  const cash = isBusinessFleetForm(task) ? task?.cash : destination.payout?.cash;
+  const cash = isTidewellForm(task) ? task?.cash : destination.payout?.cash;
   if (hidePayout || !isNonZeroNumber(cash)) return null;
   const credit = destination.payout?.credit;
   const creditUnit = rewardInTimeCredit ? texts.minutes : currency;

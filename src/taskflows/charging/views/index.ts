@@ -14,6 +14,7 @@ export {
   type FailCauseProblemWithChargerProps,
 } from './FailCauseProblemWithCharger';
 export { FailingPhaseCharging, type FailingPhaseChargingProps } from './FailingPhaseCharging';
+export { sendTidewellReport, TidewellChargerReport, TidewellFailingPhase } from './TidewellFailingPhase';
 export { RetrySameChargerPrompt, type RetrySameChargerPromptProps } from './RetrySameChargerPrompt';
 export { SelectPlugView, type SelectPlugViewProps } from './SelectPlugView';
 export { SelectReason, type SelectReasonProps } from './SelectReason';
