@@ -45,7 +45,7 @@ async function render(ui: React.ReactElement) {
   await act(async () => {});
 }
 
-describe('SelectionPhaseCharging', () => {
+describe('SelectionPhase in the charging form', () => {
   type ChargingProps = Partial<SelectionPhaseProps> & { isRetry?: boolean; unlockByProvider?: boolean };
 
   async function renderSelection({ isRetry = false, unlockByProvider = false, ...props }: ChargingProps) {
