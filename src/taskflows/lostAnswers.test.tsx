@@ -158,7 +158,7 @@ describe('an unlock that may have acted', () => {
     expect(screen.getByTestId('unlock-fail-support')).toBeTruthy();
   });
 
-  it('a business-fleet start whose answer timed out resumes the execution', async () => {
+  it('a Tidewell start whose answer timed out resumes the execution', async () => {
     const { store } = await cardFor(PLUG_IN_CAR);
     await press('destination-button-0');
     fakeTidewell.loseNextAnswer('handleUnlock', timedOutFailure('car_unlock_error'));
@@ -234,7 +234,7 @@ const ENDINGS: [string, Ending][] = [
     },
   ],
   [
-    'the business-fleet plug-in end',
+    'the Tidewell plug-in end',
     {
       car: PLUG_IN_CAR,
       toEnd: async () => {
@@ -257,7 +257,7 @@ const ENDINGS: [string, Ending][] = [
     },
   ],
   [
-    'the business-fleet unplug end',
+    'the Tidewell unplug end',
     {
       car: UNPLUG_CAR,
       toEnd: started(0),
