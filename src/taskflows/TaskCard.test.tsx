@@ -77,8 +77,8 @@ describe('the flow registry', () => {
     ['an intercity relocation', 'intercity_rebalancing', 'TaskFlow_Neutral'],
     ['a charging task', 'charging', 'TaskFlow_Charging'],
     ['a charging-end task', 'charging_end', 'TaskFlow_Charging_End'],
-    ['a business-fleet plug-in', 'BV_plug_in', 'TaskFlow_Charging'],
-    ['a business-fleet unplug', 'BV_unplug', 'TaskFlow_Charging_End'],
+    ['a Tidewell plug-in', 'BV_plug_in', 'TaskFlow_Charging'],
+    ['a Tidewell unplug', 'BV_unplug', 'TaskFlow_Charging_End'],
     ['an unknown service', 'scooter', null],
     ['a service named like an object key', 'toString', null],
   ])('%s', async (_, service, flow) => {

@@ -51,7 +51,7 @@ const CHARGED_CAR: Task = {
   point: [52.51, 13.41],
   destinations: [{ id: 'p1', route_id: 'p1', point: [52.53, 13.38] }],
 };
-const FLEET_CHARGER: Destination = {
+const TIDEWELL_CHARGER: Destination = {
   id: 'tw-1',
   route_id: 'tw-1',
   type: 'charger',
@@ -65,7 +65,7 @@ const PLUG_IN_CAR: Task = {
   latitude: 52.54,
   longitude: 13.42,
   point: [52.54, 13.42],
-  destinations: [FLEET_CHARGER],
+  destinations: [TIDEWELL_CHARGER],
 };
 const UNPLUG_CAR: Task = {
   id: 'zm-ber-502',
@@ -158,7 +158,7 @@ describe('an unlock that may have acted', () => {
     expect(screen.getByTestId('unlock-fail-support')).toBeTruthy();
   });
 
-  it('a business-fleet start whose answer timed out resumes the execution', async () => {
+  it('a Tidewell start whose answer timed out resumes the execution', async () => {
     const { store } = await cardFor(PLUG_IN_CAR);
     await press('destination-button-0');
     fakeTidewell.loseNextAnswer('handleUnlock', timedOutFailure('car_unlock_error'));
@@ -234,7 +234,7 @@ const ENDINGS: [string, Ending][] = [
     },
   ],
   [
-    'the business-fleet plug-in end',
+    'the Tidewell plug-in end',
     {
       car: PLUG_IN_CAR,
       toEnd: async () => {
@@ -257,7 +257,7 @@ const ENDINGS: [string, Ending][] = [
     },
   ],
   [
-    'the business-fleet unplug end',
+    'the Tidewell unplug end',
     {
       car: UNPLUG_CAR,
       toEnd: started(0),

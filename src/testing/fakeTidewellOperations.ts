@@ -1,4 +1,4 @@
-// An in-memory stand-in for the business-fleet task verbs, with the Tidewell service's side of a
+// An in-memory stand-in for the Tidewell task verbs, with the Tidewell service's side of a
 // task: a start opens an execution (listed as the worker's open reservation) when its request
 // arrives, a charger switch replaces it by a new one, an end or cancel closes it. A test can hold
 // the next answer of a verb, plan its failure, or let the next start be skipped as on staging. An end

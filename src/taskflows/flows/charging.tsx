@@ -1,11 +1,21 @@
 // The charging flow ("charging" tasks) on the product API: a car driven to a charger, charged and
 // locked there; a charger that fails is reported and another offered.
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import type { TextKey } from '@/services/texts/textKeys';
+import { useStoreState } from '@/store';
 import { chargingTopology, type ChargingRules } from '../charging/chargingTopology';
-import { CHARGING_VIEWS, ChargingConfirmation } from '../charging/chargingViews';
-import type { FlowRecord } from '../engine/flowTypes';
+import { chargingHandlers, chargingViewProps, type ChargingViewProps } from '../charging/chargingViewProps';
+import {
+  ApproachPhaseCharging,
+  AttemptChargingPhase,
+  chargingSelection,
+  ClosurePhaseCharging,
+  ConfirmSuccessPrompt,
+  FailingPhaseCharging,
+} from '../charging/views';
+import type { FlowHandle, FlowRecord, PhaseViews } from '../engine/flowTypes';
+import { SelectionPhase, type TaskForm } from '../views';
 import { productApiCalls } from './productApiCalls';
 
 export const CHARGING_TEXT_KEYS = [
@@ -38,6 +48,76 @@ export const CHARGING_RULES: ChargingRules = Object.freeze({
     tooManyTries: 'canceled_charging_too_many_tries',
   },
 });
+
+// Every view is a component of its own, so it reads the store values it needs itself; the Tidewell
+// plug-in flow draws some of them too.
+/** What the views of a flow on the charging topology are given, from its handle and the store. */
+export function useChargingViewProps(flow: FlowHandle): ChargingViewProps {
+  const chargingTries = useStoreState((state) => state.task.chargingTries);
+  const selectedChargingPlug = useStoreState((state) => state.task.selectedChargingPlug);
+  const citySettings = useStoreState((state) => state.session.currentMVApiCitySettings);
+  const { dispatch } = flow;
+  const handlers = useMemo(() => chargingHandlers(dispatch), [dispatch]);
+  return chargingViewProps(flow, handlers, { chargingTries, selectedChargingPlug, citySettings });
+}
+
+// the views take plug ids as text; the flow stores them as the charger gave them
+export const plugText = (plug: ChargingViewProps['attempt']['selectedChargingPlug']) =>
+  plug === undefined ? null : String(plug);
+
+export function Selection({ flow, detailsForm = 'product' }: { flow: FlowHandle; detailsForm?: TaskForm }) {
+  const { isRetry, unlockByProvider, ...selection } = useChargingViewProps(flow).selection;
+  return (
+    <SelectionPhase
+      {...selection}
+      {...chargingSelection(isRetry, unlockByProvider, Boolean(selection.task), detailsForm)}
+    />
+  );
+}
+
+export function Approach({ flow }: { flow: FlowHandle }) {
+  return <ApproachPhaseCharging {...useChargingViewProps(flow).approach} />;
+}
+
+export function Attempt({ flow }: { flow: FlowHandle }) {
+  const { attempt } = useChargingViewProps(flow);
+  return (
+    <AttemptChargingPhase
+      {...attempt}
+      plugIds={attempt.plugIds.map(String)}
+      selectedChargingPlug={plugText(attempt.selectedChargingPlug)}
+    />
+  );
+}
+
+function Closure({ flow }: { flow: FlowHandle }) {
+  return <ClosurePhaseCharging {...useChargingViewProps(flow).closure} />;
+}
+
+function Failing({ flow }: { flow: FlowHandle }) {
+  const { failing } = useChargingViewProps(flow);
+  return (
+    <FailingPhaseCharging
+      {...failing}
+      plugIds={failing.plugIds.map(String)}
+      selectedChargingPlug={plugText(failing.selectedChargingPlug)}
+    />
+  );
+}
+
+/** Drawn in every phase: only its own buttons close it. */
+export function ChargingConfirmation({ flow }: { flow: FlowHandle }) {
+  return <ConfirmSuccessPrompt {...useChargingViewProps(flow).confirmation} />;
+}
+
+export const CHARGING_VIEWS: PhaseViews = {
+  selection: (flow) => <Selection flow={flow} />,
+  approach_destination: (flow) => <Approach flow={flow} />,
+  attempt_charging: (flow) => <Attempt flow={flow} />,
+  closure: (flow) => <Closure flow={flow} />,
+  final: (flow) => <Closure flow={flow} />,
+  failing: (flow) => <Failing flow={flow} />,
+};
 
 export const chargingFlow: FlowRecord = {
   name: 'charging',

@@ -1,10 +1,12 @@
 // The relocation flow ("neutral" and "intercity_rebalancing" tasks): the choice of a destination,
 // the unlock, the drive and the lock, on the product API. A lock refused for its parking asks for
 // a new parking slot.
+import React from 'react';
+
 import type { TextKey } from '@/services/texts/textKeys';
-import type { FlowRecord, FlowTopology } from '../engine/flowTypes';
+import type { FlowHandle, FlowRecord, FlowTopology, PhaseViews } from '../engine/flowTypes';
+import { ApproachPhase, relocationSelection, SelectionPhase } from '../views';
 import { productApiCalls } from './productApiCalls';
-import { RELOCATION_VIEWS } from '../relocationViews';
 
 /** selection → approach_destination → final → none; a refused lock goes back to the approach. */
 export const RELOCATION_TOPOLOGY: FlowTopology = Object.freeze({
@@ -30,6 +32,39 @@ export const RELOCATION_TEXT_KEYS = [
   'prompts.reserve_parking_slot_failed',
   'prompts.demo_user_not_permitted_to_unlock',
 ] as const satisfies readonly TextKey[];
+
+function selection(flow: FlowHandle) {
+  return (
+    <SelectionPhase
+      task={flow.task}
+      selectedDestination={flow.selectedDestination}
+      onSelectDestination={flow.onSelectDestination}
+      onNavigateToTask={flow.onNavigateToTask}
+      showActivity={flow.view.showActivity}
+      hasUnlockFailed={flow.view.hasUnlockFailed}
+      onStartTaskButtonPress={flow.onStartTaskButtonPress}
+      {...relocationSelection(flow.hasReservationFlow, flow.showZoneInstructions)}
+    />
+  );
+}
+
+function approach(flow: FlowHandle) {
+  return (
+    <ApproachPhase
+      onNavigateToDestination={flow.onNavigateToDestination}
+      onEndTripButtonPress={flow.onEndTripButtonPress}
+      // the flow ignores a second press anyway; the button need not look pressable meanwhile
+      showActivity={flow.view.showActivity}
+    />
+  );
+}
+
+// the charging-end and Tidewell unplug flows draw the same ones
+export const RELOCATION_VIEWS: PhaseViews = {
+  selection,
+  approach_destination: approach,
+  final: approach,
+};
 
 export const relocationFlow: FlowRecord = {
   name: 'relocation',

@@ -2,18 +2,28 @@
 // with its differences as data (no refusal, no analytics, its guards, the execution id in place of
 // the reservation, a skipped start that stays, tries back to 1 after a charging start, chargers
 // that replace only the task's destinations) and the few steps of its own.
+import React, { useMemo } from 'react';
+
 import type { TextKey } from '@/services/texts/textKeys';
-import { PLUG_IN_VIEWS } from '../businessFleet/plugInViews';
 import {
   chargingTopology,
   handleFailWithUserOptions,
   type ChargingRules,
 } from '../charging/chargingTopology';
 import { unchanged, writeTask } from '../engine/flowMachine';
-import type { FlowRecord, FlowTopology } from '../engine/flowTypes';
+import { ClosurePhaseCharging, TidewellFailingPhase } from '../charging/views';
+import type { FlowHandle, FlowRecord, FlowTopology, PhaseViews } from '../engine/flowTypes';
 import { tidewellCalls } from './tidewellCalls';
 import { tidewellCarPosition } from './tidewellCarPosition';
-import { chargingFlow, CHARGING_TEXT_KEYS } from './charging';
+import {
+  Approach,
+  Attempt,
+  chargingFlow,
+  CHARGING_TEXT_KEYS,
+  plugText,
+  Selection,
+  useChargingViewProps,
+} from './charging';
 
 declare module '../engine/flowTypes' {
   interface FlowEventExtensions {
@@ -79,6 +89,39 @@ export const TIDEWELL_PLUG_IN_TOPOLOGY: FlowTopology = {
         return CHARGING.step?.(definition, view, snapshot, event) ?? unchanged(view);
     }
   },
+};
+
+function Closure({ flow }: { flow: FlowHandle }) {
+  const { dispatch } = flow;
+  const onCarIsNotCharging = useMemo(() => () => dispatch({ type: 'car_not_charging_pressed' }), [dispatch]);
+  return (
+    <ClosurePhaseCharging {...useChargingViewProps(flow).closure} onCarIsNotCharging={onCarIsNotCharging} />
+  );
+}
+
+function Failing({ flow }: { flow: FlowHandle }) {
+  const { failing } = useChargingViewProps(flow);
+  return (
+    <TidewellFailingPhase
+      {...failing}
+      plugIds={failing.plugIds.map(String)}
+      selectedChargingPlug={plugText(failing.selectedChargingPlug)}
+    />
+  );
+}
+
+// The charging flow's approach and attempt as they are, its selection with the details in the
+// Tidewell form, its own failing phase and a closure with its own question whose "no" shows the
+// failure options.
+// Closure and final draw the same view, so its question is asked once, not again on each move
+// between them (the lock confirmation, a failed lock).
+export const PLUG_IN_VIEWS: PhaseViews = {
+  selection: (flow) => <Selection flow={flow} detailsForm="tidewell" />,
+  approach_destination: (flow) => <Approach flow={flow} />,
+  attempt_charging: (flow) => <Attempt flow={flow} />,
+  closure: (flow) => <Closure flow={flow} />,
+  final: (flow) => <Closure flow={flow} />,
+  failing: (flow) => <Failing flow={flow} />,
 };
 
 export const tidewellPlugInFlow: FlowRecord = {

@@ -14,8 +14,9 @@ import {
   ClosurePhaseCharging,
   ConfirmSuccessPrompt,
   FailingPhaseCharging,
-  SelectionPhaseCharging,
+  chargingSelection,
 } from '../charging/views';
+import { SelectionPhase } from '../views';
 
 const CHARGERS: Destination[] = [
   {
@@ -119,7 +120,7 @@ export function ChargingViewsGallery({ note }: { note: (entry: string) => void }
       </HStack>
 
       <View testID="gallery-charging-selection">
-        <SelectionPhaseCharging
+        <SelectionPhase
           task={CHARGING_TASK}
           selectedDestination={selected}
           onSelectDestination={(destination) => {
@@ -129,10 +130,9 @@ export function ChargingViewsGallery({ note }: { note: (entry: string) => void }
           chargingPlugAmount={selected?.evse_ids?.length ?? 0}
           onNavigateToTask={() => note('navigate to car')}
           showActivity={isBusy}
-          isRetry={isRetry}
-          unlockByProvider={false}
           hasUnlockFailed={false}
           onStartTaskButtonPress={busyStep('unlock')}
+          {...chargingSelection(isRetry, false, true, 'product')}
         />
       </View>
 

@@ -15,7 +15,7 @@ import type { ApplicationStore } from '@/store';
 import { Button, ButtonText, Text, ThemeProvider, VStack } from '@/theme/kit';
 import type { TaskflowPrompt } from '../prompts/TaskflowPrompt';
 import { TaskflowPrompts } from '../prompts/TaskflowPrompts';
-import { ApproachPhase, SelectionPhase } from '../views';
+import { ApproachPhase, relocationSelection, SelectionPhase } from '../views';
 import { ChargingViewsGallery } from './ChargingViewsGallery';
 
 const DEMO_PROVIDER = 'demo_provider';
@@ -167,10 +167,9 @@ function GalleryPage() {
             }}
             onNavigateToTask={() => note('navigate to car')}
             showActivity={isBusy}
-            hasReservationFlow={hasReservationFlow}
-            showZoneInstructions
             hasUnlockFailed={hasUnlockFailed}
             onStartTaskButtonPress={busyStep('start')}
+            {...relocationSelection(hasReservationFlow, true)}
           />
 
           <Text primary_large_bold>Approach</Text>

@@ -10,7 +10,7 @@ import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { loopbackBackends } from '@/testing/apiLoopback';
 import type { LoopbackAnswer, Responder } from '@/testing/loopbackServer';
 import { resetFakeLocation } from '@/testing/fakeLocation';
-import { sendTidewellReport } from '../businessFleet/PlugInPhaseViews';
+import { sendTidewellReport } from '../charging/views/TidewellFailingPhase';
 import { tidewellCalls } from '../flows/tidewellCalls';
 import { TidewellTaskOperations } from './TidewellTaskOperations';
 import { onSaveAndReportPress, REPORT_FAILURE_FUNCTION } from '../charging/views/chargingReportSteps';
@@ -60,8 +60,8 @@ const AT_FIX = { latitude: 52.520008, longitude: 13.404954 };
 
 const CHARGING_CAR: Task = { id: 'zm-ber-201', service: 'charging', ...AT_FIX };
 const CHARGER: Destination = { id: 'c1', route_id: 7, type: 'charger', station_id: 4711, evse_ids: ['E1'] };
-const FLEET_CAR: Task = { id: 'zm-ber-501', service: 'BV_plug_in', ...AT_FIX };
-const FLEET_CHARGER: Destination = {
+const TIDEWELL_CAR: Task = { id: 'zm-ber-501', service: 'BV_plug_in', ...AT_FIX };
+const TIDEWELL_DESTINATION: Destination = {
   id: 'tw-ber-1',
   route_id: 'tw-ber-1',
   type: 'charger',
@@ -99,8 +99,8 @@ const productSnapshot: FlowSnapshot & { task: Task; selectedDestination: Destina
 };
 const tidewellSnapshot: typeof productSnapshot = {
   ...productSnapshot,
-  task: FLEET_CAR,
-  selectedDestination: FLEET_CHARGER,
+  task: TIDEWELL_CAR,
+  selectedDestination: TIDEWELL_DESTINATION,
   reservationId: 'TW-E9001',
 };
 

@@ -44,8 +44,8 @@ const VERBS: [string, () => Promise<unknown>][] = [
   ],
   ['lock', () => operations.handleEndTask('berlin', DESTINATION, 'zemlo', null)],
   ['cancel', () => operations.handleCancelTask('berlin', DESTINATION, 'zemlo', null)],
-  ['business-fleet end', () => TidewellTaskOperations.handleEndTask('TW-E9001')],
-  ['business-fleet cancel', () => TidewellTaskOperations.handleCancelTask('TW-E9001')],
+  ['Tidewell end', () => TidewellTaskOperations.handleEndTask('TW-E9001')],
+  ['Tidewell cancel', () => TidewellTaskOperations.handleCancelTask('TW-E9001')],
 ];
 
 describe.each(VERBS)('the %s', (_, call) => {

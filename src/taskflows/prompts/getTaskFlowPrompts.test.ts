@@ -72,7 +72,7 @@ describe('definedTaskflowPrompts', () => {
       row.buttonLabel,
     ].filter((key): key is string => key !== undefined);
 
-  // The business-fleet prompt's texts come only from the provider's replacements.
+  // The Tidewell prompt's texts come only from the provider's replacements.
   const tableRows = definedTaskflowPrompts.filter((row) => !row.serviceTypes?.includes('BV_plug_in'));
 
   it.each(tableRows.map((row, index) => [index + 1, row] as const))(

@@ -69,7 +69,7 @@ describe('DestinationDetails', () => {
       },
     ],
     [
-      "the business-fleet form: the route's end address and the task's cash",
+      "the Tidewell form: the route's end address and the task's cash",
       { task: { service: 'BV_plug_in', cash: 7 } },
       {},
       {

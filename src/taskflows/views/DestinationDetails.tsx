@@ -1,5 +1,5 @@
 // The rows about the chosen destination: address, parking instructions, payout, plug count and the
-// row that opens the navigation to the car. Business-fleet tasks carry their address on the route
+// row that opens the navigation to the car. Tidewell tasks carry their address on the route
 // and their cash on the task; product-API tasks carry both on the destination.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

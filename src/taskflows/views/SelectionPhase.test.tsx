@@ -7,6 +7,7 @@ import { fakeLinking } from '@/testing/fakeLinking';
 import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
 import { designColors } from '@/theme/tokens';
 import { SelectionPhase, type SelectionPhaseProps } from './SelectionPhase';
+import { relocationSelection, tidewellUnplugSelection } from './phaseViewTexts';
 
 jest.mock('@/platform/linking', () => ({ linking: require('@/testing/fakeLinking').fakeLinking }));
 jest.mock('@/platform/crashReporting', () => ({
@@ -43,7 +44,12 @@ afterEach(async () => {
   await flushWidgetStores();
 });
 
-async function renderSelection(props: Partial<SelectionPhaseProps>, cityConfig: ProviderCityConfig = {}) {
+type RelocationProps = Partial<SelectionPhaseProps> & { hasReservationFlow?: boolean };
+
+async function renderSelection(
+  { hasReservationFlow = false, ...props }: RelocationProps,
+  cityConfig: ProviderCityConfig = {},
+) {
   const store = await createWidgetStore(cityConfig);
   const handlers = {
     onSelectDestination: jest.fn(),
@@ -55,9 +61,8 @@ async function renderSelection(props: Partial<SelectionPhaseProps>, cityConfig: 
       task={TASK}
       selectedDestination={null}
       showActivity={false}
-      hasReservationFlow={false}
-      showZoneInstructions={false}
       hasUnlockFailed={false}
+      {...relocationSelection(hasReservationFlow, false)}
       {...handlers}
       {...props}
     />,
@@ -136,6 +141,27 @@ describe('SelectionPhase', () => {
 
       fireEvent.press(start);
       expect(onStartTaskButtonPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([false, true])(
+    'in the Tidewell unplug form (provider reserves %s) shows its own car header and route address and always unlocks',
+    async (unlockByProvider) => {
+      const tidewellTask: Task = { ...TASK, service: 'BV_unplug', batteryLevel: 93, cash: 4 };
+      const destination: Destination = { ...NEAR, route: { end_address: 'Ladeweg 9' } };
+      await renderSelection({
+        task: tidewellTask,
+        selectedDestination: destination,
+        ...tidewellUnplugSelection(unlockByProvider),
+      });
+      expect(screen.queryByTestId('car-info')).toBeNull();
+      expect(screen.getByTestId('tw-car-info-plate')).toHaveTextContent('B-MV 101');
+      expect(screen.getByTestId('tw-car-info-battery-text')).toHaveTextContent('93 %');
+      expect(screen.getByTestId('destination-address')).toHaveTextContent('Address: Ladeweg 9');
+      // the task's cash, not the destination's
+      expect(screen.getByText(/^Cash payment: 4\b/)).toBeTruthy();
+      expect(screen.queryByTestId('info-banner-warning') !== null).toBe(unlockByProvider);
+      expect(screen.getByTestId('start-task-button')).toHaveTextContent('Unlock');
     },
   );
 

@@ -1,5 +1,7 @@
 // The selection phase: the car, its destinations, and once one is chosen, its details and the
-// button that starts the task. A task cannot be started before a destination is chosen.
+// button that starts the task. A task cannot be started before a destination is chosen. What
+// differs between the flows is their selection form (phaseViewTexts): the car header's form and
+// whether it shows, the warning under the destinations, the start button's label, the details.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +12,7 @@ import { CarInfoView } from './CarInfoView';
 import { DestinationDetails } from './DestinationDetails';
 import { SelectDestinationView } from './SelectDestinationView';
 import { SupportBtnsOnUnlockFail } from './SupportBtnsOnUnlockFail';
+import type { SelectionForm } from './phaseViewTexts';
 
 export type SelectionPhaseProps = {
   task?: Task | null;
@@ -17,14 +20,14 @@ export type SelectionPhaseProps = {
   onSelectDestination: (destination: Destination) => void;
   onNavigateToTask: () => void;
   showActivity: boolean;
-  /** The city books the car through the provider's reservation. */
-  hasReservationFlow: boolean;
-  showZoneInstructions: boolean;
   hasUnlockFailed: boolean;
   onStartTaskButtonPress: () => void;
-};
+  chargingPlugAmount?: number | null;
+} & SelectionForm;
 
 const TEXT_KEYS = [
+  'labels.charging_move_warning',
+  'labels.select_new_charger',
   'labels.reserve_car',
   'labels.unlock_button',
   'prompts.provider_app_opens_at_reserve',
@@ -36,35 +39,43 @@ export function SelectionPhase({
   onSelectDestination,
   onNavigateToTask,
   showActivity,
-  hasReservationFlow,
-  showZoneInstructions,
   hasUnlockFailed,
   onStartTaskButtonPress,
+  carInfo,
+  detailsForm,
+  warningKey,
+  startLabelKey,
+  showZoneInstructions,
+  chargingPlugAmount,
+  hidePayout,
+  testID = 'selection-phase',
 }: SelectionPhaseProps) {
   const texts = useGetTexts(TEXT_KEYS);
   return (
-    <View style={styles.column} testID="selection-phase">
+    <View style={styles.column} testID={testID}>
+      {task && carInfo ? <CarInfoView task={task} form={carInfo} /> : null}
       {task ? (
-        <>
-          <CarInfoView task={task} />
-          <SelectDestinationView
-            taskDestinations={task.destinations}
-            selectedDestination={selectedDestination}
-            onSelectDestination={onSelectDestination}
-            showActivity={showActivity}
-          />
-        </>
+        <SelectDestinationView
+          taskDestinations={task.destinations}
+          selectedDestination={selectedDestination}
+          onSelectDestination={onSelectDestination}
+          showActivity={showActivity}
+        />
       ) : null}
-      {hasReservationFlow ? <InfoBanner type="warning" text={texts.provider_app_opens_at_reserve} /> : null}
+      {warningKey ? <InfoBanner type="warning" text={texts[warningKey]} /> : null}
       {selectedDestination ? (
         <>
           <DestinationDetails
+            // the product-API form reads nothing of the task
+            task={detailsForm === 'tidewell' ? task : undefined}
             destination={selectedDestination}
+            chargingPlugAmount={chargingPlugAmount}
             showZoneInstructions={showZoneInstructions}
+            hidePayout={hidePayout}
             onNavigateToTask={onNavigateToTask}
           />
           <BusyButton
-            label={hasReservationFlow ? texts.reserve_car : texts.unlock_button}
+            label={texts[startLabelKey]}
             isBusy={showActivity}
             onPress={onStartTaskButtonPress}
             testID="start-task-button"

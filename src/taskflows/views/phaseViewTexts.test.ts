@@ -110,8 +110,8 @@ describe('destinationAddress', () => {
   it.each([
     ['the destination address on the product API', { service: 'neutral' }, 'Hauptstr. 1'],
     ['the destination address without a task', null, 'Hauptstr. 1'],
-    ['the route end address for a business-fleet plug-in', { service: 'BV_plug_in' }, 'Ladeweg 9'],
-    ['the route end address for a business-fleet unplug', { service: 'BV_unplug' }, 'Ladeweg 9'],
+    ['the route end address for a Tidewell plug-in', { service: 'BV_plug_in' }, 'Ladeweg 9'],
+    ['the route end address for a Tidewell unplug', { service: 'BV_unplug' }, 'Ladeweg 9'],
   ])('%s', (_case, taskFields, address) => {
     expect(destinationAddress(taskFields, destination)).toBe(address);
   });
@@ -156,11 +156,11 @@ describe('payoutLines', () => {
     ['nothing with hidePayout', { hidePayout: true }, null],
     ['an empty currency', { currency: '' }, { cash: 'Cash: 5 ', credit: 'Credit: 10 ' }],
     [
-      "a business-fleet task's own cash, not the destination's",
+      "a Tidewell task's own cash, not the destination's",
       { task: { service: 'BV_plug_in', cash: 7 } },
       { cash: 'Cash: 7 EUR', credit: 'Credit: 10 EUR' },
     ],
-    ['nothing for a business-fleet task without cash', { task: { service: 'BV_unplug' } }, null],
+    ['nothing for a Tidewell task without cash', { task: { service: 'BV_unplug' } }, null],
     [
       "a product-API task's payout, not its cash",
       { task: { service: 'neutral', cash: 7 } },

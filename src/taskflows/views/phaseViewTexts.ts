@@ -42,6 +42,65 @@ export function carValue(task: Task, showBatteryLevel: boolean): CarValue | null
   return null;
 }
 
+/** Whose record the task is: the product API's or the Tidewell service's. */
+export type TaskForm = 'product' | 'tidewell';
+
+export type SelectionWarningKey = 'provider_app_opens_at_reserve' | 'charging_move_warning';
+export type SelectionStartLabelKey = 'select_new_charger' | 'reserve_car' | 'unlock_button';
+
+/** What differs between the flows' selection phases. */
+export type SelectionForm = {
+  /** The car header's form; null draws none. */
+  carInfo: TaskForm | null;
+  /** The destination details read their address and cash in this form. */
+  detailsForm: TaskForm;
+  /** The warning under the destinations; null shows none. */
+  warningKey: SelectionWarningKey | null;
+  startLabelKey: SelectionStartLabelKey;
+  showZoneInstructions: boolean;
+  hidePayout?: boolean;
+  testID?: string;
+};
+
+/** Where the city books the car through the provider, the relocation says so and reserves. */
+export function relocationSelection(
+  hasReservationFlow: boolean,
+  showZoneInstructions: boolean,
+): SelectionForm {
+  return {
+    carInfo: 'product',
+    detailsForm: 'product',
+    warningKey: hasReservationFlow ? 'provider_app_opens_at_reserve' : null,
+    startLabelKey: hasReservationFlow ? 'reserve_car' : 'unlock_button',
+    showZoneInstructions,
+  };
+}
+
+/**
+ * The Tidewell unplug's button always reads as an unlock: the service starts the execution itself,
+ * also where the city reserves through the provider and the banner says so.
+ */
+export function tidewellUnplugSelection(unlockByProvider: boolean): SelectionForm {
+  return {
+    carInfo: 'tidewell',
+    detailsForm: 'tidewell',
+    warningKey: unlockByProvider ? 'provider_app_opens_at_reserve' : null,
+    startLabelKey: 'unlock_button',
+    showZoneInstructions: false,
+  };
+}
+
+/** Tidewell records name the plate in camel case only; a plate only as `license_plate` shows nothing. */
+export function tidewellCarPlate(task: Task): string {
+  return textOrEmpty(task.licensePlate);
+}
+
+/** The Tidewell header's figure: the battery level when known and not 0; the range never shows. */
+export function tidewellCarValue(task: Task): CarValue | null {
+  const level = task.batteryLevel;
+  return isNonZeroNumber(level) ? { value: `${level} %`, labelKey: 'battery_level_label' } : null;
+}
+
 /** A destination button's label: its distance; nothing when the record has none. */
 export function destinationDistanceText(destination: Destination): string {
   const { distance } = destination;
@@ -66,18 +125,18 @@ export function isSelectedDestination(
   return sameRoute || sameId;
 }
 
-const BUSINESS_FLEET_SERVICES: readonly string[] = ['BV_plug_in', 'BV_unplug'];
+const TIDEWELL_SERVICES: readonly string[] = ['BV_plug_in', 'BV_unplug'];
 
-/** Business-fleet tasks carry their address on the route and their cash on the task. */
-export function isBusinessFleetForm(task: Pick<Task, 'service'> | null | undefined): boolean {
-  return typeof task?.service === 'string' && BUSINESS_FLEET_SERVICES.includes(task.service);
+/** Tidewell tasks carry their address on the route and their cash on the task. */
+export function isTidewellForm(task: Pick<Task, 'service'> | null | undefined): boolean {
+  return typeof task?.service === 'string' && TIDEWELL_SERVICES.includes(task.service);
 }
 
 export function destinationAddress(
   task: Pick<Task, 'service'> | null | undefined,
   destination: Destination,
 ): string {
-  return textOrEmpty(isBusinessFleetForm(task) ? destination.route?.end_address : destination.address);
+  return textOrEmpty(isTidewellForm(task) ? destination.route?.end_address : destination.address);
 }
 
 export type PayoutTexts = {
@@ -106,7 +165,7 @@ export function payoutLines({
   hidePayout,
   texts,
 }: PayoutInput): { cash: string; credit: string | null } | null {
-  const cash = isBusinessFleetForm(task) ? task?.cash : destination.payout?.cash;
+  const cash = isTidewellForm(task) ? task?.cash : destination.payout?.cash;
   if (hidePayout || !isNonZeroNumber(cash)) return null;
   const credit = destination.payout?.credit;
   const creditUnit = rewardInTimeCredit ? texts.minutes : currency;

@@ -6,7 +6,8 @@ import { enTranslations as en } from '@/locales/en';
 import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
 import { AttemptChargingPhase, type AttemptChargingPhaseProps } from './AttemptChargingPhase';
 import { ConfirmSuccessPrompt } from './ConfirmSuccessPrompt';
-import { SelectionPhaseCharging, type SelectionPhaseChargingProps } from './SelectionPhaseCharging';
+import { SelectionPhase, type SelectionPhaseProps, type TaskForm } from '../../views';
+import { chargingSelection } from './chargingViewRules';
 
 jest.mock('@/platform/crashReporting', () => ({
   crashReporting: { captureException: jest.fn(), captureMessage: jest.fn() },
@@ -44,22 +45,32 @@ async function render(ui: React.ReactElement) {
   await act(async () => {});
 }
 
-describe('SelectionPhaseCharging', () => {
-  async function renderSelection(props: Partial<SelectionPhaseChargingProps>) {
+describe('SelectionPhase in the charging form', () => {
+  type ChargingProps = Partial<SelectionPhaseProps> & {
+    isRetry?: boolean;
+    unlockByProvider?: boolean;
+    detailsForm?: TaskForm;
+  };
+
+  async function renderSelection({
+    isRetry = false,
+    unlockByProvider = false,
+    detailsForm = 'product',
+    ...props
+  }: ChargingProps) {
     const handlers = {
       onSelectDestination: jest.fn(),
       onNavigateToTask: jest.fn(),
       onStartTaskButtonPress: jest.fn(),
     };
     await render(
-      <SelectionPhaseCharging
+      <SelectionPhase
         task={TASK}
         selectedDestination={CHARGER}
         chargingPlugAmount={2}
         showActivity={false}
-        isRetry={false}
-        unlockByProvider={false}
         hasUnlockFailed={false}
+        {...chargingSelection(isRetry, unlockByProvider, true, detailsForm)}
         {...handlers}
         {...props}
       />,
@@ -97,6 +108,25 @@ describe('SelectionPhaseCharging', () => {
       fireEvent.press(screen.getByTestId('start-task-button'));
       expect(screen.getByTestId('start-task-button')).toHaveTextContent(en.labels.select_new_charger);
       expect(onStartTaskButtonPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([false, true])(
+    'for a Tidewell plug-in (retry %s) keeps the product car header, reads the route and the task cash, and pays on a retry too',
+    async (isRetry) => {
+      const tidewellTask: Task = { ...TASK, service: 'BV_plug_in', cash: 12 };
+      const charger: Destination = { ...CHARGER, route: { end_address: 'Ladeweg 9' } };
+      await renderSelection({
+        task: tidewellTask,
+        selectedDestination: charger,
+        isRetry,
+        detailsForm: 'tidewell',
+      });
+      expect(screen.queryByTestId('tw-car-info')).toBeNull();
+      if (isRetry) expect(screen.queryByTestId('car-info-plate')).toBeNull();
+      else expect(screen.getByTestId('car-info-plate')).toHaveTextContent('B-MV 201');
+      expect(screen.getByText(`${en.labels.address}: Ladeweg 9`)).toBeTruthy();
+      expect(screen.getByText(`${en.labels.reward_info_cash}: 12 EUR`)).toBeTruthy();
     },
   );
 

@@ -1,5 +1,6 @@
 // The choices the charging and failing views make from their props, as plain functions, so the
 // views only lay the results out.
+import type { SelectionForm, SelectionStartLabelKey, TaskForm } from '../../views/phaseViewTexts';
 import type { FailCause } from '../FailCause';
 
 /** Which failing view shows; with the flow's causes one at a time, but each stands on its own. */
@@ -42,11 +43,31 @@ export function confirmSuccessWording(taskFlowPhase: string | null | undefined):
     : { titleKey: 'confirm_charging_success_intro', textKey: 'confirm_charging_success_please_check' };
 }
 
-export type SelectionStartLabelKey = 'select_new_charger' | 'reserve_car' | 'unlock_button';
-
 export function selectionStartLabelKey(isRetry: boolean, unlockByProvider: boolean): SelectionStartLabelKey {
   if (isRetry) return 'select_new_charger';
   return unlockByProvider ? 'reserve_car' : 'unlock_button';
+}
+
+/**
+ * The charging selection: on the first try the car and the warning that this is a charging move;
+ * on a retry only the alternative chargers, without payout except with Tidewell details (the car
+ * header keeps the product form there).
+ */
+export function chargingSelection(
+  isRetry: boolean,
+  unlockByProvider: boolean,
+  hasTask: boolean,
+  detailsForm: TaskForm,
+): SelectionForm {
+  return {
+    carInfo: isRetry ? null : 'product',
+    detailsForm,
+    warningKey: hasTask && !isRetry ? 'charging_move_warning' : null,
+    startLabelKey: selectionStartLabelKey(isRetry, unlockByProvider),
+    showZoneInstructions: false,
+    hidePayout: isRetry && detailsForm !== 'tidewell',
+    testID: 'selection-phase-charging',
+  };
 }
 
 export type ReasonTexts = {

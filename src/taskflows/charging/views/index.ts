@@ -14,12 +14,13 @@ export {
   type FailCauseProblemWithChargerProps,
 } from './FailCauseProblemWithCharger';
 export { FailingPhaseCharging, type FailingPhaseChargingProps } from './FailingPhaseCharging';
+export { sendTidewellReport, TidewellChargerReport, TidewellFailingPhase } from './TidewellFailingPhase';
 export { RetrySameChargerPrompt, type RetrySameChargerPromptProps } from './RetrySameChargerPrompt';
-export { SelectionPhaseCharging, type SelectionPhaseChargingProps } from './SelectionPhaseCharging';
 export { SelectPlugView, type SelectPlugViewProps } from './SelectPlugView';
 export { SelectReason, type SelectReasonProps } from './SelectReason';
 export { EVSE_ID_RULES, formatEvseId, plugLabel } from './formatEvseId';
 export {
+  chargingSelection,
   confirmSuccessWording,
   failingViewsToShow,
   isReportComplete,

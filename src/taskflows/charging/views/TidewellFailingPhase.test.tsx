@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The business-fleet plug-in views that differ from the charging views: the closure that asks
+// The Tidewell plug-in views that differ from the charging views: the closure that asks
 // itself whether the car charges, and the charger report sent to a real HTTP server standing in
 // for the Tidewell service.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -11,8 +11,9 @@ import { applicationStore } from '@/store';
 import { loopbackBackends } from '@/testing/apiLoopback';
 import { fakeCamera, FAKE_PHOTO } from '@/testing/fakeCamera';
 import { ThemeProvider } from '@/theme/kit';
-import { SelectReason } from '../charging/views';
-import { ClosurePhaseCharging, FailingPhaseCharging } from './PlugInPhaseViews';
+import { ClosurePhaseCharging } from './ClosurePhaseCharging';
+import { SelectReason } from './SelectReason';
+import { TidewellFailingPhase } from './TidewellFailingPhase';
 
 jest.mock('@/platform/keyValueStorage');
 jest.mock('@/platform/deviceInfo');
@@ -121,7 +122,7 @@ describe('the failing phase', () => {
     const props = handlers();
     render(
       inApp(
-        <FailingPhaseCharging
+        <TidewellFailingPhase
           taskId="zm-ber-501"
           cause={cause}
           chargingStationId={chargingStationId}
