@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { alertTypes, DesignColorName } from '@/theme/tokens';
 import { projectRoot } from './paths';
+import { expectReachable } from './reachability';
 import { waitForStillness } from './stillness';
 
 const AXE_SCRIPT = path.join(
@@ -149,4 +150,5 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
     }
   }
   if (failures.length > 0) throw new Error(`accessibility findings\n${failures.join('\n')}`);
+  await expectReachable(page, state);
 }

@@ -17,6 +17,7 @@ import {
   Text,
 } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
+import { DIALOG_MAX_HEIGHT } from './dialogFrame';
 import { StartCallButton } from './StartCallButton';
 
 export type BaseModalProps = {
@@ -83,7 +84,7 @@ export function BaseModal({
     // No close handler: a tap on the backdrop leaves the dialog open.
     <Modal isOpen={isVisible} testID={testID}>
       <ModalBackdrop testID={`${testID}-backdrop`} />
-      <ModalContent style={styles.box} {...dialogName}>
+      <ModalContent style={styles.box} {...dialogName} testID={`${testID}-box`}>
         {title ? (
           <ModalHeader style={styles.header}>
             <Text primary_heading nativeID={titleId} style={styles.title} testID={`${testID}-title`}>
@@ -156,7 +157,8 @@ export function BaseModal({
 
 const styles = StyleSheet.create({
   spinner: { marginRight: 8 },
-  box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
+  // The body scrolls when the whole does not fit; title and buttons stay.
+  box: { width: '80%', maxHeight: DIALOG_MAX_HEIGHT, alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
   // A title that wraps stays centred as one that fits a line.
   title: { textAlign: 'center' },

@@ -37,6 +37,37 @@ export function measureContent({
   return { snapPoints, isMeasured: true };
 }
 
+type MaxHeightInput = {
+  windowHeight: number;
+  topInset: number;
+  bottomInset: number;
+  /** Kept free at the top of the screen for what is drawn there (the map's provider bar). */
+  topClearance: number;
+};
+
+/** The tallest the sheet may be: the screen below the status bar or what the screen keeps clear at the top. */
+export function sheetMaxHeight({
+  windowHeight,
+  topInset,
+  bottomInset,
+  topClearance,
+}: MaxHeightInput): number {
+  return Math.max(windowHeight - Math.max(topInset, topClearance) - bottomInset, 0);
+}
+
+/**
+ * The snap points the sheet is given: the measured heights, none above the screen's room (the
+ * content scrolls inside the sheet instead); an intermediate point the cap reaches is left out.
+ * Percentages are left as they are. Without room (a screen not laid out yet) nothing is capped.
+ */
+export function capSnapPoints(snapPoints: readonly SnapPoint[], maxHeight: number): readonly SnapPoint[] {
+  if (maxHeight <= 0 || snapPoints.every((point) => typeof point !== 'number' || point <= maxHeight))
+    return snapPoints;
+  const capped = snapPoints.map((point) => (typeof point === 'number' ? Math.min(point, maxHeight) : point));
+  const [first, second] = capped;
+  return capped.length === 2 && first === second && second !== undefined ? [second] : capped;
+}
+
 /** The sheet's height for screens that pad around it, while it has one in layout units. */
 export function bottomSheetHeightOf(snapPoints: readonly SnapPoint[]): number | null {
   const first = snapPoints[0];

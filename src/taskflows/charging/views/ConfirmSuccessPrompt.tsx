@@ -14,6 +14,7 @@ import {
   ModalHeader,
   Text,
 } from '@/theme/kit';
+import { DIALOG_MAX_HEIGHT } from '@/components/dialogFrame';
 import { confirmSuccessWording } from './chargingViewRules';
 
 export type ConfirmSuccessPromptProps = {
@@ -48,7 +49,7 @@ export function ConfirmSuccessPrompt({
     // No close handler: a tap on the backdrop leaves the dialog open.
     <Modal isOpen={isVisible} testID="confirm-success-prompt">
       <ModalBackdrop />
-      <ModalContent style={styles.box} aria-labelledby={titleId}>
+      <ModalContent style={styles.box} aria-labelledby={titleId} testID="confirm-success-prompt-box">
         {plain ? (
           <ModalBody style={styles.plainBody}>
             <Text primary_bold nativeID={titleId} style={styles.text} testID="confirm-success-intro">
@@ -96,7 +97,7 @@ export function ConfirmSuccessPrompt({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
+  box: { width: '80%', maxHeight: DIALOG_MAX_HEIGHT, alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
   title: { textAlign: 'center' },
   body: { width: '82%', marginBottom: 25 },
