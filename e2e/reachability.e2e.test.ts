@@ -11,15 +11,15 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-// Text elements carry the class react-native-web gives its texts, which the check scales.
+// Texts are marked as react-native-web marks its texts, which the check scales.
 const page = (body: string) => `<!doctype html><html lang="en"><head><style>
   body { margin: 0; font-family: sans-serif; }
-  .css-text-x { font-size: 16px; line-height: 20px; }
+  [dir='auto'] { font-size: 16px; line-height: 20px; }
 </style></head><body>${body}</body></html>`;
 
 // Height fixed to the window: a taller text pushes the button out of the clipping box.
 const box = (overflow: string, lines: number) => `<div style="height: 400px; overflow: ${overflow}">
-  <div class="css-text-x">${'A line of text. '.repeat(lines * 3)}</div>
+  <div dir="auto">${'A line of text. '.repeat(lines * 3)}</div>
   <button data-testid="below">Continue</button>
 </div>`;
 // Fits at the normal size, not at twice the size.
@@ -27,12 +27,12 @@ const CLIPPED_BOX = box('hidden', 8);
 // Taller than the window already, and scrolled.
 const SCROLLING_BOX = box('auto', 40);
 // A button at a fixed place, covered by an overlay drawn at half the window's width.
-const COVERED_ON_ZOOM = `<div style="position: relative; height: 400px">
+const COVERED_ON_ZOOM = `<div dir="auto">Task</div><div style="position: relative; height: 400px">
   <button data-testid="corner" style="position: absolute; left: 250px; top: 10px">Report</button>
   <div style="position: fixed; left: 0; top: 0; bottom: 0; width: 50vw; min-width: 200px"></div>
 </div>`;
 // A nested text that only inherits its size, which is scaled with its parent, not twice.
-const NESTED_TEXT = `<div class="css-text-x" data-testid="outer">Outer <span class="css-text-x-nested" style="font-size: inherit; line-height: inherit" data-testid="inner">inner</span></div>
+const NESTED_TEXT = `<div dir="auto" data-testid="outer">Outer <span data-testid="inner">inner</span></div>
   <button>Ok</button>`;
 
 async function open(body: string): Promise<Page> {
@@ -72,7 +72,7 @@ describe('the reachability check', () => {
     await expectReachable(tab, 'fixture');
     expect(await box.evaluate((element) => element.scrollTop)).toBe(30);
     expect(tab.viewportSize()).toEqual({ width: 390, height: 420 });
-    expect(await tab.locator('.css-text-x').evaluate((element) => element.style.cssText)).toBe('');
+    expect(await tab.locator('[dir="auto"]').evaluate((element) => element.style.cssText)).toBe('');
     await tab.close();
   });
 
@@ -83,7 +83,7 @@ describe('the reachability check', () => {
     // a text drawn while the scale lasts is scaled too
     await tab.evaluate(() => {
       const late = document.createElement('div');
-      late.className = 'css-text-x';
+      late.dir = 'auto';
       late.dataset.testid = 'late';
       late.textContent = 'late';
       document.body.append(late);

@@ -3,8 +3,10 @@
 // screen when, after scrolling what a worker can scroll, it lies within the window and is the
 // topmost thing at its centre. The page is put back as it was afterwards: text size, window size
 // and every scroll position.
-import type { Page } from 'playwright-core';
+import path from 'path';
+import type { Locator, Page } from 'playwright-core';
 
+import { artifactsDir } from './paths';
 import { waitForStillness } from './stillness';
 
 // Runs in the page. Kept as text: the page is not built by this file's compiler.
@@ -16,8 +18,9 @@ const PAGE_HELPERS = `(() => {
     '[role="tab"]', '[role="menuitem"]', '[role="option"]', '[role="slider"]', '[role="combobox"]',
     '[role="textbox"]', '[tabindex]:not([tabindex="-1"])',
   ].join(',');
-  // react-native-web's text, nested text and text input elements.
-  const TEXT = '[class*="css-text"]';
+  // react-native-web's texts (their direction left to the browser), the texts nested in them, and
+  // the fields and choosers, whose text a phone scales too.
+  const TEXT = '[dir="auto"], [dir="auto"] span, input, textarea, select';
   const touched = new Map();
   const scaled = new Map();
   let observer = null;
@@ -42,10 +45,18 @@ const PAGE_HELPERS = `(() => {
     const role = element.getAttribute('role') || element.tagName.toLowerCase();
     return role + ' "' + name.slice(0, 60) + '"' + (testId ? ' [' + testId + ']' : '');
   };
+  // A focusable surface the size of a screen (the map, a dialog's backdrop) lies under what the
+  // screen draws over it; it is there to be panned or dismissed, not brought on screen.
+  const screenSized = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width * box.height > (innerWidth * innerHeight) / 2;
+  };
   // The controls, outermost only: a control inside another (a kit button's inner pressable) is
   // reached with it.
   const controls = () => {
-    const all = Array.from(document.querySelectorAll(CONTROLS)).filter(shown);
+    const all = Array.from(document.querySelectorAll(CONTROLS)).filter(
+      (element) => shown(element) && !screenSized(element),
+    );
     return all.filter((element) => !all.some((other) => other !== element && other.contains(element)));
   };
   const scrollsY = (element) => {
@@ -83,10 +94,14 @@ const PAGE_HELPERS = `(() => {
     const hit = document.elementFromPoint(x, y);
     return !!hit && (hit === element || element.contains(hit));
   };
-  // Within the window and not covered; one larger than the window must show part of itself.
-  const onScreen = (element) => {
+  // Within the window and not covered. One the size of a screen (the map) must show part of itself:
+  // what the screen draws over it covers its middle by design.
+  // Such a one counts as reachable to begin with only when a good part of it shows (strict): a map
+  // a full-screen card covers but for a sliver is not something to reach.
+  const onScreen = (element, strict = false) => {
     const box = element.getBoundingClientRect();
-    const fits = box.width <= innerWidth + 1 && box.height <= innerHeight + 1;
+    const fits = box.width <= innerWidth + 1 && box.height <= innerHeight + 1 &&
+      box.width * box.height <= (innerWidth * innerHeight) / 2;
     if (fits) {
       const inside = box.top >= -1 && box.left >= -1 && box.bottom <= innerHeight + 1 && box.right <= innerWidth + 1;
       return inside && hits(element, box.left + box.width / 2, box.top + box.height / 2);
@@ -94,10 +109,18 @@ const PAGE_HELPERS = `(() => {
     const left = Math.max(box.left, 0), right = Math.min(box.right, innerWidth);
     const top = Math.max(box.top, 0), bottom = Math.min(box.bottom, innerHeight);
     if (right - left < 2 || bottom - top < 2) return false;
-    for (let i = 1; i < 6; i += 1)
-      for (let j = 1; j < 6; j += 1)
-        if (hits(element, left + ((right - left) * i) / 6, top + ((bottom - top) * j) / 6)) return true;
-    return false;
+    // a grid over what shows of it, its edges included (a dialog's backdrop shows only around the dialog)
+    const along = (from, to) => [from + 2, ...[1, 2, 3, 4, 5].map((step) => from + ((to - from) * step) / 6), to - 2];
+    let count = 0;
+    for (const x of along(left, right)) for (const y of along(top, bottom)) if (hits(element, x, y)) count += 1;
+    return strict ? count >= 49 / 4 : count > 0;
+  };
+  const whyNot = (element) => {
+    const box = element.getBoundingClientRect();
+    const where = [box.left, box.top, box.width, box.height].map(Math.round).join(',');
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const cover = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName.toLowerCase();
+    return 'at ' + where + ' in ' + innerWidth + 'x' + innerHeight + (cover ? ', under ' + cover : '');
   };
   const restoreScroll = () => {
     // innermost first, so that an outer scroll is not undone by an inner one
@@ -140,7 +163,7 @@ const PAGE_HELPERS = `(() => {
       const found = [];
       for (const element of controls()) {
         bringIntoView(element);
-        if (onScreen(element)) found.push(element);
+        if (onScreen(element, true)) found.push(element);
       }
       restoreScroll();
       window.__mvReachList = found;
@@ -152,9 +175,14 @@ const PAGE_HELPERS = `(() => {
       for (const element of window.__mvReachList ?? []) {
         if (!element.isConnected) continue;
         bringIntoView(element);
-        if (!onScreen(element)) missing.push(nameOf(element));
+        if (!onScreen(element)) missing.push(nameOf(element) + ' cannot be brought on screen (' + whyNot(element) + ')');
       }
       return missing;
+    },
+    // Scrolls the element into view as a worker can; whether it is then on screen and uncovered.
+    bringOnScreen(element) {
+      bringIntoView(element);
+      return onScreen(element) ? '' : whyNot(element);
     },
     // Every scroll position on the page, to put back once the check is done.
     snapshot() {
@@ -194,6 +222,7 @@ const PAGE_HELPERS = `(() => {
         applyScale();
       });
       observer.observe(document.body, { childList: true, subtree: true });
+      return scaled.size;
     },
     unscaleText() {
       observer?.disconnect();
@@ -216,8 +245,14 @@ async function helpers(page: Page): Promise<void> {
 /** Doubles every text on the page (see PAGE_HELPERS) until `unscaleText`; waits for the page to settle. */
 export async function scaleText(page: Page): Promise<void> {
   await helpers(page);
-  await page.evaluate('window.__mvReach.scaleText()');
+  await scaleAll(page);
   await waitForStillness(page);
+}
+
+// A page whose texts the selector misses would pass every check at "200 %" unchanged.
+async function scaleAll(page: Page): Promise<void> {
+  const count = (await page.evaluate('window.__mvReach.scaleText()')) as number;
+  if (count === 0) throw new Error('no text on the page to scale');
 }
 
 export async function unscaleText(page: Page): Promise<void> {
@@ -225,11 +260,44 @@ export async function unscaleText(page: Page): Promise<void> {
   await waitForStillness(page);
 }
 
+/**
+ * Brings a control on screen as a worker would, scrolling only what scrolls (never a frame that only
+ * clips, which a locator's own scrolling would move), and fails naming it when it stays out of reach.
+ */
+export async function bringOnScreen(target: Locator, what: string): Promise<void> {
+  const page = target.page();
+  await helpers(page);
+  await target.waitFor({ state: 'visible' });
+  await waitForStillness(page);
+  const whyNot = await target.evaluate((element) =>
+    (
+      window as unknown as { __mvReach: { bringOnScreen: (element: Element) => string } }
+    ).__mvReach.bringOnScreen(element),
+  );
+  if (whyNot) {
+    await page.screenshot({
+      path: path.join(artifactsDir, `unreachable-${what.replace(/[^a-z0-9]+/gi, '-')}.png`),
+    });
+    throw new Error(`${what} cannot be brought on screen (${whyNot})`);
+  }
+}
+
+/** Brings a control on screen (see bringOnScreen) and presses it. */
+export async function pressOnScreen(target: Locator, what: string): Promise<void> {
+  await bringOnScreen(target, what);
+  await target.click();
+}
+
 async function unreachableIn(page: Page, how: string, state: string): Promise<string[]> {
   await waitForStillness(page);
   const missing = (await page.evaluate('window.__mvReach.unreachable()')) as string[];
+  // What the page showed, for a person to look at (the last control tried is scrolled into view).
+  if (missing.length > 0) {
+    const slug = `${state} ${how}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    await page.screenshot({ path: path.join(artifactsDir, `unreachable-${slug}.png`) });
+  }
   await page.evaluate('window.__mvReach.clearScroll()');
-  return missing.map((name) => `${state}, ${how}: ${name} cannot be brought on screen`);
+  return missing.map((entry) => `${state}, ${how}: ${entry}`);
 }
 
 /**
@@ -247,7 +315,7 @@ export async function expectReachable(page: Page, state: string): Promise<void> 
   }
   const failures: string[] = [];
   try {
-    await page.evaluate('window.__mvReach.scaleText()');
+    await scaleAll(page);
     failures.push(...(await unreachableIn(page, '200 % text', state)));
   } finally {
     await unscaleText(page);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { fakeLinking } from '@/testing/fakeLinking';
@@ -34,15 +34,17 @@ async function renderModal(props: Partial<BaseModalProps>, cityConfig = {}) {
 const buttonText = (testID: string) => within(screen.getByTestId(testID)).getByText(/.*/);
 
 describe('BaseModal', () => {
-  it('stays within most of the screen, scrolling its body while title and buttons stay put', async () => {
+  it('stays within most of the screen, scrolling its title and text while the buttons stay put', async () => {
     await renderModal({ title: 'Heads up', content: 'A long text. '.repeat(400), onCancel: jest.fn() });
     expect(StyleSheet.flatten(screen.getByTestId('base-modal-box').props.style)).toMatchObject({
       maxHeight: '90%',
     });
-    const body = screen.UNSAFE_getByType(ScrollView);
-    expect(within(body).getByTestId('base-modal-text')).toBeTruthy();
-    for (const outside of ['base-modal-title', 'base-modal-accept', 'base-modal-cancel'])
-      expect(within(body).queryByTestId(outside)).toBeNull();
+    const scrolling = screen.getByTestId('base-modal-scroll');
+    expect(scrolling.type).toBe('RCTScrollView');
+    for (const inside of ['base-modal-title', 'base-modal-text'])
+      expect(within(scrolling).getByTestId(inside)).toBeTruthy();
+    for (const outside of ['base-modal-accept', 'base-modal-cancel'])
+      expect(within(scrolling).queryByTestId(outside)).toBeNull();
   });
 
   it('shows title, text and the accept button labelled by the text of "agree", and no cancel button without a handler', async () => {

@@ -17,7 +17,7 @@ import {
   Text,
 } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
-import { DIALOG_MAX_HEIGHT } from './dialogFrame';
+import { DIALOG_MAX_HEIGHT, DialogScrollArea } from './dialogFrame';
 import { StartCallButton } from './StartCallButton';
 
 export type BaseModalProps = {
@@ -85,26 +85,28 @@ export function BaseModal({
     <Modal isOpen={isVisible} testID={testID}>
       <ModalBackdrop testID={`${testID}-backdrop`} />
       <ModalContent style={styles.box} {...dialogName} testID={`${testID}-box`}>
-        {title ? (
-          <ModalHeader style={styles.header}>
-            <Text primary_heading nativeID={titleId} style={styles.title} testID={`${testID}-title`}>
-              {title}
-            </Text>
-          </ModalHeader>
-        ) : null}
-        <ModalBody style={styles.body}>
-          {typeof content === 'string' ? (
-            <Text
-              primary_normal
-              style={[styles.textContent, { textAlign: textContentAlignment }]}
-              testID={`${testID}-text`}
-            >
-              {content}
-            </Text>
-          ) : (
-            content
-          )}
-        </ModalBody>
+        <DialogScrollArea testID={`${testID}-scroll`}>
+          {title ? (
+            <ModalHeader style={styles.header}>
+              <Text primary_heading nativeID={titleId} style={styles.title} testID={`${testID}-title`}>
+                {title}
+              </Text>
+            </ModalHeader>
+          ) : null}
+          <ModalBody style={styles.body}>
+            {typeof content === 'string' ? (
+              <Text
+                primary_normal
+                style={[styles.textContent, { textAlign: textContentAlignment }]}
+                testID={`${testID}-text`}
+              >
+                {content}
+              </Text>
+            ) : (
+              content
+            )}
+          </ModalBody>
+        </DialogScrollArea>
         <View style={styles.buttons}>
           <Button
             variant="primary"
@@ -157,7 +159,7 @@ export function BaseModal({
 
 const styles = StyleSheet.create({
   spinner: { marginRight: 8 },
-  // The body scrolls when the whole does not fit; title and buttons stay.
+  // Title and text scroll when the whole does not fit; the buttons stay.
   box: { width: '80%', maxHeight: DIALOG_MAX_HEIGHT, alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
   // A title that wraps stays centred as one that fits a line.

@@ -14,7 +14,7 @@ import {
   ModalHeader,
   Text,
 } from '@/theme/kit';
-import { DIALOG_MAX_HEIGHT } from '@/components/dialogFrame';
+import { DIALOG_MAX_HEIGHT, DialogScrollArea } from '@/components/dialogFrame';
 import { confirmSuccessWording } from './chargingViewRules';
 
 export type ConfirmSuccessPromptProps = {
@@ -50,29 +50,31 @@ export function ConfirmSuccessPrompt({
     <Modal isOpen={isVisible} testID="confirm-success-prompt">
       <ModalBackdrop />
       <ModalContent style={styles.box} aria-labelledby={titleId} testID="confirm-success-prompt-box">
-        {plain ? (
-          <ModalBody style={styles.plainBody}>
-            <Text primary_bold nativeID={titleId} style={styles.text} testID="confirm-success-intro">
-              {texts.confirm_charging_success_intro}
-            </Text>
-            <Text primary_normal style={styles.text} testID="confirm-success-text">
-              {texts.confirm_charging_success_please_check}
-            </Text>
-          </ModalBody>
-        ) : (
-          <>
-            <ModalHeader style={styles.header}>
-              <Text primary_heading nativeID={titleId} style={styles.title} testID="confirm-success-title">
-                {texts[wording.titleKey]}
+        <DialogScrollArea>
+          {plain ? (
+            <ModalBody style={styles.plainBody}>
+              <Text primary_bold nativeID={titleId} style={styles.text} testID="confirm-success-intro">
+                {texts.confirm_charging_success_intro}
               </Text>
-            </ModalHeader>
-            <ModalBody style={styles.body}>
               <Text primary_normal style={styles.text} testID="confirm-success-text">
-                {texts[wording.textKey]}
+                {texts.confirm_charging_success_please_check}
               </Text>
             </ModalBody>
-          </>
-        )}
+          ) : (
+            <>
+              <ModalHeader style={styles.header}>
+                <Text primary_heading nativeID={titleId} style={styles.title} testID="confirm-success-title">
+                  {texts[wording.titleKey]}
+                </Text>
+              </ModalHeader>
+              <ModalBody style={styles.body}>
+                <Text primary_normal style={styles.text} testID="confirm-success-text">
+                  {texts[wording.textKey]}
+                </Text>
+              </ModalBody>
+            </>
+          )}
+        </DialogScrollArea>
         <View style={styles.buttons}>
           <Button
             variant="primary"
