@@ -90,6 +90,31 @@ const PAGE_HELPERS = `(() => {
       page.scrollLeft += box.left + box.width / 2 - innerWidth / 2;
     }
   };
+  // A toast covers what lies beneath it only until it goes by itself: while the check runs, touches
+  // (and so the hit test) pass through it and its frame.
+  const passedThrough = [];
+  const letToastsThrough = () => {
+    for (const toast of document.querySelectorAll('[data-testid^="toast-"]')) {
+      let frame = toast;
+      const text = toast.textContent;
+      while (frame.parentElement && frame.parentElement !== document.body && frame.parentElement.textContent === text)
+        frame = frame.parentElement;
+      for (const part of [frame, ...frame.querySelectorAll('*')]) {
+        passedThrough.push([
+          part,
+          part.style.getPropertyValue('pointer-events'),
+          part.style.getPropertyPriority('pointer-events'),
+        ]);
+        part.style.setProperty('pointer-events', 'none', 'important');
+      }
+    }
+  };
+  const stopLettingThrough = () => {
+    for (const [frame, value, priority] of passedThrough.splice(0).reverse()) {
+      if (value) frame.style.setProperty('pointer-events', value, priority);
+      else frame.style.removeProperty('pointer-events');
+    }
+  };
   const hits = (element, x, y) => {
     const hit = document.elementFromPoint(x, y);
     return !!hit && (hit === element || element.contains(hit));
@@ -160,23 +185,27 @@ const PAGE_HELPERS = `(() => {
     // The controls on the page that can be brought on screen now; the page's scrolling is put back.
     reachableNow() {
       touched.clear();
+      letToastsThrough();
       const found = [];
       for (const element of controls()) {
         bringIntoView(element);
         if (onScreen(element, true)) found.push(element);
       }
+      stopLettingThrough();
       restoreScroll();
       window.__mvReachList = found;
       return found.length;
     },
     // Of the controls reachable before, the names of those that cannot be brought on screen now.
     unreachable() {
+      letToastsThrough();
       const missing = [];
       for (const element of window.__mvReachList ?? []) {
         if (!element.isConnected) continue;
         bringIntoView(element);
         if (!onScreen(element)) missing.push(nameOf(element) + ' cannot be brought on screen (' + whyNot(element) + ')');
       }
+      stopLettingThrough();
       return missing;
     },
     // Scrolls the element into view as a worker can; whether it is then on screen and uncovered.
