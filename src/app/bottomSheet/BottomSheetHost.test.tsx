@@ -231,8 +231,7 @@ describe('the bottom-sheet host', () => {
     settleAt(0);
 
     const props = sheetProps();
-    // the whole screen above the bottom inset, in layout units
-    expect(props.snapPoints).toEqual([Dimensions.get('window').height - 34]);
+    expect(props.snapPoints).toEqual(['100%']);
     expect(props.enablePanDownToClose).toBe(false);
     expect(props.bottomInset).toBe(34);
     expect(StyleSheet.flatten(props.backgroundStyle)).toMatchObject({

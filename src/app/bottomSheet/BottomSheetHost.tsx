@@ -34,7 +34,6 @@ import {
   measureContent,
   openCommand,
   openRetryDue,
-  resolvePercentages,
   restingIndex,
   settle,
   sheetMaxHeight,
@@ -137,10 +136,6 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const snapPoints = useMemo(
     () => capSnapPoints(measuredSnapPoints, maxHeight),
     [measuredSnapPoints, maxHeight],
-  );
-  const sheetSnapPoints = useMemo(
-    () => resolvePercentages(snapPoints, windowHeight - bottomInset),
-    [snapPoints, windowHeight, bottomInset],
   );
   const [isMeasured, setIsMeasured] = useState(false);
   const [showBackdrop, setShowBackdrop] = useState(false);
@@ -332,7 +327,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
             <HandlePropsContext.Provider value={handleProps}>
               <BottomSheet
                 ref={sheetRef}
-                snapPoints={sheetSnapPoints as SnapPoint[]}
+                snapPoints={snapPoints as SnapPoint[]}
                 index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
                 enableDynamicSizing={false}
                 animationConfigs={animationConfigs}
