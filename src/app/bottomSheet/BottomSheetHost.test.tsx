@@ -231,7 +231,8 @@ describe('the bottom-sheet host', () => {
     settleAt(0);
 
     const props = sheetProps();
-    expect(props.snapPoints).toEqual(['100%']);
+    // the whole screen above the bottom inset, in layout units
+    expect(props.snapPoints).toEqual([Dimensions.get('window').height - 34]);
     expect(props.enablePanDownToClose).toBe(false);
     expect(props.bottomInset).toBe(34);
     expect(StyleSheet.flatten(props.backgroundStyle)).toMatchObject({

@@ -34,6 +34,7 @@ import {
   measureContent,
   openCommand,
   openRetryDue,
+  resolvePercentages,
   restingIndex,
   settle,
   sheetMaxHeight,
@@ -136,6 +137,10 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const snapPoints = useMemo(
     () => capSnapPoints(measuredSnapPoints, maxHeight),
     [measuredSnapPoints, maxHeight],
+  );
+  const sheetSnapPoints = useMemo(
+    () => resolvePercentages(snapPoints, windowHeight - bottomInset),
+    [snapPoints, windowHeight, bottomInset],
   );
   const [isMeasured, setIsMeasured] = useState(false);
   const [showBackdrop, setShowBackdrop] = useState(false);
@@ -327,7 +332,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
             <HandlePropsContext.Provider value={handleProps}>
               <BottomSheet
                 ref={sheetRef}
-                snapPoints={snapPoints as SnapPoint[]}
+                snapPoints={sheetSnapPoints as SnapPoint[]}
                 index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
                 enableDynamicSizing={false}
                 animationConfigs={animationConfigs}

@@ -3,6 +3,7 @@ import {
   bottomSheetHeightOf,
   capSnapPoints,
   downCommand,
+  resolvePercentages,
   measureContent,
   settle,
   sheetMaxHeight,
@@ -117,5 +118,16 @@ describe('the room the screen leaves the sheet', () => {
   it('hands back the same list when nothing is capped, so the sheet is not handed new points', () => {
     const points = [165, 340];
     expect(capSnapPoints(points, 700)).toBe(points);
+  });
+});
+
+describe('the snap points handed to the sheet', () => {
+  it.each<[string, (string | number)[], number, (string | number)[]]>([
+    ['the full screen', ['100%'], 844, [844]],
+    ['half a zoomed window', ['50%'], 422, [211]],
+    ['heights', [165, 340], 844, [165, 340]],
+    ['a screen not laid out yet', ['100%'], 0, ['100%']],
+  ])('are in layout units for %s', (_, points, height, expected) => {
+    expect(resolvePercentages(points, height)).toEqual(expected);
   });
 });

@@ -68,6 +68,21 @@ export function capSnapPoints(snapPoints: readonly SnapPoint[], maxHeight: numbe
   return capped.length === 2 && first === second && second !== undefined ? [second] : capped;
 }
 
+/**
+ * The snap points in layout units, as handed to the sheet: a percentage is of the screen's height as
+ * it is now. (The sheet component keeps its own percentages of the height it measured first, and a
+ * full-screen sheet then outgrows a window made smaller.) Without a height nothing is resolved.
+ */
+export function resolvePercentages(
+  snapPoints: readonly SnapPoint[],
+  screenHeight: number,
+): readonly SnapPoint[] {
+  if (screenHeight <= 0 || snapPoints.every((point) => typeof point === 'number')) return snapPoints;
+  return snapPoints.map((point) =>
+    typeof point === 'number' ? point : Math.round((screenHeight * parseFloat(point)) / 100),
+  );
+}
+
 /** The sheet's height for screens that pad around it, while it has one in layout units. */
 export function bottomSheetHeightOf(snapPoints: readonly SnapPoint[]): number | null {
   const first = snapPoints[0];
