@@ -248,6 +248,18 @@ describe('the bottom-sheet host', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('fills the screen as soon as a measured content turns full-screen and is to be measured again', () => {
+    renderHost();
+    showCard(300);
+    expect(sheetProps().snapPoints).toEqual([340]);
+    // no new layout report: the content kept its size
+    act(() => {
+      host().setIsFullscreen(true);
+      host().remeasureBottomSheetContent();
+    });
+    expect(sheetProps().snapPoints).toEqual([Dimensions.get('window').height]);
+  });
+
   it('puts the full-screen angle 10 from the top without insets, and rounds the corners otherwise', () => {
     renderHost();
     expect(StyleSheet.flatten(sheetProps().backgroundStyle)).toMatchObject({ borderTopLeftRadius: 25 });

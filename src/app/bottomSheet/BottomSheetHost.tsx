@@ -30,6 +30,7 @@ import {
   bottomSheetHeightOf,
   capSnapPoints,
   downCommand,
+  FULL_SCREEN_SNAP_POINTS,
   INITIAL_SNAP_POINTS,
   measureContent,
   openCommand,
@@ -147,6 +148,10 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const [isFullScreen, setIsFullscreen] = useState(false);
   const [intermediateSnapPoint, setIntermediateSnapPoint] = useState<number | null>(null);
   const [isInterimPosition, setIsInterimPosition] = useState(false);
+  // A full-screen content waiting to be measured fills the screen at once: inside its scroll view the
+  // content reports no new layout when only the mode changed.
+  if (isFullScreen && !isMeasured && measuredSnapPoints !== FULL_SCREEN_SNAP_POINTS)
+    setSnapPoints(FULL_SCREEN_SNAP_POINTS);
   // An open asked for before the sheet could move (just mounted, or its content not measured yet)
   // is carried out once the content has been measured.
   const openPending = useRef(false);
