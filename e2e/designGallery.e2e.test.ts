@@ -81,7 +81,9 @@ describe('the design gallery', () => {
   it('keeps the closed sheet away from screen readers and the keyboard, and never calls it a slider', async () => {
     const { page, errors } = await openPage('/_gallery/design');
     await page.getByTestId('design-gallery').waitFor({ state: 'visible' });
-    const downPill = page.getByRole('button', { name: 'down' });
+    const downPill = page
+      .getByRole('button', { name: 'Close', exact: true })
+      .and(page.getByTestId('bottom-sheet-down'));
 
     expect(await page.getByTestId('bottom-sheet-layer').getAttribute('aria-hidden')).toBe('true');
     expect(await downPill.count()).toBe(0);
@@ -90,6 +92,10 @@ describe('the design gallery', () => {
     await openSheet(page);
     expect(await page.getByTestId('bottom-sheet-layer').getAttribute('aria-hidden')).toBeNull();
     await downPill.waitFor({ state: 'visible' });
+    // a finger-sized target around the slim pill
+    const target = await downPill.boundingBox();
+    expect(target?.width).toBeGreaterThanOrEqual(44);
+    expect(target?.height).toBeGreaterThanOrEqual(44);
     expect(await page.getByRole('slider', { includeHidden: true }).count()).toBe(0);
     expect(await tabbingReachesSheet(page)).toBe(true);
 

@@ -11,6 +11,7 @@ import { expectPageStructure } from './pageStructure';
 import { expectKeyboardReach } from './keyboardReach';
 import { projectRoot } from './paths';
 import { expectNamed } from './names';
+import { expectReachable } from './reachability';
 import { waitForStillness } from './stillness';
 
 const AXE_SCRIPT = path.join(
@@ -174,4 +175,5 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
   await expectPageStructure(page, state, { accepted: ACCEPTED, keep: (line) => kept.push(line) });
   await expectNamed(page, state);
   await expectKeyboardReach(page, state);
+  await expectReachable(page, state);
 }

@@ -40,16 +40,6 @@ type Rule = 'name' | 'shared name' | 'target';
  */
 const ACCEPTED: readonly { testId: RegExp; rule: Rule; why: string }[] = [
   {
-    testId: /^bottom-sheet-down$/,
-    rule: 'name',
-    why: "the sheet's handle: its name comes with the sheet's height rules, which are being reworked",
-  },
-  {
-    testId: /^bottom-sheet-down$/,
-    rule: 'target',
-    why: "the sheet's handle: its size comes with the sheet's height rules, which are being reworked",
-  },
-  {
     testId: /^(gallery-button-pill_subtle)$/,
     rule: 'target',
     why: "the gallery's sample of the sheet handle's look, sized with the handle",

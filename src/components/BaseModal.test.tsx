@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { fakeLinking } from '@/testing/fakeLinking';
@@ -33,6 +34,19 @@ async function renderModal(props: Partial<BaseModalProps>, cityConfig = {}) {
 const buttonText = (testID: string) => within(screen.getByTestId(testID)).getByText(/.*/);
 
 describe('BaseModal', () => {
+  it('stays within most of the screen, scrolling its title and text while the buttons stay put', async () => {
+    await renderModal({ title: 'Heads up', content: 'A long text. '.repeat(400), onCancel: jest.fn() });
+    expect(StyleSheet.flatten(screen.getByTestId('base-modal-box').props.style)).toMatchObject({
+      maxHeight: '90%',
+    });
+    const scrolling = screen.getByTestId('base-modal-scroll');
+    expect(scrolling.type).toBe('RCTScrollView');
+    for (const inside of ['base-modal-title', 'base-modal-text'])
+      expect(within(scrolling).getByTestId(inside)).toBeTruthy();
+    for (const outside of ['base-modal-accept', 'base-modal-cancel'])
+      expect(within(scrolling).queryByTestId(outside)).toBeNull();
+  });
+
   it('shows title, text and the accept button labelled by the text of "agree", and no cancel button without a handler', async () => {
     const { onAccept } = await renderModal({ title: 'Heads up', content: 'Something happened.' });
     expect(screen.getByTestId('base-modal-title')).toHaveTextContent('Heads up');

@@ -18,6 +18,7 @@ import {
   Text,
 } from '@/theme/kit';
 import { designColors } from '@/theme/tokens';
+import { DIALOG_MAX_HEIGHT, DialogScrollArea } from './dialogFrame';
 import { StartCallButton } from './StartCallButton';
 
 export type BaseModalProps = {
@@ -89,27 +90,29 @@ export function BaseModal({
     <Modal isOpen={isVisible} testID={testID}>
       {/* A surface for taps, not a control: no stop of the Tab key. */}
       <ModalBackdrop tabIndex={-1} testID={`${testID}-backdrop`} />
-      <ModalContent style={styles.box} {...dialogName}>
-        {title ? (
-          <ModalHeader style={styles.header}>
-            <Text primary_heading nativeID={titleId} style={styles.title} testID={`${testID}-title`}>
-              {title}
-            </Text>
-          </ModalHeader>
-        ) : null}
-        <ModalBody style={styles.body}>
-          {typeof content === 'string' ? (
-            <Text
-              primary_normal
-              style={[styles.textContent, { textAlign: textContentAlignment }]}
-              testID={`${testID}-text`}
-            >
-              {content}
-            </Text>
-          ) : (
-            content
-          )}
-        </ModalBody>
+      <ModalContent style={styles.box} {...dialogName} testID={`${testID}-box`}>
+        <DialogScrollArea testID={`${testID}-scroll`}>
+          {title ? (
+            <ModalHeader style={styles.header}>
+              <Text primary_heading nativeID={titleId} style={styles.title} testID={`${testID}-title`}>
+                {title}
+              </Text>
+            </ModalHeader>
+          ) : null}
+          <ModalBody style={styles.body}>
+            {typeof content === 'string' ? (
+              <Text
+                primary_normal
+                style={[styles.textContent, { textAlign: textContentAlignment }]}
+                testID={`${testID}-text`}
+              >
+                {content}
+              </Text>
+            ) : (
+              content
+            )}
+          </ModalBody>
+        </DialogScrollArea>
         <View style={styles.buttons}>
           <Button
             variant="primary"
@@ -162,7 +165,8 @@ export function BaseModal({
 
 const styles = StyleSheet.create({
   spinner: { marginRight: 8 },
-  box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
+  // Title and text scroll when the whole does not fit; the buttons stay.
+  box: { width: '80%', maxHeight: DIALOG_MAX_HEIGHT, alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
   // A title that wraps stays centred as one that fits a line.
   title: { textAlign: 'center' },

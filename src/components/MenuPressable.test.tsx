@@ -59,9 +59,9 @@ describe('MenuPressable', () => {
   it.each([
     ['normal', 56, 32],
     ['large', 64, 40],
-  ] as const)('in the %s size is %i high with a picture %i across', async (size, height, across) => {
+  ] as const)('in the %s size is at least %i high with a picture %i across', async (size, height, across) => {
     await renderRow({ size });
-    expect(rowStyle()).toMatchObject({ height });
+    expect(rowStyle()).toMatchObject({ minHeight: height });
     expect(screen.getByTestId('menu-pressable-picture')).toHaveStyle({ width: across, height: across });
   });
 

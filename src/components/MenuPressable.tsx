@@ -79,7 +79,8 @@ export function MenuPressable({
       testID={testID}
       style={({ pressed }) => [
         styles.row,
-        { height, backgroundColor: menuRowBackground(look, pressed, isDisabled) },
+        // At least its size's height: a row whose texts need more (large text) grows instead of spilling.
+        { minHeight: height, backgroundColor: menuRowBackground(look, pressed, isDisabled) },
         look.borderColor ? { borderWidth: 2, borderColor: look.borderColor } : null,
       ]}
     >

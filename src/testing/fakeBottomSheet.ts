@@ -35,6 +35,7 @@ function createFakeBottomSheet(): FakeBottomSheet {
     openBottomSheet: jest.fn(),
     closeBottomSheet: jest.fn(),
     setInsets: jest.fn(),
+    setTopClearance: jest.fn(),
     setShowBackdrop: jest.fn(),
     setIsFullscreen: jest.fn(),
     setIntermediateSnapPoint: jest.fn(),

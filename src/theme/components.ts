@@ -485,6 +485,8 @@ const Input = createStyle({
 // Side paddings win over the input's horizontal padding of 0, so the text sits 10 from each edge.
 const InputField = createStyle({
   flex: 1,
+  // A browser's input is some 20 characters wide of its own; in a narrow window it narrows with its row.
+  minWidth: 0,
   pl: 10,
   pr: 10,
   color: input.text_style_active.color,
@@ -542,8 +544,6 @@ const Select = createStyle({
   h: selectTypes.normal.height,
   justifyContent: 'center',
   borderRadius: 5,
-  pl: 10,
-  pr: 5,
 });
 
 const selectSize = (look: (typeof selectTypes)['normal' | 'small']) => ({
@@ -552,8 +552,12 @@ const selectSize = (look: (typeof selectTypes)['normal' | 'small']) => ({
   _icon: { h: look.icon_size, w: look.icon_size },
 });
 
+// The padding sits in the trigger, not the select around it: the browser's own select lies over the
+// whole select from its left edge, and would otherwise stick out on the right by the padding.
 const SelectTrigger = createStyle({
   w: '100%',
+  pl: 10,
+  pr: 5,
   flexDirection: 'row',
   overflow: 'visible',
   alignItems: 'center',
@@ -570,6 +574,9 @@ const SelectTrigger = createStyle({
 
 const SelectInput = createStyle({
   alignItems: 'center',
+  // as InputField: narrows with the trigger in a narrow window
+  flexShrink: 1,
+  minWidth: 0,
   pointerEvents: 'none',
   color: selectTypes.text_color_selection,
   props: { placeholderTextColor: selectTypes.text_color_placeholder },

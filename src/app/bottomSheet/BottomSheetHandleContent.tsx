@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable as TargetPressable, StyleSheet, View } from 'react-native';
 
 import { decorativeIcon } from '@/components/iconAccessibility';
 import { Button, ButtonIcon, ChevronDownIcon, ChevronUpIcon, Icon, Pressable } from '@/theme/kit';
@@ -28,15 +28,50 @@ function DefaultHandle({
 }: Pick<Props, 'isInterimPosition' | 'onUp' | 'onDown'>) {
   return (
     <View style={styles.defaultRow} testID="bottom-sheet-handle">
-      <Button variant="pill_subtle" size="pill" onPress={onDown} testID="bottom-sheet-down" aria-label="down">
-        <ButtonIcon as={ChevronDownIcon} {...decorativeIcon} />
-      </Button>
+      <HandlePill icon={ChevronDownIcon} label="Close" onPress={onDown} testID="bottom-sheet-down" />
       {isInterimPosition ? (
-        <Button variant="pill_subtle" size="pill" onPress={onUp} testID="bottom-sheet-up" aria-label="up">
-          <ButtonIcon as={ChevronUpIcon} {...decorativeIcon} />
-        </Button>
+        <HandlePill icon={ChevronUpIcon} label="Expand" onPress={onUp} testID="bottom-sheet-up" />
       ) : null}
     </View>
+  );
+}
+
+type PillProps = {
+  icon: typeof ChevronDownIcon;
+  label: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/**
+ * A pill of the handle: the press target is taller than the slim pill drawn in it, so that a finger
+ * finds it, and overlaps the row around it instead of making the row taller.
+ */
+function HandlePill({ icon, label, onPress, testID }: PillProps) {
+  return (
+    <TargetPressable
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      style={styles.pillTarget}
+      testID={testID}
+    >
+      {({ pressed }) => (
+        // Only drawn: the target around it is the control.
+        <Button
+          variant="pill_subtle"
+          size="pill"
+          isPressed={pressed}
+          focusable={false}
+          tabIndex={-1}
+          aria-hidden
+          pointerEvents="none"
+          role="none"
+        >
+          <ButtonIcon as={icon} {...decorativeIcon} />
+        </Button>
+      )}
+    </TargetPressable>
   );
 }
 
@@ -44,7 +79,13 @@ function FullScreenHandle({ topInset, onDown }: Pick<Props, 'topInset' | 'onDown
   return (
     <View style={[styles.fullScreenRow, { marginTop: topInset || 10 }]} testID="bottom-sheet-handle">
       <View style={styles.closeBox}>
-        <Pressable onPress={onDown} testID="bottom-sheet-down" accessibilityRole="button" aria-label="down">
+        <Pressable
+          onPress={onDown}
+          testID="bottom-sheet-down"
+          accessibilityRole="button"
+          aria-label="Close"
+          style={styles.angleTarget}
+        >
           <Icon as={ChevronDownIcon} h={26} w={26} {...decorativeIcon} />
         </Pressable>
       </View>
@@ -69,4 +110,20 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   closeBox: { width: 34, alignItems: 'flex-start' },
+  // At least 44 by 44 to press, around the drawn pill or angle, without moving either.
+  pillTarget: {
+    width: 64,
+    height: 44,
+    marginVertical: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  angleTarget: {
+    width: 44,
+    height: 44,
+    margin: -9,
+    marginRight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ThemeProvider } from '@/theme/kit';
 import {
@@ -149,6 +149,8 @@ describe('the bottom-sheet host', () => {
     expect(lastSnapIndex()).toBe(0);
     settleAt(0);
     expect(screen.getByTestId('bottom-sheet-up')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Expand' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bottom-sheet-up'));
     expect(expand).toHaveBeenCalledTimes(1);
@@ -199,6 +201,26 @@ describe('the bottom-sheet host', () => {
     expect(sheetProps().index).toBe(-1);
   });
 
+  it('stops a content taller than the screen below the insets and the clearance, and scrolls it inside', () => {
+    const room = Dimensions.get('window').height - 127 - 34;
+    renderHost();
+    act(() => {
+      host().setInsets({ top: 47, bottom: 34, left: 0, right: 0 });
+      host().setTopClearance(127);
+    });
+    showCard(room + 500, 165);
+    expect(sheetProps().snapPoints).toEqual([165, room]);
+    expect(lastSnapIndex()).toBe(1);
+    settleAt(1);
+    expect(host().bottomSheetHeight).toBe(215);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(scroll.findByProps({ testID: 'bottom-sheet-content' })).toBeTruthy();
+
+    // a content that fits keeps its own height
+    showCard(300);
+    expect(sheetProps().snapPoints).toEqual([340]);
+  });
+
   it('fills the screen in full-screen mode: square corners, no pan closing, the angle at the top inset', () => {
     renderHost();
     act(() => {
@@ -209,7 +231,8 @@ describe('the bottom-sheet host', () => {
     settleAt(0);
 
     const props = sheetProps();
-    expect(props.snapPoints).toEqual(['100%']);
+    // the whole screen above the bottom inset, in layout units
+    expect(props.snapPoints).toEqual([Dimensions.get('window').height - 34]);
     expect(props.enablePanDownToClose).toBe(false);
     expect(props.bottomInset).toBe(34);
     expect(StyleSheet.flatten(props.backgroundStyle)).toMatchObject({
@@ -223,6 +246,18 @@ describe('the bottom-sheet host', () => {
 
     fireEvent.press(screen.getByTestId('bottom-sheet-down'));
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the screen as soon as a measured content turns full-screen and is to be measured again', () => {
+    renderHost();
+    showCard(300);
+    expect(sheetProps().snapPoints).toEqual([340]);
+    // no new layout report: the content kept its size
+    act(() => {
+      host().setIsFullscreen(true);
+      host().remeasureBottomSheetContent();
+    });
+    expect(sheetProps().snapPoints).toEqual([Dimensions.get('window').height]);
   });
 
   it('puts the full-screen angle 10 from the top without insets, and rounds the corners otherwise', () => {
@@ -443,7 +478,7 @@ describe('the bottom-sheet host', () => {
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants',
       });
-      expect(screen.queryByRole('button', { name: 'down' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
       expect(screen.queryByText('card')).toBeNull();
 
       act(() => host().openBottomSheet());
@@ -452,7 +487,7 @@ describe('the bottom-sheet host', () => {
       expect(isHiddenFromAccessibility(layer())).toBe(true);
       settleAt(0);
       expect(isHiddenFromAccessibility(layer())).toBe(false);
-      expect(screen.getByRole('button', { name: 'down' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
       expect(screen.getByText('card')).toBeTruthy();
 
       act(() => host().closeBottomSheet());

@@ -3,6 +3,7 @@
 // where it is through useBottomSheet; the host sizes the sheet to its content and reports when it
 // settles.
 import BottomSheet, {
+  BottomSheetScrollView,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
@@ -17,7 +18,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -28,13 +29,17 @@ import { BottomSheetHandleContent } from './BottomSheetHandleContent';
 import {
   backdropOpacity,
   bottomSheetHeightOf,
+  capSnapPoints,
   downCommand,
+  FULL_SCREEN_SNAP_POINTS,
   INITIAL_SNAP_POINTS,
   measureContent,
   openCommand,
   openRetryDue,
+  resolvePercentages,
   restingIndex,
   settle,
+  sheetMaxHeight,
   upCommand,
   type SheetCommand,
   type SnapPoint,
@@ -48,6 +53,8 @@ export type BottomSheetCommands = {
   openBottomSheet: () => void;
   closeBottomSheet: () => void;
   setInsets: (insets: EdgeInsets) => void;
+  /** Height kept free at the top of the screen (from its top edge): the sheet never grows into it. */
+  setTopClearance: (height: number) => void;
   setShowBackdrop: (show: boolean) => void;
   setIsFullscreen: (isFullScreen: boolean) => void;
   setIntermediateSnapPoint: (height: number | null) => void;
@@ -121,13 +128,31 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const [statusIsOpen, setStatusIsOpen] = useState(false);
   const [settledIndex, setSettledIndex] = useState(-1);
   const [content, setContentState] = useState<React.ReactElement | null>(null);
-  const [snapPoints, setSnapPoints] = useState<readonly SnapPoint[]>(INITIAL_SNAP_POINTS);
+  // As measured; the sheet is given them capped to the room the screen leaves (shownSnapPoints).
+  const [measuredSnapPoints, setSnapPoints] = useState<readonly SnapPoint[]>(INITIAL_SNAP_POINTS);
   const [insets, setInsets] = useState<EdgeInsets | null>(null);
+  const [topClearance, setTopClearance] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const topInset = insets?.top ?? 0;
+  const bottomInset = insets?.bottom ?? 0;
+  const maxHeight = sheetMaxHeight({ windowHeight, topInset, bottomInset, topClearance });
+  const snapPoints = useMemo(
+    () => capSnapPoints(measuredSnapPoints, maxHeight),
+    [measuredSnapPoints, maxHeight],
+  );
+  const sheetSnapPoints = useMemo(
+    () => resolvePercentages(snapPoints, windowHeight - bottomInset),
+    [snapPoints, windowHeight, bottomInset],
+  );
   const [isMeasured, setIsMeasured] = useState(false);
   const [showBackdrop, setShowBackdrop] = useState(false);
   const [isFullScreen, setIsFullscreen] = useState(false);
   const [intermediateSnapPoint, setIntermediateSnapPoint] = useState<number | null>(null);
   const [isInterimPosition, setIsInterimPosition] = useState(false);
+  // A full-screen content waiting to be measured fills the screen at once: inside its scroll view the
+  // content reports no new layout when only the mode changed.
+  if (isFullScreen && !isMeasured && measuredSnapPoints !== FULL_SCREEN_SNAP_POINTS)
+    setSnapPoints(FULL_SCREEN_SNAP_POINTS);
   // An open asked for before the sheet could move (just mounted, or its content not measured yet)
   // is carried out once the content has been measured.
   const openPending = useRef(false);
@@ -153,6 +178,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const openListeners = useRef(new Set<Listener>());
   const layerRef = useRef<View>(null);
   const contentRef = useRef<View>(null);
+  const scrollFrameRef = useRef<View>(null);
   // The sheet's frame clips it; focus moving into a closed sheet must not scroll its edge into view.
   // Watched from the content's first layout, when the sheet's own views are in place.
   const stopKeepingUnscrolled = useRef<(() => void) | null>(null);
@@ -221,6 +247,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
         run({ kind: 'close' });
       },
       setInsets,
+      setTopClearance,
       setShowBackdrop,
       setIsFullscreen,
       setIntermediateSnapPoint,
@@ -235,7 +262,8 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const { openBottomSheet, closeBottomSheet } = commands;
 
   const onContentLayout = (event: LayoutChangeEvent) => {
-    stopKeepingUnscrolled.current ??= keepUnscrolled(contentRef.current, layerRef.current);
+    // From outside the content's own scroll view, which scrolls as the worker asks.
+    stopKeepingUnscrolled.current ??= keepUnscrolled(scrollFrameRef.current, layerRef.current);
     const measured = measureContent({
       height: event.nativeEvent.layout.height,
       isMeasured,
@@ -297,8 +325,6 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     }
   }, [statusIsOpen]);
 
-  const topInset = insets?.top ?? 0;
-  const bottomInset = insets?.bottom ?? 0;
   const cornerRadius = isFullScreen ? 0 : CORNER_RADIUS;
 
   const handleProps = { isFullScreen, isInterimPosition, topInset, onUp, onDown };
@@ -328,7 +354,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
             <HandlePropsContext.Provider value={handleProps}>
               <BottomSheet
                 ref={sheetRef}
-                snapPoints={snapPoints as SnapPoint[]}
+                snapPoints={sheetSnapPoints as SnapPoint[]}
                 index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
                 enableDynamicSizing={false}
                 animationConfigs={animationConfigs}
@@ -351,8 +377,13 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
                 accessibilityLabel={null}
                 backgroundComponent={SheetBackground}
               >
-                <View ref={contentRef} onLayout={onContentLayout} testID="bottom-sheet-content">
-                  {content}
+                {/* A content taller than the room the screen leaves scrolls inside the sheet. */}
+                <View ref={scrollFrameRef} style={styles.scrollFrame}>
+                  <BottomSheetScrollView keyboardShouldPersistTaps="handled">
+                    <View ref={contentRef} onLayout={onContentLayout} testID="bottom-sheet-content">
+                      {content}
+                    </View>
+                  </BottomSheetScrollView>
                 </View>
               </BottomSheet>
             </HandlePropsContext.Provider>
@@ -380,6 +411,7 @@ export function useBottomSheet(): BottomSheetContextValue {
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  scrollFrame: { flex: 1 },
   // The library's own background rounds every corner by 15; the top corners are set per mode.
   background: { backgroundColor: '#FFFFFF', borderRadius: 15 },
   backdrop: { backgroundColor: '#000000' },

@@ -1,9 +1,12 @@
 import {
   backdropOpacity,
   bottomSheetHeightOf,
+  capSnapPoints,
   downCommand,
+  resolvePercentages,
   measureContent,
   settle,
+  sheetMaxHeight,
 } from './bottomSheetRules';
 
 const base = { isMeasured: false, isFullScreen: false, intermediateSnapPoint: null };
@@ -71,4 +74,60 @@ it.each([
   [1, 0.5],
 ])('dims the backdrop at sheet index %d to %d', (index, opacity) => {
   expect(backdropOpacity(index)).toBeCloseTo(opacity);
+});
+
+describe('the room the screen leaves the sheet', () => {
+  it.each([
+    ['a screen without insets', { windowHeight: 844, topInset: 0, bottomInset: 0, topClearance: 0 }, 844],
+    [
+      'the status bar and home bar',
+      { windowHeight: 844, topInset: 47, bottomInset: 34, topClearance: 0 },
+      763,
+    ],
+    [
+      'a provider bar below the status bar',
+      { windowHeight: 844, topInset: 47, bottomInset: 34, topClearance: 127 },
+      683,
+    ],
+    [
+      'a status bar taller than the clearance',
+      { windowHeight: 844, topInset: 150, bottomInset: 0, topClearance: 127 },
+      694,
+    ],
+    [
+      'a screen smaller than its insets',
+      { windowHeight: 100, topInset: 47, bottomInset: 34, topClearance: 127 },
+      0,
+    ],
+  ])('is the height below the top for %s', (_, input, expected) => {
+    expect(sheetMaxHeight(input)).toBe(expected);
+  });
+
+  it.each<[string, (string | number)[], number, (string | number)[]]>([
+    ['a content that fits', [340], 700, [340]],
+    ['a content exactly at the cap', [700], 700, [700]],
+    ['a content taller than the screen', [1200], 700, [700]],
+    ['an intermediate point below the cap', [165, 1200], 700, [165, 700]],
+    ['an intermediate point the cap reaches', [165, 1200], 150, [150]],
+    ['a percentage', ['100%'], 300, ['100%']],
+    ['a screen not laid out yet', [1200], 0, [1200]],
+  ])('caps %s', (_, points, maxHeight, expected) => {
+    expect(capSnapPoints(points, maxHeight)).toEqual(expected);
+  });
+
+  it('hands back the same list when nothing is capped, so the sheet is not handed new points', () => {
+    const points = [165, 340];
+    expect(capSnapPoints(points, 700)).toBe(points);
+  });
+});
+
+describe('the snap points handed to the sheet', () => {
+  it.each<[string, (string | number)[], number, (string | number)[]]>([
+    ['the full screen', ['100%'], 844, [844]],
+    ['half a zoomed window', ['50%'], 422, [211]],
+    ['heights', [165, 340], 844, [165, 340]],
+    ['a screen not laid out yet', ['100%'], 0, ['100%']],
+  ])('are in layout units for %s', (_, points, height, expected) => {
+    expect(resolvePercentages(points, height)).toEqual(expected);
+  });
 });

@@ -37,6 +37,52 @@ export function measureContent({
   return { snapPoints, isMeasured: true };
 }
 
+type MaxHeightInput = {
+  windowHeight: number;
+  topInset: number;
+  bottomInset: number;
+  /** Kept free at the top of the screen for what is drawn there (the map's provider bar). */
+  topClearance: number;
+};
+
+/** The tallest the sheet may be: the screen below the status bar or what the screen keeps clear at the top. */
+export function sheetMaxHeight({
+  windowHeight,
+  topInset,
+  bottomInset,
+  topClearance,
+}: MaxHeightInput): number {
+  return Math.max(windowHeight - Math.max(topInset, topClearance) - bottomInset, 0);
+}
+
+/**
+ * The snap points the sheet is given: the measured heights, none above the screen's room (the
+ * content scrolls inside the sheet instead); an intermediate point the cap reaches is left out.
+ * Percentages are left as they are. Without room (a screen not laid out yet) nothing is capped.
+ */
+export function capSnapPoints(snapPoints: readonly SnapPoint[], maxHeight: number): readonly SnapPoint[] {
+  if (maxHeight <= 0 || snapPoints.every((point) => typeof point !== 'number' || point <= maxHeight))
+    return snapPoints;
+  const capped = snapPoints.map((point) => (typeof point === 'number' ? Math.min(point, maxHeight) : point));
+  const [first, second] = capped;
+  return capped.length === 2 && first === second && second !== undefined ? [second] : capped;
+}
+
+/**
+ * The snap points in layout units, as handed to the sheet: a percentage is of the screen's height as
+ * it is now. (The sheet component keeps its own percentages of the height it measured first, and a
+ * full-screen sheet then outgrows a window made smaller.) Without a height nothing is resolved.
+ */
+export function resolvePercentages(
+  snapPoints: readonly SnapPoint[],
+  screenHeight: number,
+): readonly SnapPoint[] {
+  if (screenHeight <= 0 || snapPoints.every((point) => typeof point === 'number')) return snapPoints;
+  return snapPoints.map((point) =>
+    typeof point === 'number' ? point : Math.round((screenHeight * parseFloat(point)) / 100),
+  );
+}
+
 /** The sheet's height for screens that pad around it, while it has one in layout units. */
 export function bottomSheetHeightOf(snapPoints: readonly SnapPoint[]): number | null {
   const first = snapPoints[0];

@@ -143,7 +143,7 @@ function GalleryPage() {
         <ProgressBar progress={50} label="Gallery progress" />
         <Text pressable_text_normal>A link text</Text>
         <Text red_notification>An error line</Text>
-        <HStack space="md">
+        <HStack space="md" style={styles.wrapRow}>
           <Button
             variant="tertiary"
             size="selector_default"
@@ -178,6 +178,8 @@ export default function DesignGallery() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 12, backgroundColor: '#FFFFFF' },
+  // wraps in a narrow window
+  wrapRow: { flexWrap: 'wrap' },
   row: { alignItems: 'center' },
   card: { paddingHorizontal: 16, paddingBottom: 16 },
   // keeps the last buttons reachable above an open sheet

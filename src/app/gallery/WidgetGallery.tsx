@@ -154,7 +154,7 @@ function GalleryPage() {
       </Text>
 
       <Section title="Dialog">
-        <HStack space="md">
+        <HStack space="md" style={styles.wrapRow}>
           <Button
             variant="primary"
             size="selector_default"
@@ -339,6 +339,8 @@ export default function WidgetGallery() {
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 20, backgroundColor: '#FFFFFF' },
   section: { width: '100%' },
+  // wraps in a narrow window
+  wrapRow: { flexWrap: 'wrap' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   badge: { alignItems: 'flex-start' },
 });

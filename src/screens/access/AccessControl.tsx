@@ -1,7 +1,7 @@
 // The sign-in screen: one of five views by mode, the held inputs and error texts, the busy flag
 // and the two dialogs. The roads and their failure mapping are plain functions; this wires them.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useStore } from 'easy-peasy';
 
@@ -311,9 +311,16 @@ export function AccessControl(_props: Props) {
 
   return (
     <ScreenContainerView edges={['top', 'bottom']} barStyle="dark-content" touchableWithoutFeedback>
-      <View style={styles.screen} testID="screen-AccessControl">
-        {renderView()}
-      </View>
+      {/* Each view fills the screen and scrolls when it does not fit (large text, a small window). */}
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.screen} testID="screen-AccessControl">
+          {renderView()}
+        </View>
+      </ScrollView>
       <BaseModal
         isVisible={isUnverifiedDialogShown}
         title={texts.email_verification_error_title}
@@ -338,4 +345,5 @@ export function AccessControl(_props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
 });

@@ -18,7 +18,7 @@ import type { MapHandle } from '@/platform/MapAdapter';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useGetProviderConfigFromStore, useStoreState } from '@/store';
 import { BottomSheetCardController } from './cards/BottomSheetCardController';
-import { MapSelectionButton } from './cards/MapSelectionButton';
+import { MAP_SELECTION_BUTTON_BOTTOM, MapSelectionButton } from './cards/MapSelectionButton';
 import { CityMissingModal } from './CityMissingModal';
 import { InfoboxController } from './infobox/InfoboxController';
 import type { MapCoordinate } from './layers/directionsToPath';
@@ -40,7 +40,7 @@ const WINDOW = Dimensions.get('window');
 export function MapScreenControl({ navigation }: Props) {
   useDisableAndroidBack();
   const { showToast } = useToastManager();
-  const { setInsets, bottomSheetHeight, intermediateSnapPoint } = useBottomSheet();
+  const { setInsets, setTopClearance, bottomSheetHeight, intermediateSnapPoint } = useBottomSheet();
   const insets = useSafeAreaInsets();
   const texts = useGetTexts(['prompts.no_location_error'] as const);
   const currentCityConfig = useStoreState((state) => state.session.currentCityConfig);
@@ -95,10 +95,11 @@ export function MapScreenControl({ navigation }: Props) {
     );
   }, []);
 
-  // Once, when the screen is created: the sheet learns the insets, and a quick probe tells the
+  // Once, when the screen is created: the sheet learns the insets and stays below the provider bar, and a quick probe tells the
   // worker early when the app cannot see the device's position.
   useEffect(() => {
     setInsets(insets);
+    setTopClearance(MAP_SELECTION_BUTTON_BOTTOM);
     location
       .getCurrentPosition({ highAccuracy: false, timeLimitMs: LOCATION_PROBE_TIME_LIMIT_MS })
       .catch(() => {

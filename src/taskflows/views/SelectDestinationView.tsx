@@ -68,5 +68,6 @@ export function SelectDestinationView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%', gap: 10 },
+  // Buttons that do not fit side by side (large text, a narrow window) go on to a second line.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', width: '100%', gap: 10 },
 });

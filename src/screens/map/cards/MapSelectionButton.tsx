@@ -12,6 +12,7 @@ import { SelectProviderAndTasksView, useOpenFilterCard } from './SelectProviderA
 
 /** Spans 75 to 127 from the top of the screen; the info box lies below it. */
 export const MAP_SELECTION_BUTTON_TOP = 75;
+export const MAP_SELECTION_BUTTON_BOTTOM = 127;
 
 const TEXT_KEYS = ['prompts.filter_title'] as const;
 

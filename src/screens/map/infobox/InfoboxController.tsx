@@ -2,7 +2,7 @@
 // action. The rules decide the state; while they wait on the sheet, the box follows its reports.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBottomSheet } from '@/app/bottomSheet/BottomSheetHost';
 import type { RootStackParamList } from '@/app/routes';
@@ -15,6 +15,7 @@ import {
   infoboxColor,
   infoboxStateOnSheetClosed,
   infoboxStateOnSheetOpen,
+  infoboxMaxHeight,
   infoboxTop,
   isDeactivationState,
   type InfoboxState,
@@ -30,6 +31,7 @@ export type InfoboxControllerProps = {
 };
 
 export function InfoboxController({ navigation }: InfoboxControllerProps) {
+  const { height: windowHeight } = useWindowDimensions();
   const {
     statusIsOpen,
     openBottomSheet,
@@ -157,10 +159,19 @@ export function InfoboxController({ navigation }: InfoboxControllerProps) {
   if (view === null) return null;
   return (
     <View
-      style={[styles.box, { top: infoboxTop(isReadyToSwapProviders), backgroundColor: infoboxColor(state) }]}
+      style={[
+        styles.box,
+        {
+          top: infoboxTop(isReadyToSwapProviders),
+          maxHeight: infoboxMaxHeight(windowHeight, isReadyToSwapProviders),
+          backgroundColor: infoboxColor(state),
+        },
+      ]}
       testID="infobox"
     >
-      {view}
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {view}
+      </ScrollView>
     </View>
   );
 }
@@ -179,4 +190,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
   },
+  scroll: { flexGrow: 0 },
 });

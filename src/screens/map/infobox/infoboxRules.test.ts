@@ -6,6 +6,7 @@ import {
   infoboxColor,
   infoboxStateOnSheetClosed,
   infoboxStateOnSheetOpen,
+  infoboxMaxHeight,
   infoboxTop,
   oauthFailureTexts,
   type InfoboxInputs,
@@ -169,5 +170,16 @@ describe('the texts', () => {
       description: 'Not verified with Miles yet. Miles account!',
       retryLabel: 'Retry Login with Miles',
     });
+  });
+});
+
+describe('the largest box', () => {
+  it.each([
+    ['below the provider button', 860, true, 615],
+    ['without the provider button', 860, false, 650],
+    ['in a small window', 430, true, 185],
+    ['in a window too small for it', 200, true, 0],
+  ])('reaches down to just above the floating buttons %s', (_, windowHeight, isReady, expected) => {
+    expect(infoboxMaxHeight(windowHeight, isReady)).toBe(expected);
   });
 });

@@ -81,6 +81,17 @@ export function infoboxTop(isReadyToSwapProviders: boolean): number {
   return isReadyToSwapProviders ? 135 : 100;
 }
 
+/** Room kept free at the bottom for the floating buttons, with a gap above them. */
+const FAB_BAR_ROOM = 110;
+
+/**
+ * The box's tallest: down to just above the floating buttons, so that it never covers them (large
+ * text, a small window); taller content scrolls in the box.
+ */
+export function infoboxMaxHeight(windowHeight: number, isReadyToSwapProviders: boolean): number {
+  return Math.max(windowHeight - infoboxTop(isReadyToSwapProviders) - FAB_BAR_ROOM, 0);
+}
+
 export function infoboxColor(state: InfoboxState): string {
   return state === 'NO_PROVIDER_CONNECTED' ? designColors.secondary : designColors.primary;
 }

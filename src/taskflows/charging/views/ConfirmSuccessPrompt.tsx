@@ -14,6 +14,7 @@ import {
   ModalHeader,
   Text,
 } from '@/theme/kit';
+import { DIALOG_MAX_HEIGHT, DialogScrollArea } from '@/components/dialogFrame';
 import { confirmSuccessWording } from './chargingViewRules';
 
 export type ConfirmSuccessPromptProps = {
@@ -49,30 +50,32 @@ export function ConfirmSuccessPrompt({
     <Modal isOpen={isVisible} testID="confirm-success-prompt">
       {/* A surface for taps, not a control: no stop of the Tab key. */}
       <ModalBackdrop tabIndex={-1} />
-      <ModalContent style={styles.box} aria-labelledby={titleId}>
-        {plain ? (
-          <ModalBody style={styles.plainBody}>
-            <Text primary_bold nativeID={titleId} style={styles.text} testID="confirm-success-intro">
-              {texts.confirm_charging_success_intro}
-            </Text>
-            <Text primary_normal style={styles.text} testID="confirm-success-text">
-              {texts.confirm_charging_success_please_check}
-            </Text>
-          </ModalBody>
-        ) : (
-          <>
-            <ModalHeader style={styles.header}>
-              <Text primary_heading nativeID={titleId} style={styles.title} testID="confirm-success-title">
-                {texts[wording.titleKey]}
+      <ModalContent style={styles.box} aria-labelledby={titleId} testID="confirm-success-prompt-box">
+        <DialogScrollArea>
+          {plain ? (
+            <ModalBody style={styles.plainBody}>
+              <Text primary_bold nativeID={titleId} style={styles.text} testID="confirm-success-intro">
+                {texts.confirm_charging_success_intro}
               </Text>
-            </ModalHeader>
-            <ModalBody style={styles.body}>
               <Text primary_normal style={styles.text} testID="confirm-success-text">
-                {texts[wording.textKey]}
+                {texts.confirm_charging_success_please_check}
               </Text>
             </ModalBody>
-          </>
-        )}
+          ) : (
+            <>
+              <ModalHeader style={styles.header}>
+                <Text primary_heading nativeID={titleId} style={styles.title} testID="confirm-success-title">
+                  {texts[wording.titleKey]}
+                </Text>
+              </ModalHeader>
+              <ModalBody style={styles.body}>
+                <Text primary_normal style={styles.text} testID="confirm-success-text">
+                  {texts[wording.textKey]}
+                </Text>
+              </ModalBody>
+            </>
+          )}
+        </DialogScrollArea>
         <View style={styles.buttons}>
           <Button
             variant="primary"
@@ -97,7 +100,7 @@ export function ConfirmSuccessPrompt({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '80%', alignItems: 'center', paddingBottom: 30 },
+  box: { width: '80%', maxHeight: DIALOG_MAX_HEIGHT, alignItems: 'center', paddingBottom: 30 },
   header: { justifyContent: 'center', marginVertical: 15 },
   title: { textAlign: 'center' },
   body: { width: '82%', marginBottom: 25 },

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useToastManager } from '@/app/toast/ToastHost';
 import { InfoBanner, BusyButton } from '@/components';
+import { DIALOG_MAX_HEIGHT } from '@/components/dialogFrame';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { openMilesOauth } from '@/services/oauth';
 import { connectNewProvider, type ProviderEntry } from '@/services/providers';
@@ -116,7 +117,7 @@ export function ProviderInstructionsModal({
     <Modal isOpen={isVisible} testID="provider-instructions-modal">
       {/* A surface for taps, not a control: no stop of the Tab key. */}
       <ModalBackdrop tabIndex={-1} />
-      <ModalContent style={styles.box} aria-label={displayName}>
+      <ModalContent style={styles.box} aria-label={displayName} testID="provider-instructions-box">
         <ModalBody>
           <View style={styles.column}>
             {showInstructionDetail ? null : (
@@ -175,7 +176,8 @@ export function ProviderInstructionsModal({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', paddingVertical: 20 },
+  // Its body scrolls, buttons included, when the whole does not fit.
+  box: { width: '90%', maxHeight: DIALOG_MAX_HEIGHT, paddingVertical: 20 },
   column: { gap: 15 },
   header: { alignItems: 'center', gap: 10 },
   title: { textAlign: 'center' },
