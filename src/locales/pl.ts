@@ -20,10 +20,12 @@ export const plTranslations: TextTable = {
     car_should_unplugged: 'Odłączenie i przestawienie',
     charging_move_warning:
       'To jest przejazd z ładowaniem. Zawieź ten samochód do jednej ze stacji ładowania wymienionych poniżej!',
+    close: 'Zamknij',
     company_name: 'Nazwa firmy',
     confirm: 'Potwierdź',
     declined: 'Odrzucone',
     drive_to_charger: 'Jedź do wybranej stacji ładowania',
+    expand: 'Rozwiń',
     first_name: 'Imię',
     here_link: 'tutaj',
     last_name: 'Nazwisko',

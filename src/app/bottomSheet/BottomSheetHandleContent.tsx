@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable as TargetPressable, StyleSheet, View } from 'react-native';
 
 import { decorativeIcon } from '@/components/iconAccessibility';
+import { useGetTexts } from '@/services/texts/useGetTexts';
 import { Button, ButtonIcon, ChevronDownIcon, ChevronUpIcon, Icon, Pressable } from '@/theme/kit';
 
 type Props = {
@@ -11,6 +12,8 @@ type Props = {
   onUp: () => void;
   onDown: () => void;
 };
+
+const TEXT_KEYS = ['labels.close', 'labels.expand'] as const;
 
 /** The sheet's own handle in place of the component's drag bar. */
 export function BottomSheetHandleContent({ isFullScreen, isInterimPosition, topInset, onUp, onDown }: Props) {
@@ -26,11 +29,12 @@ function DefaultHandle({
   onUp,
   onDown,
 }: Pick<Props, 'isInterimPosition' | 'onUp' | 'onDown'>) {
+  const texts = useGetTexts(TEXT_KEYS);
   return (
     <View style={styles.defaultRow} testID="bottom-sheet-handle">
-      <HandlePill icon={ChevronDownIcon} label="Close" onPress={onDown} testID="bottom-sheet-down" />
+      <HandlePill icon={ChevronDownIcon} label={texts.close} onPress={onDown} testID="bottom-sheet-down" />
       {isInterimPosition ? (
-        <HandlePill icon={ChevronUpIcon} label="Expand" onPress={onUp} testID="bottom-sheet-up" />
+        <HandlePill icon={ChevronUpIcon} label={texts.expand} onPress={onUp} testID="bottom-sheet-up" />
       ) : null}
     </View>
   );
@@ -76,6 +80,7 @@ function HandlePill({ icon, label, onPress, testID }: PillProps) {
 }
 
 function FullScreenHandle({ topInset, onDown }: Pick<Props, 'topInset' | 'onDown'>) {
+  const texts = useGetTexts(TEXT_KEYS);
   return (
     <View style={[styles.fullScreenRow, { marginTop: topInset || 10 }]} testID="bottom-sheet-handle">
       <View style={styles.closeBox}>
@@ -83,7 +88,7 @@ function FullScreenHandle({ topInset, onDown }: Pick<Props, 'topInset' | 'onDown
           onPress={onDown}
           testID="bottom-sheet-down"
           accessibilityRole="button"
-          aria-label="Close"
+          aria-label={texts.close}
           style={styles.angleTarget}
         >
           <Icon as={ChevronDownIcon} h={26} w={26} {...decorativeIcon} />

@@ -3,6 +3,10 @@ import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@test
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { StoreProvider } from 'easy-peasy';
+
+import { createApplicationStore } from '@/store';
+import { createMemoryStorage } from '@/testing/memoryStorage';
 import { ThemeProvider } from '@/theme/kit';
 import {
   BottomSheetProvider,
@@ -78,13 +82,16 @@ const close = jest.spyOn(BottomSheet.prototype, 'close');
 beforeEach(() => jest.clearAllMocks());
 
 function renderHost(extra: React.ReactNode = null) {
+  // The handle's names come from the texts, which read the store.
   render(
-    <ThemeProvider>
-      <BottomSheetProvider>
-        <Grab capture={capture} />
-        {extra}
-      </BottomSheetProvider>
-    </ThemeProvider>,
+    <StoreProvider store={createApplicationStore(createMemoryStorage())}>
+      <ThemeProvider>
+        <BottomSheetProvider>
+          <Grab capture={capture} />
+          {extra}
+        </BottomSheetProvider>
+      </ThemeProvider>
+    </StoreProvider>,
   );
 }
 
