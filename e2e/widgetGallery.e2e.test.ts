@@ -77,9 +77,9 @@ describe('the widget gallery', () => {
 
     await page.getByTestId('gallery-open-busy-modal').click();
     await page.getByTestId('base-modal-accept-spinner').waitFor({ state: 'visible' });
-    await expectAccessible(page, 'widget gallery, busy dialog');
     expect(await page.getByTestId('base-modal-accept').getAttribute('aria-disabled')).toBe('true');
     expect(await page.getByTestId('base-modal-cancel').getAttribute('aria-disabled')).toBe('true');
+    await expectAccessible(page, 'widget gallery, busy dialog');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="gallery-modal-result"]')?.textContent === 'dialog finished',
     );

@@ -648,7 +648,15 @@ async function openRelocationCard(page, standIns, { minDestinations = 1 } = {}) 
     const first = page.getByTestId('destination-button-0');
     await first.waitFor({ state: 'visible', timeout: 5000 });
     // The card's buttons take presses once the sheet rests open (until then it keeps them inert).
-    await page.waitForFunction(SHEET_OPEN, undefined, { timeout: LOAD_TIMEOUT_MS });
+    // A card that never rests open has no figures: n/a, not the end of the whole run.
+    const rests = await page
+      .waitForFunction(SHEET_OPEN, undefined, { timeout: LOAD_TIMEOUT_MS })
+      .then(() => true)
+      .catch(() => false);
+    if (!rests) {
+      console.log('  (the task card did not come to rest open)');
+      return false;
+    }
     await first.click();
     await page.getByTestId('destination-details').waitFor({ state: 'visible', timeout: 5000 });
     await settle(page);

@@ -48,7 +48,7 @@ function SheetCard() {
         onPress={closeBottomSheet}
         testID="gallery-close-sheet"
       >
-        <ButtonText>Close</ButtonText>
+        <ButtonText>Close the sheet</ButtonText>
       </Button>
     </VStack>
   );

@@ -43,7 +43,7 @@ describe('WidgetGallery', () => {
     await renderGallery();
     fireEvent.press(screen.getByTestId('gallery-open-busy-modal'));
     expect(screen.getByTestId('base-modal-accept')).toBeDisabled();
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(15000));
     expect(screen.getByTestId('gallery-modal-result')).toHaveTextContent('dialog finished');
   });
 

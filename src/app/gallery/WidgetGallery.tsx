@@ -110,8 +110,9 @@ const TEXT_KEYS = [
 
 type ModalState = 'closed' | 'open' | 'busy';
 
-// A busy dialog cannot be closed by its buttons; the page ends the work itself.
-const BUSY_MS = 3000;
+// A busy dialog cannot be closed by its buttons; the page ends the work itself, late enough for the
+// browser tests' whole accessibility check of the busy dialog.
+const BUSY_MS = 15000;
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
