@@ -1,5 +1,6 @@
 // A page of the app's looks for the browser tests (built only with the test pages switched on):
 // every button variant, a few text styles and banners, a toast and the bottom sheet.
+import { StoreProvider } from 'easy-peasy';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ import {
 import { BottomSheetProvider, useBottomSheetCommands } from '@/app/bottomSheet/BottomSheetHost';
 import { ProgressBar } from '@/app/frame/ProgressBar';
 import { decorativeIcon } from '@/components/iconAccessibility';
+import { createBlankGalleryStore } from './galleryStore';
 import { ToastManagerProvider, useToastManager } from '@/app/toast/ToastHost';
 
 type Variant = NonNullable<React.ComponentProps<typeof Button>['variant']>;
@@ -163,15 +165,19 @@ function GalleryPage() {
 }
 
 export default function DesignGallery() {
+  // The sheet's handle takes its names from the texts, which read the store.
+  const [store] = useState(createBlankGalleryStore);
   return (
     <SafeAreaProvider>
-      <ThemeProvider>
-        <ToastManagerProvider>
-          <BottomSheetProvider>
-            <GalleryPage />
-          </BottomSheetProvider>
-        </ToastManagerProvider>
-      </ThemeProvider>
+      <StoreProvider store={store}>
+        <ThemeProvider>
+          <ToastManagerProvider>
+            <BottomSheetProvider>
+              <GalleryPage />
+            </BottomSheetProvider>
+          </ToastManagerProvider>
+        </ThemeProvider>
+      </StoreProvider>
     </SafeAreaProvider>
   );
 }

@@ -14,6 +14,11 @@ function pageStorage(): KeyValueStorageAdapter {
   };
 }
 
+/** A test page's store without configuration: the texts come from the tables alone. */
+export function createBlankGalleryStore(): ApplicationStore {
+  return createApplicationStore(pageStorage());
+}
+
 export function createGalleryStore(
   config: RemoteConfig,
   city: CityConfig,
