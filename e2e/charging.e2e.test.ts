@@ -2,7 +2,7 @@
 // with its prompts and confirmation, the closure resumed after a reload and the lock; a charger
 // that fails, reported with a photo, the next charger and the end after three reported chargers;
 // and a charging-end task through its three start prompts to the lock.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
 import type { RecordedRequest } from '../devserver/controlApi';
@@ -16,7 +16,7 @@ import {
   tapCar,
   waitForCarAtRest,
 } from './support/mapPage';
-import { shot } from './support/stillness';
+import { shot, waitForStillness } from './support/stillness';
 import { takePhoto } from './support/reportPhoto';
 import { setUpAppTests } from './support/setUp';
 import { waitUntil, type StandIns } from './support/standIns';
@@ -135,6 +135,18 @@ async function nextCharger(page: Page, index: number) {
   await page.getByTestId('attempt-charging-phase').waitFor({ state: 'visible' });
 }
 
+/**
+ * Whether a control shows where a worker would press it, as the page stands (nothing scrolled or
+ * dragged): inside the window and the topmost thing at its centre.
+ */
+const shownUnscrolled = (target: Locator) =>
+  target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inside = box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return inside && !!hit && (hit === element || element.contains(hit));
+  });
+
 describe('the charging flow', () => {
   it('charges at a formatted plug through every prompt, resumes the closure after a reload, and locks', async () => {
     const dev = standIns();
@@ -185,6 +197,22 @@ describe('the charging flow', () => {
     await page.getByText(P.congratulations_charger).waitFor({ state: 'visible', timeout: 15000 });
     await sheetClosed(page);
     expect(openReservation(dev)).toBeUndefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('brings the approach card up to its own height once the start is confirmed', async () => {
+    const dev = standIns();
+    setFeatures(dev, ALL_OFF);
+    const { page, errors } = await openCar(dev, CHARGING_CAR, 'selection-phase-charging');
+    await page.getByTestId('destination-button-0').click();
+    await page.getByTestId('start-task-button').click();
+    await page.getByTestId('approach-phase-charging').waitFor({ state: 'visible', timeout: 15000 });
+    await waitForStillness(page);
+    await shot(page, 'charging-approach');
+    // Without the expand pill a keyboard user has no way to raise the sheet: its stop must show them.
+    for (const id of ['arrived-button', 'cancel-approach-button']) {
+      expect({ id, shown: await shownUnscrolled(page.getByTestId(id)) }).toEqual({ id, shown: true });
+    }
     expect(errors).toEqual([]);
   });
 

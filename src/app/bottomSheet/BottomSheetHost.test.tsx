@@ -332,6 +332,29 @@ describe('the bottom-sheet host', () => {
     expect(sheetProps().index).toBe(0);
   });
 
+  it("goes to the content's own stop when the intermediate point is dropped, with no new layout", () => {
+    renderHost();
+    showCard(300, 165);
+    act(() => host().openBottomSheet());
+    settleAt(1);
+    fireEvent.press(screen.getByTestId('bottom-sheet-down'));
+    settleAt(0);
+    expect(screen.getByTestId('bottom-sheet-up')).toBeTruthy();
+
+    // the next step keeps the content's height: inside the scroll view it reports no layout
+    act(() => {
+      host().setIntermediateSnapPoint(null);
+      host().remeasureBottomSheetContent();
+    });
+    expect(sheetProps().snapPoints).toEqual([340]);
+    expect(sheetProps().index).toBe(0);
+    expect(host().bottomSheetHeight).toBe(390);
+    // it moved to the one stop left without reporting a new index: no stop above to expand to
+    expect(screen.queryByTestId('bottom-sheet-up')).toBeNull();
+    fireEvent.press(screen.getByTestId('bottom-sheet-down'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it('dims the screen only with the backdrop flag, letting touches through to the screen', () => {
     renderHost();
     expect(screen.queryByTestId('bottom-sheet-backdrop', hidden)).toBeNull();

@@ -30,6 +30,7 @@ import {
   backdropOpacity,
   bottomSheetHeightOf,
   capSnapPoints,
+  currentSnapPoints,
   downCommand,
   FULL_SCREEN_SNAP_POINTS,
   INITIAL_SNAP_POINTS,
@@ -128,7 +129,8 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const [statusIsOpen, setStatusIsOpen] = useState(false);
   const [settledIndex, setSettledIndex] = useState(-1);
   const [content, setContentState] = useState<React.ReactElement | null>(null);
-  // As measured; the sheet is given them capped to the room the screen leaves (shownSnapPoints).
+  // As measured; the sheet is given them for the intermediate point now, capped to the room the
+  // screen leaves.
   const [measuredSnapPoints, setSnapPoints] = useState<readonly SnapPoint[]>(INITIAL_SNAP_POINTS);
   const [insets, setInsets] = useState<EdgeInsets | null>(null);
   const [topClearance, setTopClearance] = useState(0);
@@ -136,9 +138,10 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const topInset = insets?.top ?? 0;
   const bottomInset = insets?.bottom ?? 0;
   const maxHeight = sheetMaxHeight({ windowHeight, topInset, bottomInset, topClearance });
+  const [intermediateSnapPoint, setIntermediateSnapPoint] = useState<number | null>(null);
   const snapPoints = useMemo(
-    () => capSnapPoints(measuredSnapPoints, maxHeight),
-    [measuredSnapPoints, maxHeight],
+    () => capSnapPoints(currentSnapPoints(measuredSnapPoints, intermediateSnapPoint), maxHeight),
+    [measuredSnapPoints, intermediateSnapPoint, maxHeight],
   );
   const sheetSnapPoints = useMemo(
     () => resolvePercentages(snapPoints, windowHeight - bottomInset),
@@ -147,7 +150,6 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const [isMeasured, setIsMeasured] = useState(false);
   const [showBackdrop, setShowBackdrop] = useState(false);
   const [isFullScreen, setIsFullscreen] = useState(false);
-  const [intermediateSnapPoint, setIntermediateSnapPoint] = useState<number | null>(null);
   const [isInterimPosition, setIsInterimPosition] = useState(false);
   // A full-screen content waiting to be measured fills the screen at once: inside its scroll view the
   // content reports no new layout when only the mode changed.
@@ -304,9 +306,16 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     if (to !== -1) openStarted.current = true;
   }, []);
 
+  // A dropped intermediate point leaves the sheet at its single stop, a move the library reports to
+  // no one: it stays at the index it had.
+  const atInterim = isInterimPosition && snapPoints.length > 1;
   const onUp = () => run(upCommand({ statusIsOpen }));
   const onDown = () => {
-    const command = downCommand({ statusIsOpen, isInterimPosition, snapPointCount: snapPoints.length });
+    const command = downCommand({
+      statusIsOpen,
+      isInterimPosition: atInterim,
+      snapPointCount: snapPoints.length,
+    });
     if (command?.kind === 'close') closeBottomSheet();
     else run(command);
   };
@@ -327,7 +336,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
 
   const cornerRadius = isFullScreen ? 0 : CORNER_RADIUS;
 
-  const handleProps = { isFullScreen, isInterimPosition, topInset, onUp, onDown };
+  const handleProps = { isFullScreen, isInterimPosition: atInterim, topInset, onUp, onDown };
 
   const bottomSheetHeight = bottomSheetHeightOf(snapPoints);
   const state = useMemo<BottomSheetState>(

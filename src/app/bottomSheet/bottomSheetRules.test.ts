@@ -2,6 +2,7 @@ import {
   backdropOpacity,
   bottomSheetHeightOf,
   capSnapPoints,
+  currentSnapPoints,
   downCommand,
   resolvePercentages,
   measureContent,
@@ -36,6 +37,25 @@ describe('measureContent', () => {
     ['a content already measured', { height: 300, isMeasured: true }],
   ])('changes nothing for %s', (_, input) => {
     expect(measureContent({ ...base, ...input })).toBeNull();
+  });
+});
+
+describe('currentSnapPoints', () => {
+  it.each([
+    ['the intermediate point they were measured with', [165, 340], 165, [165, 340]],
+    ['an intermediate point since cleared', [165, 340], null, [340]],
+    ['an intermediate point since changed', [165, 340], 200, [340]],
+    // setting one moves nothing until the content is measured with it
+    ['a single stop and a new intermediate point', [340], 165, [340]],
+    ['a single stop', [340], null, [340]],
+    ['the percentages before a measurement', ['50%'], 165, ['50%']],
+  ])('keeps of the measured stops for %s', (_, measured, intermediate, expected) => {
+    expect(currentSnapPoints(measured, intermediate)).toEqual(expected);
+  });
+
+  it('hands back the same points when nothing is left out', () => {
+    const measured = [165, 340];
+    expect(currentSnapPoints(measured, 165)).toBe(measured);
   });
 });
 

@@ -37,6 +37,20 @@ export function measureContent({
   return { snapPoints, isMeasured: true };
 }
 
+/**
+ * The measured snap points as they stand for the intermediate point now: a lower stop measured with
+ * an intermediate point since cleared or changed is left out until the next measurement, which may
+ * never come (inside the sheet's scroll view a content whose height stays reports no new layout).
+ */
+export function currentSnapPoints(
+  snapPoints: readonly SnapPoint[],
+  intermediateSnapPoint: number | null,
+): readonly SnapPoint[] {
+  const [lower, full] = snapPoints;
+  if (snapPoints.length !== 2 || full === undefined || lower === intermediateSnapPoint) return snapPoints;
+  return [full];
+}
+
 type MaxHeightInput = {
   windowHeight: number;
   topInset: number;
