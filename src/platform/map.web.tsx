@@ -521,15 +521,38 @@ export function CarLayer({ cars, pickedId, dimmedOpacity, anchor, onPressCar }: 
 const sameIds = (a: readonly MapCar[], b: readonly MapCar[]) =>
   a.length === b.length && a.every((car, index) => car === b[index]);
 
+/** Runs `work` once the page is idle (the map has drawn what it was given), at most once per ask. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(work, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * The cars the map shows, nearest its centre first; worked out when the cars change and when the
- * camera has come to rest, never while it moves.
+ * camera has come to rest, never while it moves, and only once the page is idle, so that the map
+ * draws the cars first.
  */
 function useCarsInView(context: MapContextValue, cars: readonly MapCar[]): readonly MapCar[] {
   const [inView, setInView] = useState<readonly MapCar[]>([]);
   useEffect(() => {
     if (!context) return;
     const { map } = context;
+    let cancel: (() => void) | null = null;
+    const schedule = () => {
+      if (cancel) return;
+      cancel = whenIdle(() => {
+        cancel = null;
+        update();
+      });
+    };
     const update = () => {
       const box = map.getContainer();
       const byId = new Map(cars.map((car) => [car.id, car]));
@@ -538,14 +561,16 @@ function useCarsInView(context: MapContextValue, cars: readonly MapCar[]): reado
       const next = order.map((id) => byId.get(id)).filter((car): car is MapCar => car !== undefined);
       setInView((shown) => (sameIds(shown, next) ? shown : next));
     };
-    update();
-    map.on('moveend', update);
-    map.on('resize', update);
-    return () =>
+    schedule();
+    map.on('moveend', schedule);
+    map.on('resize', schedule);
+    return () => {
+      cancel?.();
       quietly(() => {
-        map.off('moveend', update);
-        map.off('resize', update);
+        map.off('moveend', schedule);
+        map.off('resize', schedule);
       });
+    };
   }, [context, cars]);
   return inView;
 }
