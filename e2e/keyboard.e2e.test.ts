@@ -125,6 +125,23 @@ describe('the app by keyboard alone', () => {
     // The destinations are one stop: the arrow keys move and choose, Space chooses.
     await tabTo(page, '[role="radio"]');
     expect(await focused(page)).toBe('destination-button-0');
+    // One ring, the kit's 2 px one, hugging the 40 tall drawn button, not the taller press target.
+    await page.waitForFunction(() => {
+      const radio = document.activeElement;
+      if (!radio) return false;
+      const ringed = [radio].concat(Array.from(radio.querySelectorAll('*'))).filter((element) => {
+        const style = getComputedStyle(element);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      });
+      // No destructuring here: the page runs this as written, without the test's helpers.
+      const ring = ringed.length === 1 ? ringed[0] : undefined;
+      return (
+        !!ring &&
+        getComputedStyle(ring).outlineWidth === '2px' &&
+        Math.round(ring.getBoundingClientRect().height) === 40
+      );
+    });
+    await shot(page, 'keyboard-destination-focused');
     await keyboard.press('ArrowRight');
     await page.waitForFunction(
       () =>

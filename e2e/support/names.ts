@@ -56,11 +56,6 @@ const ACCEPTED: readonly { testId: RegExp; rule: Rule; why: string }[] = [
     why: "the charging views' gallery draws three phases at once; the app shows one phase at a time",
   },
   {
-    testId: /^destination-button-\d+$/,
-    rule: 'target',
-    why: 'the selector look is drawn 40 tall side by side; a wider pressable around it waits for the reworked destination choice',
-  },
-  {
     testId: /^map-car-keys$/,
     rule: 'target',
     why: "the map's buttons for the keyboard take no pointer: a pointer presses the car drawn on the map",

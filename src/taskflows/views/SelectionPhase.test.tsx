@@ -75,6 +75,9 @@ async function renderSelection(
 
 const destinationButtons = () => screen.getAllByTestId(/^destination-button-\d+$/);
 const checkedStates = () => destinationButtons().map((button) => button.props.accessibilityState?.checked);
+// The drawn button inside each destination's pressable.
+const lookOf = (button: ReturnType<typeof destinationButtons>[number]) =>
+  within(button).getByTestId(/^destination-look-\d+$/);
 
 describe('SelectionPhase', () => {
   it('shows the car and a button per destination, none chosen, and nothing to start yet', async () => {
@@ -91,7 +94,7 @@ describe('SelectionPhase', () => {
     ]);
     expect(checkedStates()).toEqual([false, false]);
     for (const button of destinationButtons()) {
-      expect(button).toHaveStyle({ backgroundColor: designColors.primary_var_surface });
+      expect(lookOf(button)).toHaveStyle({ backgroundColor: designColors.primary_var_surface });
     }
     expect(screen.queryByTestId('destination-details')).toBeNull();
     expect(screen.queryByTestId('start-task-button')).toBeNull();
@@ -106,7 +109,9 @@ describe('SelectionPhase', () => {
   it('marks the chosen destination by its route even in another record, and hands a pressed one to the flow', async () => {
     const { onSelectDestination } = await renderSelection({ selectedDestination: { ...FAR, id: 99 } });
     expect(checkedStates()).toEqual([false, true]);
-    expect(screen.getByTestId('destination-button-1')).toHaveStyle({ backgroundColor: designColors.primary });
+    expect(lookOf(screen.getByTestId('destination-button-1'))).toHaveStyle({
+      backgroundColor: designColors.primary,
+    });
 
     fireEvent.press(screen.getByTestId('destination-button-0'));
     expect(onSelectDestination).toHaveBeenCalledWith(NEAR);
