@@ -135,7 +135,21 @@ export async function stopAuthEmulator(emulator: RunningAuthEmulator): Promise<v
   fs.rmSync(emulator.workDir, { recursive: true, force: true });
 }
 
+// A port found free may be taken by another process before the emulator binds it: new ports, again.
+const START_TRIES = 3;
+
 export async function startAuthEmulator(): Promise<RunningAuthEmulator> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce();
+    } catch (error) {
+      const portTaken = error instanceof Error && /port taken|is not open/i.test(error.message);
+      if (!portTaken || attempt >= START_TRIES) throw error;
+    }
+  }
+}
+
+async function startOnce(): Promise<RunningAuthEmulator> {
   const ports = { auth: await freePort(), hub: await freePort(), logging: await freePort() };
   const host = `${LOOPBACK}:${ports.auth}`;
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-auth-emulator-'));
