@@ -582,7 +582,8 @@ type MapCar = CarLayerProps['cars'][number];
  * markers are reached: out of sight until focused, then a ring around the car it names. Touches
  * pass through to the map beneath.
  */
-function CarKeys({
+// Drawn again only when the cars in view change: a tap that picks a car redraws the layer above it.
+const CarKeys = React.memo(function CarKeys({
   map,
   cars,
   onPress,
@@ -635,7 +636,7 @@ function CarKeys({
       ))}
     </div>
   );
-}
+});
 
 const CAR_KEY_SIZE = 44;
 const CAR_KEYS_STYLE: React.CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
