@@ -7,7 +7,7 @@ import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 import { artifactsDir } from './paths';
-import { waitForStillness } from './stillness';
+import { afterFrames, waitForStillness } from './stillness';
 
 // Runs in the page. Kept as text: the page is not built by this file's compiler.
 const PAGE_HELPERS = `(() => {
@@ -317,9 +317,19 @@ export async function pressOnScreen(target: Locator, what: string): Promise<void
   await target.click();
 }
 
+// A resized window or larger text may set a sheet moving only a few frames later: a control found out
+// of reach is judged again after the page has drawn more frames and come to rest once more.
+const JUDGEMENTS = 3;
+
 async function unreachableIn(page: Page, how: string, state: string): Promise<string[]> {
   await waitForStillness(page);
-  const missing = (await page.evaluate('window.__mvReach.unreachable()')) as string[];
+  let missing = (await page.evaluate('window.__mvReach.unreachable()')) as string[];
+  for (let judgement = 1; judgement < JUDGEMENTS && missing.length > 0; judgement++) {
+    await page.evaluate('window.__mvReach.clearScroll()');
+    await afterFrames(page, 30);
+    await waitForStillness(page);
+    missing = (await page.evaluate('window.__mvReach.unreachable()')) as string[];
+  }
   // What the page showed, for a person to look at (the last control tried is scrolled into view).
   if (missing.length > 0) {
     const slug = `${state} ${how}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
