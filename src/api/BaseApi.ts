@@ -235,7 +235,7 @@ export class BaseApi {
     // A redirect to another origin would carry X-ACCESS-TOKEN there.
     if (idToken) refuseCrossOriginRedirects(config);
 
-    const simulated = getSimulatedResponse(config.method ?? '', config.url ?? '');
+    const simulated = await getSimulatedResponse(config.method ?? '', config.url ?? '');
     if (simulated) {
       devLog('Simulated Response:', simulated);
       throw new SimulatedResponseError(simulated);

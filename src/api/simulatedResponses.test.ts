@@ -6,6 +6,7 @@ import {
   compileMatcher,
   findSimulatedResponse,
   getSimulatedResponse,
+  loadExpressionEngine,
   MAX_MATCHER_LENGTH,
   SimulatedResponseError,
 } from './simulatedResponses';
@@ -18,6 +19,9 @@ const second = { status: 409, code: 'B', message: 'second', returnData: 'second_
 function entry(matcher: string, response = second, isActive = true): SimulatedResponse {
   return { isActive, matcher, response };
 }
+
+// What the entries below test with expressions needs the engine, which the app loads on demand.
+beforeAll(() => loadExpressionEngine());
 
 describe('findSimulatedResponse', () => {
   it.each([
@@ -191,24 +195,86 @@ describe('getSimulatedResponse', () => {
     ['a staging key', 'staging_miles', second],
     ['"staging" anywhere in the key', 'miles_staging2', second],
     ['a production key, whatever its entries', 'miles', undefined],
-  ])('%s', (_case, providerKey, expected) => {
+  ])('%s', async (_case, providerKey, expected) => {
     configure({ [providerKey]: { core_config: { simulatedResponses: [entry('* /auth/user')] } } });
     makeCurrent(providerKey);
-    expect(getSimulatedResponse('get', '/auth/user')).toEqual(expected);
+    await expect(getSimulatedResponse('get', '/auth/user')).resolves.toEqual(expected);
   });
 
-  it('matches the method in upper case, as the client members send it', () => {
+  it('matches the method in upper case, as the client members send it', async () => {
     configure({ staging_miles: { core_config: { simulatedResponses: [entry('POST /auth/login')] } } });
     makeCurrent('staging_miles');
-    expect(getSimulatedResponse('post', '/auth/login')).toEqual(second);
-    expect(getSimulatedResponse('get', '/auth/login')).toBeUndefined();
+    await expect(getSimulatedResponse('post', '/auth/login')).resolves.toEqual(second);
+    await expect(getSimulatedResponse('get', '/auth/login')).resolves.toBeUndefined();
   });
 
-  it('simulates nothing without a current provider or without its configuration', () => {
+  it('simulates nothing without a current provider or without its configuration', async () => {
     configure({ staging_miles: { core_config: { simulatedResponses: [entry('*')] } } });
-    expect(getSimulatedResponse('GET', '/a')).toBeUndefined();
+    await expect(getSimulatedResponse('GET', '/a')).resolves.toBeUndefined();
     makeCurrent('staging_other');
-    expect(getSimulatedResponse('GET', '/a')).toBeUndefined();
+    await expect(getSimulatedResponse('GET', '/a')).resolves.toBeUndefined();
+  });
+});
+
+describe('the expression engine, loaded on demand', () => {
+  type Module = typeof import('./simulatedResponses');
+
+  /**
+   * Runs `body` on a fresh copy of the module and its store, with the engine's loads counted; the
+   * engine is required only when asked for, so all of it runs inside the fresh registry.
+   */
+  async function withFreshModule(
+    entries: SimulatedResponse[],
+    body: (simulated: Module) => Promise<void>,
+    { failFirstLoad = false } = {},
+  ): Promise<number> {
+    let loads = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('re2js', () => {
+        loads += 1;
+        if (failFirstLoad && loads === 1) throw new Error('chunk load failed');
+        return jest.requireActual('re2js');
+      });
+      const simulated = await import('./simulatedResponses');
+      const { applicationStore: store } = await import('@/store');
+      store.getActions().movantaConfig.setMovantaConfig({
+        providers: { staging_miles: { core_config: { simulatedResponses: entries } } },
+      });
+      store.getActions().session.setCurrentProviderState('staging_miles');
+      await body(simulated);
+      // The fresh store's own writes end before the test does.
+      await (await import('@/testing/apiTestHarness')).settleStore();
+    });
+    return loads;
+  }
+
+  it('is loaded by the first request an expression entry applies to, which it then matches', async () => {
+    const loads = await withFreshModule([entry('GET /cars/\\d+', first)], async (simulated) => {
+      await expect(simulated.getSimulatedResponse('GET', '/cars/42')).resolves.toEqual(first);
+    });
+    expect(loads).toBe(1);
+  });
+
+  it('is not loaded for entries of "*", "." and literal text', async () => {
+    const loads = await withFreshModule(
+      [entry('GET /cars/*', first), entry('GET /a.c')],
+      async (simulated) => {
+        await expect(simulated.getSimulatedResponse('GET', '/cars/42')).resolves.toEqual(first);
+      },
+    );
+    expect(loads).toBe(0);
+  });
+
+  it('skips an expression entry while it cannot load, and loads it at the next request', async () => {
+    const loads = await withFreshModule(
+      [entry('GET /(a|b)', first), entry('GET *')],
+      async (simulated) => {
+        await expect(simulated.getSimulatedResponse('GET', '/a')).resolves.toEqual(second);
+        await expect(simulated.getSimulatedResponse('GET', '/a')).resolves.toEqual(first);
+      },
+      { failFirstLoad: true },
+    );
+    expect(loads).toBe(2);
   });
 });
 

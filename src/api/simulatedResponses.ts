@@ -1,7 +1,7 @@
 // Canned failures that a staging provider's configuration puts in place of real requests, so that
 // testers can see how the app handles a failing backend. Matched text is the method in upper case,
 // one blank and the path as the client member built it (query included where it is part of it).
-import { RE2JS } from 're2js';
+import type { RE2JS } from 're2js';
 
 import type { SimulatedResponse } from '@/lib/RemoteConfig';
 import { devLog } from '@/lib/devLog';
@@ -37,6 +37,25 @@ export class SimulatedResponseError extends Error {
       data: { returnData: answer.returnData, code: answer.code },
     };
   }
+}
+
+// The expression engine is loaded only for a staging provider whose entries need it: no other
+// worker's start-up carries it.
+let expressionEngine: typeof RE2JS | null = null;
+let engineLoading: Promise<void> | null = null;
+
+/** Loads the expression engine once; a failed load is tried again by the next call. */
+export function loadExpressionEngine(): Promise<void> {
+  engineLoading ??= import('re2js').then(
+    (module) => {
+      expressionEngine = module.RE2JS;
+    },
+    (error: unknown) => {
+      engineLoading = null;
+      throw error;
+    },
+  );
+  return engineLoading;
 }
 
 /** Longer matchers are skipped: no tester writes them. */
@@ -121,10 +140,12 @@ export function compileMatcher(matcher: string): MatcherTest | null {
   const collapsed = matcher.replace(/\*+/g, '*');
   const tokens = globTokens(collapsed);
   if (tokens) return (text) => globMatch(tokens, text);
+  if (!expressionEngine) return null;
+  const engine = expressionEngine;
   try {
     // A linear-time engine: nested repeats like "(.+)+Q" cannot make a request wait. It has no
     // backreferences or lookarounds; such a matcher is refused here and so matches nothing.
-    const expression = RE2JS.compile(`(?:${collapsed.replace(/\*/g, '.*')})`);
+    const expression = engine.compile(`(?:${collapsed.replace(/\*/g, '.*')})`);
     return (text) => expression.matches(text);
   } catch {
     return null;
@@ -164,12 +185,30 @@ export function findSimulatedResponse(entries: unknown, text: string): Simulated
   return undefined;
 }
 
+/** Whether an active entry has a matcher that only the expression engine can test. */
+function needsExpressionEngine(entries: unknown): boolean {
+  if (!Array.isArray(entries)) return false;
+  return entries.some(
+    (entry) =>
+      isRecord(entry) &&
+      entry.isActive === true &&
+      typeof entry.matcher === 'string' &&
+      entry.matcher.length <= MAX_MATCHER_LENGTH &&
+      globTokens(entry.matcher.replace(/\*+/g, '*')) === null,
+  );
+}
+
 /** The simulated answer for a request, or nothing; only a staging provider's entries apply. */
-export function getSimulatedResponse(method: string, path: string): SimulatedAnswer | undefined {
+export async function getSimulatedResponse(
+  method: string,
+  path: string,
+): Promise<SimulatedAnswer | undefined> {
   const state = applicationStore.getState();
   const providerKey = state.session.currentProvider;
   if (!providerKey || !providerKey.includes('staging')) return undefined;
-  const coreSetup = state.movantaConfig.getProviderCoreSetup(providerKey);
-  if (!coreSetup) return undefined;
-  return findSimulatedResponse(coreSetup.simulatedResponses, `${method.toUpperCase()} ${path}`);
+  const entries = state.movantaConfig.getProviderCoreSetup(providerKey)?.simulatedResponses;
+  if (entries === undefined) return undefined;
+  // Without the engine (offline) such an entry is skipped, as an invalid one is.
+  if (needsExpressionEngine(entries)) await loadExpressionEngine().catch(() => undefined);
+  return findSimulatedResponse(entries, `${method.toUpperCase()} ${path}`);
 }

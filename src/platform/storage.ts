@@ -2,21 +2,26 @@
 // and web alike. Without a configured Firebase app there is no storage, and every lookup fails.
 // Builds for the local stand-ins (devserver/) have no storage emulator: there a "gs://" reference
 // names the stand-ins' own copy of the file, served under "/files/".
-import { getDownloadURL, getStorage, ref, type FirebaseStorage } from 'firebase/storage';
+// The SDK's storage part is loaded with the first lookup: the first screen shows no logo.
+import type { FirebaseStorage } from 'firebase/storage';
 
 import { buildSettings } from '@/lib/buildSettings';
 
 import type { FileStorageAdapter } from './FileStorageAdapter';
 import { getFirebaseApp } from './firebaseApp';
 
+type StorageSdk = typeof import('firebase/storage');
+
+let sdk: Promise<StorageSdk> | null = null;
 let storage: FirebaseStorage | null = null;
 
-function getFileStorage(): FirebaseStorage | null {
-  if (storage) return storage;
-  const app = getFirebaseApp();
-  if (!app) return null;
-  storage = getStorage(app);
-  return storage;
+/** The SDK once; a failed load (offline) is asked for again by the next lookup. */
+function loadStorageSdk(): Promise<StorageSdk> {
+  sdk ??= import('firebase/storage').catch((error: unknown) => {
+    sdk = null;
+    throw error;
+  });
+  return sdk;
 }
 
 const GS_REFERENCE = /^gs:\/\/[^/]+\/(.+)$/;
@@ -40,9 +45,11 @@ export const fileStorage: FileStorageAdapter = {
   async getDownloadUrl(referenceUrl) {
     const localServicesUrl = buildSettings.localServicesUrl;
     if (localServicesUrl) return localFileUrl(localServicesUrl, referenceUrl);
-    const files = getFileStorage();
-    if (!files) throw new Error('file_storage_not_configured');
+    const app = getFirebaseApp();
+    if (!app) throw new Error('file_storage_not_configured');
+    const { getDownloadURL, getStorage, ref } = await loadStorageSdk();
+    storage ??= getStorage(app);
     // `ref` throws for a reference it cannot read; inside this async function that rejects.
-    return getDownloadURL(ref(files, referenceUrl));
+    return getDownloadURL(ref(storage, referenceUrl));
   },
 };
