@@ -4,9 +4,9 @@ import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
 
+import { acceptsGzip } from './http';
 import { rawRequest } from './testSupport';
 import {
-  acceptsGzip,
   AUTH_EMULATOR_PLACEHOLDER,
   LOCAL_SERVICES_PLACEHOLDER,
   WEB_SITE_PLACEHOLDER,

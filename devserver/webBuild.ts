@@ -11,6 +11,7 @@ import zlib from 'zlib';
 
 import { EMULATOR_API_KEY } from './auth';
 import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
+import { acceptsGzip } from './http';
 
 export const LOCAL_SERVICES_PLACEHOLDER = 'http://mv-local-services.invalid';
 export const AUTH_EMULATOR_PLACEHOLDER = 'mv-auth-emulator.invalid:9099';
@@ -53,19 +54,6 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '
 
 // zlib's own gzip looked up at each call, where a test can make it fail.
 const gzip = (body: Buffer): Promise<Buffer> => promisify(zlib.gzip)(body);
-
-/** Whether an Accept-Encoding header allows gzip (by name or by "*", with a weight above 0). */
-export function acceptsGzip(header: string | undefined): boolean {
-  if (!header) return false;
-  const weights = new Map<string, number>();
-  for (const entry of header.split(',')) {
-    const [name = '', ...params] = entry.trim().toLowerCase().split(';');
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((v) => v !== undefined);
-    weights.set(name.trim(), q === undefined ? 1 : Number(q));
-  }
-  const weight = weights.get('gzip') ?? weights.get('*') ?? 0;
-  return weight > 0;
-}
 
 export type WebServer = { url: string; close: () => Promise<void> };
 
