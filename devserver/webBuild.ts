@@ -1,7 +1,8 @@
 // The web build for the stand-ins. It is made once with placeholder addresses in its build
 // settings, and served with the addresses of the running stand-ins written in, so one build serves
-// any ports (each test run picks free ones). Text files go out gzipped to clients that take it
-// (the bundle shrinks to about a fifth), each compressed once on first request.
+// any ports (each test run picks free ones); its page gets a preconnect for them (webPage.ts).
+// Text files go out gzipped to clients that take it (the bundle shrinks to about a fifth), each
+// compressed once on first request.
 import fs from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
@@ -12,6 +13,7 @@ import zlib from 'zlib';
 import { EMULATOR_API_KEY } from './auth';
 import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
 import { acceptsGzip } from './http';
+import { configPreconnect, withPreconnect } from './webPage';
 
 export const LOCAL_SERVICES_PLACEHOLDER = 'http://mv-local-services.invalid';
 export const AUTH_EMULATOR_PLACEHOLDER = 'mv-auth-emulator.invalid:9099';
@@ -66,6 +68,7 @@ export async function serveWebBuild(
   const base = path.resolve(root);
   if (!fs.existsSync(path.join(base, 'index.html'))) throw new Error(`no web build in ${base}`);
   const written = new Map<string, Buffer>();
+  const preconnect = configPreconnect({ EXPO_PUBLIC_MV_LOCAL_SERVICES_URL: addresses.localServicesUrl });
   // Known once the server listens; files are only read for requests, which come after that.
   let ownUrl = '';
   const read = (file: string): Buffer => {
@@ -81,7 +84,7 @@ export async function serveWebBuild(
         .join(addresses.authEmulatorHost)
         .split(WEB_SITE_PLACEHOLDER)
         .join(ownUrl);
-      content = Buffer.from(text, 'utf8');
+      content = Buffer.from(path.extname(file) === '.html' ? withPreconnect(text, preconnect) : text, 'utf8');
     }
     written.set(file, content);
     return content;
