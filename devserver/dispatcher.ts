@@ -89,11 +89,16 @@ function sendPage(res: ServerResponse, answer: PageAnswer): void {
   res.end(body);
 }
 
-function serveFile(res: ServerResponse, segments: string[], headers: Record<string, string>): void {
+async function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  segments: string[],
+  headers: Record<string, string>,
+): Promise<void> {
   const base = path.resolve(FILES_DIR);
   const file = path.resolve(base, ...segments);
   if (!file.startsWith(base + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
-    sendJson(res, 404, { message: 'File not found' }, headers);
+    await sendJson(req, res, 404, { message: 'File not found' }, headers);
     return;
   }
   const body = fs.readFileSync(file);
@@ -200,11 +205,11 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
       const [head, ...rest] = pathSegments(parsed.pathname);
       if (head === 'control') {
         const answer = await handleControl(controls, req, rest, parsed.searchParams, deps.port);
-        sendJson(res, answer.status, answer.body, { ...answer.headers, ...closeUnlessRead(req) });
+        await sendJson(req, res, answer.status, answer.body, { ...answer.headers, ...closeUnlessRead(req) });
         return;
       }
       if (head === 'health') {
-        sendJson(res, 200, { ok: true }, cors);
+        await sendJson(req, res, 200, { ok: true }, cors);
         return;
       }
       if (head === 'rtdb' && req.method === 'GET' && rest[rest.length - 1] === 'stream') {
@@ -212,7 +217,7 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
         return;
       }
       if (head === 'files' && req.method === 'GET') {
-        serveFile(res, rest, cors);
+        await serveFile(req, res, rest, cors);
         return;
       }
       if (head === 'ZEMLO') {
@@ -244,7 +249,7 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
       if (head === 'map') {
         if (rest.join('/') !== 'style.json') throw reasonError(404, 'endpoint_not_found');
         if (req.method !== 'GET') throw reasonError(405, 'method_not_allowed');
-        sendJson(res, 200, MAP_STYLE, { ...cors, 'Cache-Control': 'public, max-age=300' });
+        await sendJson(req, res, 200, MAP_STYLE, { ...cors, 'Cache-Control': 'public, max-age=300' });
         return;
       }
       const answer = await serveBackend(req, head, rest, parsed.searchParams, (service) => {
@@ -261,18 +266,22 @@ export function createDispatcher(deps: DispatcherDeps): (req: IncomingMessage, r
       });
       if (recorded.entry) recorded.entry.status = answer.status;
       if (recorded.entry && answer.parts) recorded.entry.parts = answer.parts;
-      sendJson(res, answer.status, answer.body, { ...cors, ...answer.headers, ...closeUnlessRead(req) });
+      await sendJson(req, res, answer.status, answer.body, {
+        ...cors,
+        ...answer.headers,
+        ...closeUnlessRead(req),
+      });
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;
       if (recorded.entry) recorded.entry.status = status;
       const headers = { ...cors, ...closeUnlessRead(req) };
       if (error instanceof HttpError) {
-        sendJson(res, error.status, error.body, headers);
+        await sendJson(req, res, error.status, error.body, headers);
         return;
       }
       log(`internal error on ${req.method} ${req.url}: ${(error as Error).stack ?? String(error)}`);
       if (!res.headersSent)
-        sendJson(res, 500, { returnData: 'internal_error', message: 'internal error' }, headers);
+        await sendJson(req, res, 500, { returnData: 'internal_error', message: 'internal error' }, headers);
       else res.destroy();
     }
   }

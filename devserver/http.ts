@@ -1,6 +1,9 @@
-// Small HTTP helpers of the devserver: a router over decoded path segments, JSON answers, body
-// reading with a size limit, and multipart parsing for the two report uploads.
+// Small HTTP helpers of the devserver: a router over decoded path segments, JSON answers (gzipped
+// for clients that take it, as the real services' servers do), body reading with a size limit,
+// and multipart parsing for the two report uploads.
 import type { IncomingMessage, ServerResponse } from 'http';
+import { promisify } from 'util';
+import zlib from 'zlib';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -155,19 +158,59 @@ export function multipartParts(request: Request, fail: (reason: string) => HttpE
   return parts;
 }
 
-export function sendJson(
+/** Whether an Accept-Encoding header allows gzip (by name or by "*", with a weight above 0). */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  const weights = new Map<string, number>();
+  for (const entry of header.split(',')) {
+    const [name = '', ...params] = entry.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((v) => v !== undefined);
+    weights.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const weight = weights.get('gzip') ?? weights.get('*') ?? 0;
+  return weight > 0;
+}
+
+/**
+ * JSON answers smaller than this go out as they are, as common server set-ups do: below about a
+ * kilobyte gzip saves less than a round trip's worth and may even grow the body.
+ */
+export const GZIP_MIN_BYTES = 1024;
+
+const gzip = promisify(zlib.gzip);
+
+/** The headers with `value` added to their Vary (whatever its spelling), not replacing it. */
+function withVary(headers: Record<string, string>, value: string): Record<string, string> {
+  const key = Object.keys(headers).find((name) => name.toLowerCase() === 'vary');
+  if (key === undefined) return { ...headers, Vary: value };
+  return { ...headers, [key]: `${headers[key]}, ${value}` };
+}
+
+/** A JSON answer, gzipped when the request takes gzip and the body is worth it. */
+export async function sendJson(
+  req: IncomingMessage,
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string>,
-): void {
+): Promise<void> {
   const text = body === undefined ? '' : JSON.stringify(body);
+  if (!text) {
+    res.writeHead(status, { ...headers, 'Content-Length': '0' });
+    res.end();
+    return;
+  }
+  const plain = Buffer.from(text, 'utf8');
+  const zipped =
+    plain.length >= GZIP_MIN_BYTES && acceptsGzip(req.headers['accept-encoding']) ? await gzip(plain) : null;
+  const sent = zipped ?? plain;
   res.writeHead(status, {
-    ...headers,
-    ...(text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
-    'Content-Length': String(Buffer.byteLength(text)),
+    ...withVary(headers, 'Accept-Encoding'),
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(sent.length),
+    ...(zipped ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  res.end(text);
+  res.end(sent);
 }
 
 /** One route: a method and a pattern of fixed segments and ":name" captures. */

@@ -1,5 +1,6 @@
 // The three backends over real HTTP, signed in through the Authentication emulator.
 import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import zlib from 'zlib';
 
 import { startDevServer, type RunningDevServer } from './server';
 import { MAX_BODY_BYTES } from './http';
@@ -977,6 +978,36 @@ describe('web build access', () => {
       headers: { Origin: 'http://127.0.0.1:8081' },
     });
     expect(answer.status).toBe(403);
+  });
+});
+
+describe('compression', () => {
+  const PAGE = 'http://127.0.0.1:8081';
+  const poll = '/providers/zemlo/zones/berlin/get_state';
+  const fetchRaw = (path: string, headers: Record<string, string>) =>
+    rawRequest(`${server.url}${path}`, {
+      headers: { authorization: `Bearer ${token}`, 'X-ACCESS-TOKEN': token, Origin: PAGE, ...headers },
+    });
+
+  it.each([
+    ['the poll answer', poll, 'gzip, deflate, br, zstd', true],
+    ['the poll answer', poll, 'br;q=1, *;q=0.5', true],
+    ['the poll answer', poll, 'gzip;q=0, deflate', false],
+    ['the poll answer', poll, undefined, false],
+    ['the map style', '/map/style.json', 'gzip, deflate, br', true],
+    ['the map style', '/map/style.json', undefined, false],
+    ['a small answer', '/health', 'gzip', false],
+  ])('sends %s (%s) to Accept-Encoding %s gzipped: %s', async (_what, path, accept, gzipped) => {
+    const answer = await fetchRaw(path, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    const plain = await fetchRaw(path, {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(gzipped ? 'gzip' : undefined);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
+    expect(answer.headers['access-control-allow-origin']).toBe(PAGE);
+    const body = gzipped ? zlib.gunzipSync(answer.body) : answer.body;
+    expect(body.equals(plain.body)).toBe(true);
+    if (gzipped) expect(answer.body.length).toBeLessThan(plain.body.length / 2);
   });
 });
 

@@ -4,9 +4,9 @@ import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
 
+import { acceptsGzip } from './http';
 import { rawRequest } from './testSupport';
 import {
-  acceptsGzip,
   AUTH_EMULATOR_PLACEHOLDER,
   LOCAL_SERVICES_PLACEHOLDER,
   WEB_SITE_PLACEHOLDER,
@@ -67,6 +67,28 @@ it('serves other files as they are and index.html for app routes', async () => {
   expect(logo.headers.get('content-type')).toBe('image/png');
   expect(Buffer.from(await logo.arrayBuffer())).toEqual(Buffer.from([137, 80, 78, 71]));
   expect(await (await fetch(`${web.url}/MapScreenControl`)).text()).toContain('/js/app.js');
+});
+
+it('serves the page with a preconnect for the running stand-ins, plain and gzipped', async () => {
+  const page = fs.mkdtempSync(path.join(os.tmpdir(), 'movanta-page-'));
+  fs.copyFileSync(path.join(__dirname, '..', 'public', 'index.html'), path.join(page, 'index.html'));
+  const served = await serveWebBuild(
+    page,
+    { localServicesUrl: 'http://127.0.0.1:4321', authEmulatorHost: '127.0.0.1:9999' },
+    { host: '127.0.0.1', port: 0 },
+  );
+  try {
+    const link = '<link rel="preconnect" href="http://127.0.0.1:4321" crossorigin />';
+    const plain = await rawRequest(`${served.url}/`);
+    const zipped = await rawRequest(`${served.url}/signin`, { headers: { 'Accept-Encoding': 'gzip' } });
+    for (const html of [plain.body.toString('utf8'), zlib.gunzipSync(zipped.body).toString('utf8')]) {
+      expect(html.split(link)).toHaveLength(2);
+      expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+    }
+  } finally {
+    await served.close();
+    fs.rmSync(page, { recursive: true, force: true });
+  }
 });
 
 it('serves nothing outside the build folder', async () => {

@@ -1,7 +1,8 @@
 // The web build for the stand-ins. It is made once with placeholder addresses in its build
 // settings, and served with the addresses of the running stand-ins written in, so one build serves
-// any ports (each test run picks free ones). Text files go out gzipped to clients that take it
-// (the bundle shrinks to about a fifth), each compressed once on first request.
+// any ports (each test run picks free ones); its page gets a preconnect for them (webPage.ts).
+// Text files go out gzipped to clients that take it (the bundle shrinks to about a fifth), each
+// compressed once on first request.
 import fs from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
@@ -11,6 +12,8 @@ import zlib from 'zlib';
 
 import { EMULATOR_API_KEY } from './auth';
 import { EMULATOR_PROJECT_ID } from './authEmulatorProcess';
+import { acceptsGzip } from './http';
+import { configPreconnect, withPreconnect } from './webPage';
 
 export const LOCAL_SERVICES_PLACEHOLDER = 'http://mv-local-services.invalid';
 export const AUTH_EMULATOR_PLACEHOLDER = 'mv-auth-emulator.invalid:9099';
@@ -54,19 +57,6 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '
 // zlib's own gzip looked up at each call, where a test can make it fail.
 const gzip = (body: Buffer): Promise<Buffer> => promisify(zlib.gzip)(body);
 
-/** Whether an Accept-Encoding header allows gzip (by name or by "*", with a weight above 0). */
-export function acceptsGzip(header: string | undefined): boolean {
-  if (!header) return false;
-  const weights = new Map<string, number>();
-  for (const entry of header.split(',')) {
-    const [name = '', ...params] = entry.trim().toLowerCase().split(';');
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find((v) => v !== undefined);
-    weights.set(name.trim(), q === undefined ? 1 : Number(q));
-  }
-  const weight = weights.get('gzip') ?? weights.get('*') ?? 0;
-  return weight > 0;
-}
-
 export type WebServer = { url: string; close: () => Promise<void> };
 
 /** Serves a folder under a root; unknown paths get index.html, as a single-page host does. */
@@ -78,6 +68,7 @@ export async function serveWebBuild(
   const base = path.resolve(root);
   if (!fs.existsSync(path.join(base, 'index.html'))) throw new Error(`no web build in ${base}`);
   const written = new Map<string, Buffer>();
+  const preconnect = configPreconnect({ EXPO_PUBLIC_MV_LOCAL_SERVICES_URL: addresses.localServicesUrl });
   // Known once the server listens; files are only read for requests, which come after that.
   let ownUrl = '';
   const read = (file: string): Buffer => {
@@ -93,7 +84,7 @@ export async function serveWebBuild(
         .join(addresses.authEmulatorHost)
         .split(WEB_SITE_PLACEHOLDER)
         .join(ownUrl);
-      content = Buffer.from(text, 'utf8');
+      content = Buffer.from(path.extname(file) === '.html' ? withPreconnect(text, preconnect) : text, 'utf8');
     }
     written.set(file, content);
     return content;

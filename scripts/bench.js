@@ -1,17 +1,22 @@
 // `npm run bench [-- --baseline REF] [-- --loads N]`: measures the web app in headless Chromium
 // against the local stand-ins.
 // - The production web bundle's size (raw and gzip): the files loaded at start (the scripts of
-//   index.html), the ones loaded on demand, and the whole export. A build without the
-//   crash-reporting endpoint is checked to hold none of the crash-reporting SDK.
+//   index.html), the ones loaded on demand, and the whole export; the gzip size at start beside
+//   its 700 kB target. A build without the crash-reporting endpoint is checked to hold none of the
+//   crash-reporting SDK.
 // - Over N first visits (fresh browser context: no cache, nobody remembered): the medians of the
 //   times from navigation to the first paint, to the start-up background and to the first screen
 //   (the sign-in screen) after the background.
+// - From Chromium's JavaScript coverage (scripts/benchCoverage.js), of a first visit up to the
+//   sign-in screen and of a remembered worker's load up to the map's first poll answer: the share
+//   of the start scripts not run, by functions never called (as Lighthouse counts it; target
+//   25 %) and by blocks, and the size and unused share of the files loaded on demand by then.
 // - With a remembered worker on the map and the stand-ins holding 2,000 cars and 200 zones: the
 //   main thread's busy time of one poll tick (median of seven ticks, the page clock run up to
 //   each: a 3 s window that holds the tick, beside a window as long just before it with no tick
 //   due, the tick less that, and apart the rest of the interval with the page's other timers);
-//   and the component renders and storage writes during the first three intervals, whose answers
-//   are all the same. Renders are counted through React's developer-tools hook, which production builds
+//   the poll requests sent per interval (ticks due together should share one); and the component
+//   renders and storage writes during the first three intervals, whose answers are all the same. Renders are counted through React's developer-tools hook, which production builds
 //   call too, so any revision is measured alike.
 // - On a build for the stand-ins with the test pages (the only ones with the map probe), the same
 //   worker and load: the median time from the first poll answer of a load of the map page to the
@@ -29,7 +34,9 @@
 //   2,000 transfers into the task history's day groups and of filtering them by one task type,
 //   beside the 16 ms of a frame at 60 Hz. A revision without those rules prints n/a.
 // --baseline REF builds the git revision REF in a temporary worktree (node_modules hard-linked)
-// and measures it in the same run, alternating with this tree, with the ratios printed.
+// and measures it in the same run, alternating with this tree, with the ratios printed. A
+// measurement a revision cannot go through (a button or screen it lacks) prints its reason and
+// n/a for its figures; the table is printed all the same.
 require('../devserver/register');
 const { execFileSync } = require('child_process');
 const fs = require('fs');
@@ -45,6 +52,7 @@ const {
   WEB_BUILD_DIR,
 } = require('../devserver');
 const { launchBrowser } = require('../e2e/support/browser');
+const { coverageShares } = require('./benchCoverage');
 const { closeAppPages, openAppPage, rememberSignIn, waitForKeptCity } = require('../e2e/support/appPage');
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -74,6 +82,10 @@ const MAP_WAIT_MS = 20000;
 // Openings of the account screen timed, and the entries each of its two selectors lists.
 const ACCOUNT_OPENINGS = 5;
 const ACCOUNT_LIST_ITEMS = 194;
+// The targets the table prints beside: JavaScript loaded at start, and the share of it not run by
+// the first screen.
+const START_GZIP_TARGET_KB = 700;
+const UNUSED_AT_START_TARGET = 0.25;
 // A string that only the crash-reporting SDK puts into a bundle (its global carrier).
 const CRASH_SDK_MARK = '__SENTRY__';
 
@@ -125,7 +137,9 @@ function baselineTree(ref) {
     cwd: projectRoot,
     encoding: 'utf8',
   }).trim();
-  const dir = path.join(os.tmpdir(), `movanta-bench-tree-${commit.slice(0, 12)}`);
+  removeStaleBaselineTrees();
+  // Named by this run too: benches of other worktrees may build the same revision at the same time.
+  const dir = path.join(os.tmpdir(), `${TREE_PREFIX}${commit.slice(0, 12)}-${process.pid}`);
   removeBaselineTree(dir);
   execFileSync('git', ['worktree', 'add', '--detach', dir, commit], { cwd: projectRoot, stdio: 'ignore' });
   const modules = path.join(dir, 'node_modules');
@@ -143,6 +157,27 @@ function baselineTree(ref) {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   return { commit, dir };
+}
+
+const TREE_PREFIX = 'movanta-bench-tree-';
+const STALE_TREE = new RegExp(`^${TREE_PREFIX}[0-9a-f]{12}-(\\d+)$`);
+
+/** The trees of runs that were interrupted: their process is gone. */
+function removeStaleBaselineTrees() {
+  for (const name of fs.readdirSync(os.tmpdir())) {
+    const pid = Number(STALE_TREE.exec(name)?.[1]);
+    if (!Number.isInteger(pid) || pid === process.pid || isRunning(pid)) continue;
+    removeBaselineTree(path.join(os.tmpdir(), name));
+  }
+}
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
 }
 
 /** Removes the worktree and its registration; either may be missing, or left half made. */
@@ -174,12 +209,18 @@ function sizes(files) {
   return { count: files.length, raw, gzip };
 }
 
+/**
+ * The scripts index.html loads, as written there: what loads at start, however the bundle is split;
+ * every other file is loaded on demand.
+ */
+function startScripts(buildDir) {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
 /** The export's JavaScript: what index.html loads at start, what is loaded on demand, and all of it. */
 function bundleSizes(buildDir) {
-  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const atStart = new Set(
-    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => path.join(buildDir, match[1])),
-  );
+  const atStart = new Set(startScripts(buildDir).map((src) => path.join(buildDir, src)));
   const js = filesUnder(path.join(buildDir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
   const crashSdkFiles = js.filter((file) => fs.readFileSync(file, 'utf8').includes(CRASH_SDK_MARK));
   return {
@@ -286,6 +327,66 @@ async function timeLoad(browser, url) {
   }
 }
 
+/**
+ * The JavaScript coverage of a first visit (fresh context) up to the sign-in screen, and of the
+ * reload that opens the map for a remembered worker up to its first poll answer.
+ */
+async function measureCoverage(browser, standIns, starts, { map = false } = {}) {
+  let context = null;
+  try {
+    let page;
+    if (map) {
+      ({ page } = await openAppPage(browser, standIns.webUrl));
+      await page.getByTestId(FIRST_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      await waitForKeptCity(page);
+      await rememberSignIn(page, standIns);
+      standIns.clearRequests();
+      await page.coverage.startJSCoverage();
+      await page.reload();
+      await page.getByTestId(MAP_SCREEN).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+      await waitFor(() => standIns.requests().some(isPoll), 'the first poll');
+      await settle(page);
+    } else {
+      // As the timed loads.
+      context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+      await context.addInitScript(WATCH_START);
+      page = await context.newPage();
+      await page.coverage.startJSCoverage({ resetOnNavigation: false });
+      await page.goto(standIns.webUrl);
+      await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, {
+        timeout: LOAD_TIMEOUT_MS,
+      });
+    }
+    return coverageShares(await page.coverage.stopJSCoverage(), page.url(), starts);
+  } finally {
+    await context?.close();
+    await closeAppPages();
+  }
+}
+
+/**
+ * One measurement that drives the UI. A revision it cannot go through (a button it lacks, a screen
+ * that never shows) gets a one-line reason and n/a for its figures; the run and its table go on.
+ */
+async function softly(what, subject, measurement) {
+  try {
+    return await measurement();
+  } catch (error) {
+    console.log(`  ${what} ${subject.name}: n/a (${reason(error)})`);
+    return null;
+  }
+}
+
+// Playwright's first line says what timed out, its call log what it was waiting for.
+function reason(error) {
+  const lines = String(error instanceof Error ? error.message : error)
+    .split('\n')
+    .map((line) => line.replace(/\x1b\[[\d;]*m/g, '').trim())
+    .filter(Boolean);
+  const waiting = lines.find((line) => line.startsWith('- waiting for'));
+  return [lines[0], waiting?.slice(2)].filter(Boolean).join(', ');
+}
+
 async function waitFor(check, what, timeoutMs = LOAD_TIMEOUT_MS) {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
@@ -294,11 +395,9 @@ async function waitFor(check, what, timeoutMs = LOAD_TIMEOUT_MS) {
   }
 }
 
-const isPoll = (request) =>
-  request.method === 'GET' &&
-  request.service === 'providers/zemlo' &&
-  request.path === POLL_PATH &&
-  request.status !== undefined;
+const isPollAsked = (request) =>
+  request.method === 'GET' && request.service === 'providers/zemlo' && request.path === POLL_PATH;
+const isPoll = (request) => isPollAsked(request) && request.status !== undefined;
 
 /** Polls `expression` in the page until it is truthy; its value, or null when the time is up. */
 async function pageValue(page, expression, timeoutMs = LOAD_TIMEOUT_MS) {
@@ -384,6 +483,9 @@ async function measurePoll(browser, standIns, { mapProbe = false, taskCard = fal
     const counted = { renders: 0, commits: 0, writes: 0, cardRenders: 0 };
     const work = () => page.evaluate('({ ...window.__mvBench })');
     const pollsSoFar = () => standIns.requests().filter(isPoll).length;
+    // Asked, answered or not: ticks that fall due together should share one request.
+    const pollsAsked = () => standIns.requests().filter(isPollAsked).length;
+    const requestsPerInterval = [];
     // Runs the page clock `ms` on (its timers fire in order, as in real time) and lets the page
     // finish; the main thread's busy seconds meanwhile.
     const busyOver = async (ms, until) => {
@@ -395,6 +497,7 @@ async function measurePoll(browser, standIns, { mapProbe = false, taskCard = fal
     };
     for (let tick = 0; tick < (mapProbe || taskCard ? TICKS : TIMED_TICKS); tick++) {
       const polls = pollsSoFar();
+      const asked = pollsAsked();
       const workBefore = tick < TICKS ? await work() : null;
       const mapBefore = mapCounted && (await page.evaluate(PROBE_COUNTS));
       // The interval up to two windows before the tick is due (the page's other timers), one
@@ -406,6 +509,7 @@ async function measurePoll(browser, standIns, { mapProbe = false, taskCard = fal
       idleMs.push(await busyOver(TICK_WINDOW_MS));
       if (pollsSoFar() > polls) throw new Error('the poll came before its time');
       tickMs.push(await busyOver(TICK_WINDOW_MS, () => pollsSoFar() > polls));
+      requestsPerInterval.push(pollsAsked() - asked);
       if (workBefore) {
         const workAfter = await work();
         for (const key of Object.keys(counted)) counted[key] += workAfter[key] - workBefore[key];
@@ -425,6 +529,8 @@ async function measurePoll(browser, standIns, { mapProbe = false, taskCard = fal
       idleMs: median(idleMs) * 1000,
       netTickMs: median(tickMs.map((busy, index) => busy - (idleMs[index] ?? 0))) * 1000,
       answerBytes,
+      requestsPerInterval: median(requestsPerInterval),
+      requests: requestsPerInterval,
       ...counted,
     };
   } finally {
@@ -829,7 +935,10 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const kB = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} kB` : 'n/a');
+const percent = (share) => (Number.isFinite(share) ? `${(share * 100).toFixed(1)} %` : 'n/a');
+const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
+const unusedShare = (sum, by) => (sum?.chars ? sum[by] / sum.chars : NaN);
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
 const count = (value) => (Number.isFinite(value) ? String(value) : 'n/a');
 const fineMs = (value) => (Number.isFinite(value) ? `${value.toFixed(2)} ms` : 'n/a');
@@ -912,7 +1021,9 @@ async function measure(options, subjects) {
     for (const subject of subjects) subject.loads = [];
     for (let load = 1; load <= options.loads; load++) {
       for (const subject of subjects) {
-        const time = await timeLoad(browser, subject.standIns.webUrl);
+        const time = (await softly(`load ${load}`, subject, () =>
+          timeLoad(browser, subject.standIns.webUrl),
+        )) ?? { firstPaint: NaN, background: NaN, firstScreen: NaN };
         subject.loads.push(time);
         console.log(
           `  load ${load} ${subject.name}: first paint ${ms(time.firstPaint)}, background ${ms(time.background)}, first screen ${ms(time.firstScreen)}`,
@@ -920,31 +1031,55 @@ async function measure(options, subjects) {
       }
     }
     for (const subject of subjects) {
-      subject.poll = await measurePoll(browser, subject.standIns);
-      console.log(`  poll ${subject.name}: ${JSON.stringify(subject.poll)}`);
+      const starts = startScripts(subject.localDir);
+      for (const [key, map] of [
+        ['signInCoverage', false],
+        ['mapCoverage', true],
+      ]) {
+        const screen = map ? 'the map' : 'the sign-in screen';
+        subject[key] = await softly(`JavaScript coverage up to ${screen}`, subject, () =>
+          measureCoverage(browser, subject.standIns, starts, { map }),
+        );
+        if (subject[key])
+          console.log(
+            `  JavaScript coverage up to ${screen} ${subject.name}: ${JSON.stringify(subject[key])}`,
+          );
+      }
+    }
+    for (const subject of subjects) {
+      subject.poll = await softly('poll', subject, () => measurePoll(browser, subject.standIns));
+      if (subject.poll) console.log(`  poll ${subject.name}: ${JSON.stringify(subject.poll)}`);
     }
     for (const subject of subjects) {
       const testBuild = { ...subject.standIns, webUrl: subject.mapWeb.url };
-      subject.map = await measureMap(browser, testBuild);
+      subject.map = await softly('map', subject, () => measureMap(browser, testBuild));
       console.log(`  map ${subject.name}: ${subject.map ? JSON.stringify(subject.map) : 'no map probe'}`);
-      subject.mapTicks = (await measurePoll(browser, testBuild, { mapProbe: true })).mapCounted;
+      subject.mapTicks =
+        (await softly('map layers', subject, () => measurePoll(browser, testBuild, { mapProbe: true })))
+          ?.mapCounted ?? null;
       console.log(
         `  map layers in ${TICKS} ticks ${subject.name}: ${subject.mapTicks ? JSON.stringify(subject.mapTicks) : 'no map probe'}`,
       );
       // The task card on the test build served by stand-ins of its own with the demo data alone,
       // whose cars stand apart.
       subject.flowStandIns = await startDevServer({ port: 0, webRoot: subject.mapDir });
-      subject.flow = await measureTaskFlow(browser, {
-        ...subject.flowStandIns,
-        webUrl: subject.flowStandIns.webUrl,
-      });
+      subject.flow = await softly('task card', subject, () =>
+        measureTaskFlow(browser, { ...subject.flowStandIns, webUrl: subject.flowStandIns.webUrl }),
+      );
       console.log(
         `  task card ${subject.name}: ${subject.flow ? JSON.stringify(subject.flow) : 'no task card'}`,
       );
-      subject.cardTicks = (await measurePoll(browser, subject.flowStandIns, { taskCard: true })).cardCounted;
+      subject.cardTicks =
+        (
+          await softly('task card ticks', subject, () =>
+            measurePoll(browser, subject.flowStandIns, { taskCard: true }),
+          )
+        )?.cardCounted ?? null;
       // On stand-ins of its own, so that nothing the task card left open stands over the map.
       subject.accountStandIns = await startDevServer({ port: 0, webRoot: subject.mapDir });
-      subject.account = await measureAccountScreen(browser, subject.accountStandIns);
+      subject.account = await softly('account screen', subject, () =>
+        measureAccountScreen(browser, subject.accountStandIns),
+      );
       console.log(
         `  account screen ${subject.name}: ${subject.account ? JSON.stringify(subject.account) : 'no account screen'}`,
       );
@@ -962,11 +1097,16 @@ async function measure(options, subjects) {
     }
   }
 
-  const loadMedian = (subject, key) => median(subject.loads.map((time) => time[key]));
+  const loadMedian = (subject, key) => median(subject.loads.map((time) => time[key]).filter(Number.isFinite));
   console.log('');
   printTable(subjects, [
     { label: 'JavaScript loaded at start, raw', value: (s) => s.bundle.start.raw, format: kB },
     { label: 'JavaScript loaded at start, gzip', value: (s) => s.bundle.start.gzip, format: kB },
+    {
+      label: `  of the target, ${START_GZIP_TARGET_KB} kB`,
+      value: (s) => s.bundle.start.gzip / (START_GZIP_TARGET_KB * 1024),
+      format: times,
+    },
     { label: 'JavaScript loaded on demand, raw', value: (s) => s.bundle.onDemand.raw, format: kB },
     { label: 'JavaScript loaded on demand, gzip', value: (s) => s.bundle.onDemand.gzip, format: kB },
     { label: 'JavaScript bundle, all files, raw', value: (s) => s.bundle.js.raw, format: kB },
@@ -981,26 +1121,68 @@ async function measure(options, subjects) {
     },
     { label: '  start-up background', value: (s) => loadMedian(s, 'background'), format: ms },
     { label: '  first screen after the background', value: (s) => loadMedian(s, 'firstScreen'), format: ms },
+    ...[
+      ['signInCoverage', 'a first visit up to the sign-in screen'],
+      ['mapCoverage', 'a remembered worker up to the map'],
+    ].flatMap(([key, load]) => [
+      {
+        label: `Start scripts unused, ${load}: functions never called (target ≤ ${UNUSED_AT_START_TARGET * 100} %)`,
+        value: (s) => unusedShare(s[key]?.start, 'unusedFunctions'),
+        format: percent,
+      },
+      {
+        label: '  blocks never run',
+        value: (s) => unusedShare(s[key]?.start, 'unusedBlocks'),
+        format: percent,
+      },
+      {
+        label: '  scripts loaded on demand by then, raw',
+        value: (s) => (s[key] ? s[key].onDemand.chars : NaN),
+        format: kB,
+      },
+      {
+        label: '    functions never called of those',
+        value: (s) => unusedShare(s[key]?.onDemand, 'unusedFunctions'),
+        format: percent,
+      },
+    ]),
     {
       label: `Poll tick, ${SEED_LOAD.cars} cars ${SEED_LOAD.zones} zones: main thread (median of ${TIMED_TICKS})`,
-      value: (s) => s.poll.tickMs,
+      value: (s) => s.poll?.tickMs ?? NaN,
       format: ms,
     },
     {
       label: `  a window as long (${TICK_WINDOW_MS / 1000} s) with no tick due`,
-      value: (s) => s.poll.idleMs,
+      value: (s) => s.poll?.idleMs ?? NaN,
       format: ms,
     },
     {
       label: `  the rest of the ${POLL_INTERVAL_MS / 1000} s interval (other timers)`,
-      value: (s) => s.poll.restMs,
+      value: (s) => s.poll?.restMs ?? NaN,
       format: ms,
     },
-    { label: '  the tick less that window (median)', value: (s) => s.poll.netTickMs, format: ms },
-    { label: '  size of the poll answer', value: (s) => s.poll.answerBytes, format: kB },
-    { label: `  component renders in ${TICKS} unchanged ticks`, value: (s) => s.poll.renders, format: count },
-    { label: `  React commits in ${TICKS} unchanged ticks`, value: (s) => s.poll.commits, format: count },
-    { label: `  storage writes in ${TICKS} unchanged ticks`, value: (s) => s.poll.writes, format: count },
+    { label: '  the tick less that window (median)', value: (s) => s.poll?.netTickMs ?? NaN, format: ms },
+    { label: '  size of the poll answer', value: (s) => s.poll?.answerBytes ?? NaN, format: kB },
+    {
+      label: `  poll requests per interval (median of ${TIMED_TICKS}; target 1)`,
+      value: (s) => s.poll?.requestsPerInterval ?? NaN,
+      format: count,
+    },
+    {
+      label: `  component renders in ${TICKS} unchanged ticks`,
+      value: (s) => s.poll?.renders ?? NaN,
+      format: count,
+    },
+    {
+      label: `  React commits in ${TICKS} unchanged ticks`,
+      value: (s) => s.poll?.commits ?? NaN,
+      format: count,
+    },
+    {
+      label: `  storage writes in ${TICKS} unchanged ticks`,
+      value: (s) => s.poll?.writes ?? NaN,
+      format: count,
+    },
     {
       label: `Map, test build: poll answer to the drawn cars (median of ${MAP_LOADS} loads)`,
       value: (s) => s.map?.answerMs ?? NaN,

@@ -1,7 +1,7 @@
 // Starts the system Chromium (found on PATH or in MV_CHROMIUM_PATH) and records page and console errors.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 function findChromium(): string {
   const configured = process.env.MV_CHROMIUM_PATH;
@@ -17,19 +17,31 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it or set MV_CHROMIUM_PATH');
 }
 
+// The machine has no network: keep Chromium from trying to reach its own services.
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: ARGS });
+}
+
+/**
+ * A phone-sized browser on a profile of its own in `userDataDir`. Unlike the off-the-record
+ * contexts of launchBrowser, it acts on the page's resource hints (preconnect), as a phone does.
+ */
+export async function launchProfileBrowser(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    // The machine has no network: keep Chromium from trying to reach its own services.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ARGS,
+    viewport: { width: 412, height: 860 },
+    locale: 'en-US',
   });
 }
 
