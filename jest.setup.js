@@ -54,3 +54,10 @@ jest.mock('expo-audio', () => ({
   setAudioModeAsync: async () => {},
   setIsAudioActiveAsync: async () => {},
 }));
+// The app loads the text tables beyond English when their language is chosen, and start-up waits for
+// the device's; suites choose languages at once, so the shared engine has every table from the start.
+{
+  const { translationEngine } = require('@/services/texts/translationEngine');
+  const { textTables } = require('@/testing/textTables');
+  for (const [language, table] of Object.entries(textTables)) translationEngine.addTable(language, table);
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
-import { textTables } from '../src/locales';
+import { textTables } from '../src/testing/textTables';
 import { authEmulatorRestAt } from '../src/testing/emulator/authEmulatorRest';
 import { expectAccessible } from './support/accessibility';
 import { shot } from './support/stillness';

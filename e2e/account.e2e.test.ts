@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../devserver';
-import { textTables } from '../src/locales';
+import { textTables } from '../src/testing/textTables';
 import { STAGING_CHANGE_FAILED, stagingSuccessText } from '../src/services/access/testModeRules';
 import { authEmulatorRestAt } from '../src/testing/emulator/authEmulatorRest';
 import { expectAccessible } from './support/accessibility';

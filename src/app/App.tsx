@@ -8,14 +8,17 @@ import { applicationStore } from '@/store';
 import { ThemeProvider } from '@/theme/kit';
 import { completeSignInReturnPage } from '@/platform/signInReturnPage';
 import { startCrashReporting } from '@/services/crashReporting/startCrashReporting';
-import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
-import { textTables } from '@/locales';
+import { preloadDeviceTextTable, setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
+import { TABLE_LANGUAGES } from '@/locales';
 import { InitializeApp } from './InitializeApp';
 import { SignInReturnView } from './SignInReturnView';
 import { currentTestPage } from './testPages';
 
 // Before the first screen is drawn, so start-up failures are reported too.
 startCrashReporting();
+
+// Alongside the configuration request, so the first screen rarely waits for its texts.
+void preloadDeviceTextTable();
 
 /** The gallery page a browser test opened, if any; null in every other build. */
 function testGallery(): React.ComponentType | null {
@@ -38,7 +41,7 @@ const TestGallery = testGallery();
 // A sign-in popup back at the app's address completes the sign-in of its opener and starts
 // nothing of the app: a second start-up would sign in and poll beside the first.
 const signInReturn = completeSignInReturnPage();
-if (signInReturn !== 'none') setCurrentDeviceLocale(Object.keys(textTables));
+if (signInReturn !== 'none') setCurrentDeviceLocale(TABLE_LANGUAGES);
 
 export default function App() {
   if (signInReturn !== 'none') {

@@ -5,16 +5,19 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SignInReturnPage } from '@/platform/signInReturnPage';
 import { translationEngine } from '@/services/texts/translationEngine';
+import { useDeviceTextTableReady } from '@/services/texts/useDeviceTextTableReady';
 import { Text } from '@/theme/kit';
 
 export function SignInReturnView({ page }: { page: Exclude<SignInReturnPage, 'none'> }) {
+  // No configuration comes on this page: only the language's table is waited for.
+  const textsReady = useDeviceTextTableReady(true);
   const text = translationEngine.t(
     page === 'completed' ? 'prompts.sign_in_window_done' : 'prompts.sign_in_window_alone',
   );
   return (
     <View style={styles.page} role="main" testID={`sign-in-return-${page}`}>
       <Text primary_normal style={styles.text}>
-        {text}
+        {textsReady ? text : ''}
       </Text>
     </View>
   );

@@ -10,7 +10,8 @@ import { useGetUrl } from '@/services/texts/useGetUrl';
 import { crashReporting } from '@/platform/crashReporting';
 import { createMemoryStorage } from '@/testing/memoryStorage';
 import { NOT_IN_ENGLISH_KEYS, REPLACEMENT_ONLY_KEYS, type TextKey } from '@/services/texts/textKeys';
-import { textTables, type EnglishTextKey, type TableLanguage, type TextTable } from '.';
+import { textTables } from '@/testing/textTables';
+import type { EnglishTextKey, TableLanguage, TextTable } from '.';
 
 jest.mock('@/platform/crashReporting', () => ({ crashReporting: { captureMessage: jest.fn() } }));
 

@@ -23,6 +23,7 @@ import { COUNTRIES_LIST } from '@/locales/countries';
 import { createGalleryStore } from './galleryStore';
 import type { CityConfig, RemoteConfig } from '@/lib/RemoteConfig';
 import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
+import { useDeviceTextTableReady } from '@/services/texts/useDeviceTextTableReady';
 import { useGetTexts } from '@/services/texts/useGetTexts';
 import { useGetUrl } from '@/services/texts/useGetUrl';
 import { getCountrySelectorItems } from '@/services/utils/getCountrySelectorItems';
@@ -322,14 +323,14 @@ function GalleryPage() {
 
 export default function WidgetGallery() {
   const [store] = useState(createDemoStore);
+  // Drawn once the browser language's texts are in, as the app's first screen is.
+  const textsReady = useDeviceTextTableReady(true);
   return (
     <SafeAreaProvider>
       <StoreProvider store={store}>
         <ThemeProvider>
           <ToastManagerProvider>
-            <BottomSheetProvider>
-              <GalleryPage />
-            </BottomSheetProvider>
+            <BottomSheetProvider>{textsReady ? <GalleryPage /> : null}</BottomSheetProvider>
           </ToastManagerProvider>
         </ThemeProvider>
       </StoreProvider>

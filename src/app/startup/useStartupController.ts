@@ -18,6 +18,7 @@ import { useSyncProviderOauth } from '@/services/oauth';
 import { useCurrentCityConnection, useMovantaConfigUser } from '@/services/providers';
 import { getClosestCity } from '@/services/utils/getClosestCity';
 import { getPosition } from '@/services/utils/getPosition';
+import { useDeviceTextTableReady } from '@/services/texts/useDeviceTextTableReady';
 import type { InitialRoute } from '../routes';
 import { checkOnCity } from './checkOnCity';
 import { lookupAppStoreVersion } from './lookupAppStoreVersion';
@@ -39,7 +40,15 @@ export type StartupState = {
 export function useStartupController(): StartupState {
   const store = useStore<StoreModel>();
   const configReceived = useConnectFirebaseRTDatabase();
-  const [showBackground, setShowBackground] = useState(true);
+  const [startupPending, setStartupPending] = useState(true);
+  // The background also waits for the device language's texts (loaded alongside the config) and
+  // for the language chosen from the config, so the first screen is drawn in it.
+  const supportedLanguages = useCallback(
+    () => store.getState().movantaConfig.movantaConfig.app_global_config?.supportedLanguages,
+    [store],
+  );
+  const textsReady = useDeviceTextTableReady(configReceived, supportedLanguages);
+  const showBackground = startupPending || !textsReady;
   const [initialRoute, setInitialRoute] = useState<InitialRoute>('AccessControl');
   const [locationPermission, setLocationPermission] = useState(false);
   const [locationAnswered, setLocationAnswered] = useState(false);
@@ -169,7 +178,7 @@ export function useStartupController(): StartupState {
         openMapFirst: () => setInitialRoute('MapScreenControl'),
         endStartup: () => {
           startupEnded.current = true;
-          setShowBackground(false);
+          setStartupPending(false);
         },
         hideSplash: splash.hide,
         log: devLog,

@@ -5,7 +5,7 @@ import { StoreProvider } from 'easy-peasy';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/app/navigationRef';
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import { analytics } from '@/platform/analytics';
 import { loginWithProfileService } from '@/services/auth/loginWithProfileService';
 import type { ApplicationStore } from '@/store';

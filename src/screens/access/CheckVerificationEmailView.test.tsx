@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import { checkEmailVerificationStatus } from '@/services/firebase/firebaseAccount';
 import type { ApplicationStore } from '@/store';
 import { deferred, type Deferred } from '@/testing/deferred';

@@ -8,7 +8,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { signUp } from '@/api';
 import { navigationRef } from '@/app/navigationRef';
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import { analytics } from '@/platform/analytics';
 import { loginWithProfileService } from '@/services/auth/loginWithProfileService';
 import { logSentryError } from '@/services/crashReporting/logSentryError';

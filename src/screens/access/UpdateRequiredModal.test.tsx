@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import { fakeLinking } from '@/testing/fakeLinking';
 import { createWidgetStore, flushWidgetStores, renderWidget } from '@/testing/widgetHarness';
 import type { ApplicationStore } from '@/store';

@@ -4,7 +4,7 @@ import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { NearestCityCheckContext } from '@/app/startup/nearestCityCheck';
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import { linking } from '@/platform/linking';
 import { translationEngine } from '@/services/texts/translationEngine';
 import { createWidgetStore, flushWidgetStores, HARNESS_CITY, renderWidget } from '@/testing/widgetHarness';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { updateUser } from '@/api/ProfileServiceApi';
 import type { ProfileUser } from '@/api/records';
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import type { DatePickerProps } from '@/platform/DatePickerAdapter';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import { translationEngine } from '@/services/texts/translationEngine';

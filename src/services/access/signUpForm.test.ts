@@ -1,4 +1,4 @@
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import {
   getFormFields,
   handlerErrorsOnSubmission,

@@ -74,3 +74,53 @@ describe('setCurrentDeviceLocale', () => {
     expect(setDocumentLanguage).toHaveBeenLastCalledWith(expected);
   });
 });
+
+describe('the tables beyond English', () => {
+  // A registry of its own: the app's engine as it loads, with only English in it.
+  async function freshApp() {
+    // The stand-in the mock above puts in place of the device, as this registry loaded it.
+    const device = (await import(
+      '@/platform/deviceLocale'
+    )) as unknown as typeof import('@/testing/fakeDeviceLocale');
+    const locale = await import('./setCurrentDeviceLocale');
+    const { translationEngine: engine } = await import('./translationEngine');
+    const { textTableLoader } = await import('./textTableLoader');
+    const { setDocumentLanguage: documentLanguage } = await import('@/platform/document');
+    return {
+      device,
+      locale,
+      engine,
+      loader: textTableLoader,
+      documentLanguage: jest.mocked(documentLanguage),
+    };
+  }
+
+  it('reads a chosen language in English until its table is in, then in it', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { device, locale, engine, loader, documentLanguage } = await freshApp();
+      device.setFakeDeviceLocale({ languages: ['de-DE'] });
+      locale.setCurrentDeviceLocale(['en', 'de']);
+      expect(engine.locale).toBe('de');
+      expect(engine.t('labels.logout')).toBe('Log Out');
+      expect(documentLanguage).toHaveBeenLastCalledWith('en');
+      await loader.ensure('de');
+      expect(engine.t('labels.logout')).toBe('Abmelden');
+      expect(documentLanguage).toHaveBeenLastCalledWith('de');
+    });
+  });
+
+  it.each<[string[], string[]]>([
+    [['de-AT', 'en'], ['de']],
+    [['cs'], ['cs']],
+    [['en', 'de'], []], // only the first preferred language counts
+    [['fr'], []], // no table of its own
+    [[], []],
+  ])('the device speaking %p has %p loaded at start', async (preferred, loaded) => {
+    await jest.isolateModulesAsync(async () => {
+      const { device, locale, engine } = await freshApp();
+      device.setFakeDeviceLocale({ languages: preferred });
+      await expect(locale.preloadDeviceTextTable()).resolves.toBe(true);
+      expect(['de', 'cs', 'es', 'hu', 'pl'].filter((language) => engine.hasTable(language))).toEqual(loaded);
+    });
+  });
+});

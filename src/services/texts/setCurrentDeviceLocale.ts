@@ -1,8 +1,9 @@
 // Chooses the language of texts and dates from the device's preferred languages.
 import { deviceLocale } from '@/platform/deviceLocale';
 import { setDocumentLanguage } from '@/platform/document';
-import { FALLBACK_LANGUAGE, textTables } from '@/locales';
+import { FALLBACK_LANGUAGE, TABLE_LANGUAGES } from '@/locales';
 import { setDateLocale } from './dateLocale';
+import { textTableLoader } from './textTableLoader';
 import { translationEngine } from './translationEngine';
 
 /** The device's first preferred language when the supported list holds it, else English. */
@@ -12,9 +13,19 @@ export function chooseLanguage(preferred: readonly string[], supportedLanguages:
   return supportedLanguages.includes(first) ? first : FALLBACK_LANGUAGE;
 }
 
-/** The language the texts are drawn in: a language without a table of its own reads English. */
+/** The language the texts are drawn in: a language whose table is not in (or has none) reads English. */
 export function textLanguage(language: string): string {
-  return Object.hasOwn(textTables, language) ? language : FALLBACK_LANGUAGE;
+  return translationEngine.hasTable(language) ? language : FALLBACK_LANGUAGE;
+}
+
+/** The device's language when it has a table of its own, else English (which is always in). */
+export function deviceTableLanguage(): string {
+  return chooseLanguage(deviceLocale.preferredLanguageCodes(), TABLE_LANGUAGES);
+}
+
+/** Asks for the device language's table as the app starts, alongside the configuration. */
+export function preloadDeviceTextTable(): Promise<boolean> {
+  return textTableLoader.ensure(deviceTableLanguage());
 }
 
 export function setCurrentDeviceLocale(supportedLanguages: readonly string[]): void {
@@ -22,4 +33,9 @@ export function setCurrentDeviceLocale(supportedLanguages: readonly string[]): v
   translationEngine.setLocale(language);
   setDateLocale(language);
   setDocumentLanguage(textLanguage(language));
+  if (textTableLoader.isReady(language)) return;
+  // English until the table is in; its arrival redraws the texts, and the page speaks it then.
+  void textTableLoader.ensure(language).then((loaded) => {
+    if (loaded && translationEngine.locale === language) setDocumentLanguage(language);
+  });
 }

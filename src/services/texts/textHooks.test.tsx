@@ -97,6 +97,26 @@ describe('useGetTexts', () => {
     });
   });
 
+  it('redraws texts and links when the language table arrives after the first draw', async () => {
+    const store = await storeWith(configWith({}), berlin, null);
+    const { result } = renderWithStore(store, () => ({
+      texts: useGetTexts(['labels.logout', 'labels.cancel']),
+      privacy: useGetUrl('privacy_policy'),
+    }));
+    act(() => translationEngine.setLocale('xx'));
+    expect(result.current.texts.logout).toBe('Log Out');
+    act(() =>
+      translationEngine.addTable('xx', {
+        labels: { logout: 'Ausloggen' },
+        urls: { privacy_policy: 'https://movanta.app/xx/privacy' },
+      }),
+    );
+    expect(result.current).toEqual({
+      texts: { logout: 'Ausloggen', cancel: 'Cancel' },
+      privacy: 'https://movanta.app/xx/privacy',
+    });
+  });
+
   it('takes the current provider replacements for the city before the tables', async () => {
     useLanguage('de');
     const store = await storeWith(

@@ -1,5 +1,5 @@
 import { enTranslations } from '@/locales/en';
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import { createTranslationEngine, translationEngine } from './translationEngine';
 
 const TABLES = {

@@ -2,8 +2,10 @@
 import { useStoreState } from '@/store';
 import { lookupCountryText } from './lookupCountryText';
 import { translationEngine } from './translationEngine';
+import { useTextTables } from './useTextTables';
 
 export function useCountryText(): (key: string) => string {
+  useTextTables();
   const country = useStoreState((state) => state.session.currentCityConfig?.country);
   return (key) => lookupCountryText(key, country, translationEngine.lookup);
 }

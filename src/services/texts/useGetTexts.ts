@@ -6,9 +6,11 @@ import { reportInvalidTextValue } from '@/services/crashReporting/crashMessages'
 import { lookupTexts, type TextRecord } from './lookupTexts';
 import type { TextKey } from './textKeys';
 import { translationEngine } from './translationEngine';
+import { useTextTables } from './useTextTables';
 
 /** Only keys the English table holds, or the few named in textKeys: a misspelt key fails the type check. */
 export function useGetTexts<const K extends readonly TextKey[]>(keys: K): TextRecord<K> {
+  useTextTables();
   const providerTexts = useGetProviderConfigFromStore()?.text_replacement;
   const { texts, invalidKeys } = lookupTexts(keys, {
     providerTexts,

@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import React from 'react';
 
 import { deleteUser } from '@/api/ProfileServiceApi';
-import { textTables } from '@/locales';
+import { textTables } from '@/testing/textTables';
 import { logSentryError } from '@/services/crashReporting/logSentryError';
 import type { ApplicationStore } from '@/store';
 import { ACCOUNT_PROFILE, createAccountStore, renderAccountRoute } from '@/testing/accountScreen';
