@@ -1,10 +1,12 @@
 // The one door to the three backends. Every request gets the app's common headers and its
 // backend's base URL here, a staging provider may replace it by a canned failure, and every
-// failure reaches the caller as it came. Nothing is retried or stored. The HTTP client is axios.
+// failure reaches the caller as it came. Nothing is retried or stored; a GET that asks for it may
+// share the answer of the same GET still on its way. The HTTP client is axios.
 import {
   AxiosError,
   create,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -19,6 +21,7 @@ import { devLog } from '@/lib/devLog';
 import { getFirebaseIdToken } from '@/services/firebase/firebaseAccount';
 import { translationEngine } from '@/services/texts/translationEngine';
 import { applicationStore } from '@/store';
+import { createJoiningAdapter } from './inFlightGets';
 import { getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
 import { GLOBAL_API_URLS_KEY, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 import { isRecord } from '@/lib/isRecord';
@@ -38,6 +41,11 @@ export type RequestOptions = {
   timeout?: number;
   /** Replaces the HTTP client's own reading of a JSON body; it gets the body as text. */
   parseBody?: (text: unknown) => unknown;
+  /**
+   * A GET sent while the same GET is on its way shares that one's answer (see `inFlightGets`);
+   * ignored for the other methods.
+   */
+  joinInFlight?: boolean;
 };
 
 /**
@@ -83,6 +91,7 @@ export class BaseApi {
   platform = '';
   targetKey: TargetKey;
   api: AxiosInstance;
+  private readonly joiningAdapter: AxiosAdapter;
   /** Time limits of requests that name none; tests shorten them. */
   requestTimeLimitMs = REQUEST_TIME_LIMIT_MS;
   uploadTimeLimitMs = UPLOAD_TIME_LIMIT_MS;
@@ -96,6 +105,7 @@ export class BaseApi {
     this.targetKey = targetKey;
     // A path can never replace the base URL, whatever text ends up in it.
     this.api = create({ allowAbsoluteUrls: false });
+    this.joiningAdapter = createJoiningAdapter(this.api);
     this.api.interceptors.request.use((config) => this.prepareRequest(config));
     this.api.interceptors.response.use(
       (response) => BaseApi.refuseForeignAnswer(response),
@@ -134,8 +144,18 @@ export class BaseApi {
     const timeout =
       options.timeout ?? (data instanceof FormData ? this.uploadTimeLimitMs : this.requestTimeLimitMs);
     const reading = parseBody ? { responseType: 'text' as const, transformResponse: parseBody } : {};
+    const sending = options.joinInFlight && method === 'GET' ? { adapter: this.joiningAdapter } : {};
     try {
-      return await this.api.request<T>({ method, url, data, params, headers, timeout, ...reading });
+      return await this.api.request<T>({
+        method,
+        url,
+        data,
+        params,
+        headers,
+        timeout,
+        ...reading,
+        ...sending,
+      });
     } catch (error) {
       return this.handleRequestError(error);
     }
