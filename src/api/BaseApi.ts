@@ -6,7 +6,6 @@ import {
   AxiosError,
   create,
   isAxiosError,
-  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -21,10 +20,17 @@ import { devLog } from '@/lib/devLog';
 import { getFirebaseIdToken } from '@/services/firebase/firebaseAccount';
 import { translationEngine } from '@/services/texts/translationEngine';
 import { applicationStore } from '@/store';
-import { createJoiningAdapter } from './inFlightGets';
+import { createJoiningAdapters } from './inFlightGets';
 import { getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
 import { GLOBAL_API_URLS_KEY, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 import { isRecord } from '@/lib/isRecord';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A GET that may share the same GET in flight (`RequestOptions.joinInFlight`). */
+    joinInFlight?: boolean;
+  }
+}
 
 export type TargetKey = 'provider_MV_Api' | 'profile_service' | 'tide_well';
 
@@ -91,7 +97,7 @@ export class BaseApi {
   platform = '';
   targetKey: TargetKey;
   api: AxiosInstance;
-  private readonly joiningAdapter: AxiosAdapter;
+  private readonly joinedThrough: ReturnType<typeof createJoiningAdapters>;
   /** Time limits of requests that name none; tests shorten them. */
   requestTimeLimitMs = REQUEST_TIME_LIMIT_MS;
   uploadTimeLimitMs = UPLOAD_TIME_LIMIT_MS;
@@ -105,7 +111,7 @@ export class BaseApi {
     this.targetKey = targetKey;
     // A path can never replace the base URL, whatever text ends up in it.
     this.api = create({ allowAbsoluteUrls: false });
-    this.joiningAdapter = createJoiningAdapter(this.api);
+    this.joinedThrough = createJoiningAdapters(this.api);
     this.api.interceptors.request.use((config) => this.prepareRequest(config));
     this.api.interceptors.response.use(
       (response) => BaseApi.refuseForeignAnswer(response),
@@ -144,7 +150,7 @@ export class BaseApi {
     const timeout =
       options.timeout ?? (data instanceof FormData ? this.uploadTimeLimitMs : this.requestTimeLimitMs);
     const reading = parseBody ? { responseType: 'text' as const, transformResponse: parseBody } : {};
-    const sending = options.joinInFlight && method === 'GET' ? { adapter: this.joiningAdapter } : {};
+    const sharing = options.joinInFlight === true && method === 'GET' ? { joinInFlight: true } : {};
     try {
       return await this.api.request<T>({
         method,
@@ -154,7 +160,7 @@ export class BaseApi {
         headers,
         timeout,
         ...reading,
-        ...sending,
+        ...sharing,
       });
     } catch (error) {
       return this.handleRequestError(error);
@@ -254,6 +260,8 @@ export class BaseApi {
     config.baseURL = await this.getBaseUrl();
     // A redirect to another origin would carry X-ACCESS-TOKEN there.
     if (idToken) refuseCrossOriginRedirects(config);
+    // After the platform's choice of adapter (fetch in the browser), which a shared GET goes through.
+    if (config.joinInFlight) config.adapter = this.joinedThrough(config.adapter);
 
     const simulated = getSimulatedResponse(config.method ?? '', config.url ?? '');
     if (simulated) {

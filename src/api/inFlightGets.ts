@@ -8,10 +8,13 @@ import {
   getAdapter,
   isAxiosError,
   type AxiosAdapter,
+  type AxiosRequestConfig,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
+type AxiosAdapterConfig = AxiosRequestConfig['adapter'];
 
 export type OutgoingRequest = {
   method: string;
@@ -63,12 +66,13 @@ function failureFor(error: unknown, config: InternalAxiosRequestConfig): unknown
 }
 
 /**
- * An adapter for `client`'s requests that shares identical GETs in flight. Every caller, the one
- * whose request went out included, gets its own copy of the unread answer or failure.
+ * Adapters for `client`'s requests that share identical GETs in flight, each sending through the
+ * adapter given (the client's own when none). Every caller, the one whose request went out
+ * included, gets its own copy of the unread answer or failure.
  */
-export function createJoiningAdapter(client: AxiosInstance): AxiosAdapter {
+export function createJoiningAdapters(client: AxiosInstance): (inner: AxiosAdapterConfig) => AxiosAdapter {
   const join = createInFlightJoin<AxiosResponse>();
-  return (config) => {
+  return (inner) => (config) => {
     const key = sharedRequestKey({
       method: config.method ?? 'get',
       url: client.getUri(config),
@@ -76,7 +80,7 @@ export function createJoiningAdapter(client: AxiosInstance): AxiosAdapter {
       timeout: config.timeout,
       responseType: config.responseType,
     });
-    const send = () => getAdapter(client.defaults.adapter, config)(config);
+    const send = () => getAdapter(inner ?? client.defaults.adapter, config)(config);
     return join(key, send).then(
       (response) => ({ ...response, config }),
       (error: unknown) => {
