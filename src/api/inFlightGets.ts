@@ -16,7 +16,7 @@ import {
 
 type AxiosAdapterConfig = AxiosRequestConfig['adapter'];
 
-export type OutgoingRequest = {
+type OutgoingRequest = {
   method: string;
   /** The full address as sent, query included. */
   url: string;
@@ -26,7 +26,7 @@ export type OutgoingRequest = {
 };
 
 /** What two requests must agree on to share one; none for a request that is never shared. */
-export function sharedRequestKey(request: OutgoingRequest): string | undefined {
+function sharedRequestKey(request: OutgoingRequest): string | undefined {
   if (request.method.toUpperCase() !== 'GET') return undefined;
   const headers = Object.entries(request.headers)
     .filter(([, value]) => value !== undefined && value !== null && value !== false)
@@ -39,7 +39,7 @@ export function sharedRequestKey(request: OutgoingRequest): string | undefined {
  * Runs `send` unless a call under the same key is still pending, whose promise is then handed
  * out instead. Without a key every call sends.
  */
-export function createInFlightJoin<T>(): (key: string | undefined, send: () => Promise<T>) => Promise<T> {
+function createInFlightJoin<T>(): (key: string | undefined, send: () => Promise<T>) => Promise<T> {
   const pending = new Map<string, Promise<T>>();
   return (key, send) => {
     if (key === undefined) return send();
