@@ -1,6 +1,7 @@
 // The one door to the three backends. Every request gets the app's common headers and its
 // backend's base URL here, a staging provider may replace it by a canned failure, and every
-// failure reaches the caller as it came. Nothing is retried or stored. The HTTP client is axios.
+// failure reaches the caller as it came. Nothing is retried or stored; a GET that asks for it may
+// share the answer of the same GET still on its way. The HTTP client is axios.
 import {
   AxiosError,
   create,
@@ -19,9 +20,17 @@ import { devLog } from '@/lib/devLog';
 import { getFirebaseIdToken } from '@/services/firebase/firebaseAccount';
 import { translationEngine } from '@/services/texts/translationEngine';
 import { applicationStore } from '@/store';
+import { createJoiningAdapters } from './inFlightGets';
 import { getSimulatedResponse, SimulatedResponseError } from './simulatedResponses';
 import { GLOBAL_API_URLS_KEY, PROVIDER_API_URL_KEY } from '@/lib/storageKeys';
 import { isRecord } from '@/lib/isRecord';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A GET that may share the same GET in flight (`RequestOptions.joinInFlight`). */
+    joinInFlight?: boolean;
+  }
+}
 
 export type TargetKey = 'provider_MV_Api' | 'profile_service' | 'tide_well';
 
@@ -38,6 +47,11 @@ export type RequestOptions = {
   timeout?: number;
   /** Replaces the HTTP client's own reading of a JSON body; it gets the body as text. */
   parseBody?: (text: unknown) => unknown;
+  /**
+   * A GET sent while the same GET is on its way shares that one's answer (see `inFlightGets`);
+   * ignored for the other methods.
+   */
+  joinInFlight?: boolean;
 };
 
 /**
@@ -83,6 +97,7 @@ export class BaseApi {
   platform = '';
   targetKey: TargetKey;
   api: AxiosInstance;
+  private readonly joinedThrough: ReturnType<typeof createJoiningAdapters>;
   /** Time limits of requests that name none; tests shorten them. */
   requestTimeLimitMs = REQUEST_TIME_LIMIT_MS;
   uploadTimeLimitMs = UPLOAD_TIME_LIMIT_MS;
@@ -96,6 +111,7 @@ export class BaseApi {
     this.targetKey = targetKey;
     // A path can never replace the base URL, whatever text ends up in it.
     this.api = create({ allowAbsoluteUrls: false });
+    this.joinedThrough = createJoiningAdapters(this.api);
     this.api.interceptors.request.use((config) => this.prepareRequest(config));
     this.api.interceptors.response.use(
       (response) => BaseApi.refuseForeignAnswer(response),
@@ -134,8 +150,18 @@ export class BaseApi {
     const timeout =
       options.timeout ?? (data instanceof FormData ? this.uploadTimeLimitMs : this.requestTimeLimitMs);
     const reading = parseBody ? { responseType: 'text' as const, transformResponse: parseBody } : {};
+    const sharing = options.joinInFlight === true && method === 'GET' ? { joinInFlight: true } : {};
     try {
-      return await this.api.request<T>({ method, url, data, params, headers, timeout, ...reading });
+      return await this.api.request<T>({
+        method,
+        url,
+        data,
+        params,
+        headers,
+        timeout,
+        ...reading,
+        ...sharing,
+      });
     } catch (error) {
       return this.handleRequestError(error);
     }
@@ -234,6 +260,8 @@ export class BaseApi {
     config.baseURL = await this.getBaseUrl();
     // A redirect to another origin would carry X-ACCESS-TOKEN there.
     if (idToken) refuseCrossOriginRedirects(config);
+    // After the platform's choice of adapter (fetch in the browser), which a shared GET goes through.
+    if (config.joinInFlight) config.adapter = this.joinedThrough(config.adapter);
 
     const simulated = await getSimulatedResponse(config.method ?? '', config.url ?? '');
     if (simulated) {

@@ -91,7 +91,12 @@ export class MovantaApi {
   /** The whole answer: its body's `user` is the worker's record with the current provider. */
   async getUserFromMVApi(): Promise<ApiResponse<MVApiUserAnswer>> {
     const headers = await pushTokenHeader();
-    const response = await this.baseApi.get<MVApiUserAnswer>({ url: API_ENDPOINT_USER, headers });
+    // Both poll mounts' state checks may ask at once.
+    const response = await this.baseApi.get<MVApiUserAnswer>({
+      url: API_ENDPOINT_USER,
+      headers,
+      joinInFlight: true,
+    });
     recordBody(response);
     return response;
   }
@@ -151,6 +156,8 @@ export class MovantaApi {
       headers,
       timeout: ZONE_STATE_TIME_LIMIT_MS,
       parseBody: this.parseZoneState,
+      // The poll runs in two mounts whose ticks fall due together.
+      joinInFlight: true,
     });
     return recordBody<ZoneStateAnswer>(response);
   }
