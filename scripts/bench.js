@@ -2,11 +2,14 @@
 // against the local stand-ins.
 // - The production web bundle's size (raw and gzip): the files loaded at start (the scripts of
 //   index.html), the ones loaded on demand, and the whole export; the gzip size at start beside
-//   its 700 kB target. A build without the crash-reporting endpoint is checked to hold none of the
-//   crash-reporting SDK.
+//   its 700 kB target, and as a share of the floor app's. A build without the crash-reporting
+//   endpoint is checked to hold none of the crash-reporting SDK.
 // - Over N first visits (fresh browser context: no cache, nobody remembered): the medians of the
 //   times from navigation to the first paint, to the start-up background and to the first screen
-//   (the sign-in screen) after the background.
+//   (the sign-in screen) after the background; and the first screen as a share of the floor app's
+//   (target 0.8), whose loads are timed alike, interleaved with the app's. The floor app
+//   (scripts/benchFloorApp/) is the same stack with a trivial first screen (a text and a button)
+//   and a trivial map screen, built once per run from this tree's node_modules.
 // - From Chromium's JavaScript coverage (scripts/benchCoverage.js), of a first visit up to the
 //   sign-in screen and of a remembered worker's load up to the map's first poll answer: the share
 //   of the start scripts not run, by functions never called (as Lighthouse counts it; target
@@ -59,6 +62,9 @@ const projectRoot = path.resolve(__dirname, '..');
 // Beside the devserver's build: out of git, lint, formatting and the type check.
 const CACHE_DIR = path.join(projectRoot, 'node_modules', '.cache');
 const FIRST_SCREEN = 'screen-AccessControl';
+// The floor app's first screen (scripts/benchFloorApp/HomeScreen.tsx), and the app's target beside it.
+const FLOOR_FIRST_SCREEN = 'floor-first-screen';
+const FLOOR_RATIO_TARGET = 0.8;
 const MAP_SCREEN = 'screen-MapScreenControl';
 const TASK_CARD = 'task-card';
 // Presses timed on the task card, each kind this many times.
@@ -142,12 +148,7 @@ function baselineTree(ref) {
   const dir = path.join(os.tmpdir(), `${TREE_PREFIX}${commit.slice(0, 12)}-${process.pid}`);
   removeBaselineTree(dir);
   execFileSync('git', ['worktree', 'add', '--detach', dir, commit], { cwd: projectRoot, stdio: 'ignore' });
-  const modules = path.join(dir, 'node_modules');
-  fs.mkdirSync(modules);
-  for (const entry of fs.readdirSync(path.join(projectRoot, 'node_modules'))) {
-    if (entry === '.cache') continue;
-    execFileSync('cp', ['-al', path.join(projectRoot, 'node_modules', entry), modules]);
-  }
+  linkNodeModules(dir);
   // The files git does not hold (the map worker, the start-up logo) come from the revision's own
   // install step; without them its first paint would miss the logo.
   const { scripts = {} } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
@@ -159,15 +160,59 @@ function baselineTree(ref) {
   return { commit, dir };
 }
 
+/** This tree's node_modules hard-linked into `dir`: a copy in seconds that resolves the same. */
+function linkNodeModules(dir) {
+  const modules = path.join(dir, 'node_modules');
+  fs.mkdirSync(modules);
+  for (const entry of fs.readdirSync(path.join(projectRoot, 'node_modules'))) {
+    if (entry === '.cache') continue;
+    execFileSync('cp', ['-al', path.join(projectRoot, 'node_modules', entry), modules]);
+  }
+}
+
 const TREE_PREFIX = 'movanta-bench-tree-';
 const STALE_TREE = new RegExp(`^${TREE_PREFIX}[0-9a-f]{12}-(\\d+)$`);
+const FLOOR_PREFIX = 'movanta-bench-floor-';
+const STALE_FLOOR = new RegExp(`^${FLOOR_PREFIX}(\\d+)$`);
 
 /** The trees of runs that were interrupted: their process is gone. */
 function removeStaleBaselineTrees() {
   for (const name of fs.readdirSync(os.tmpdir())) {
-    const pid = Number(STALE_TREE.exec(name)?.[1]);
+    const pid = Number((STALE_TREE.exec(name) ?? STALE_FLOOR.exec(name))?.[1]);
     if (!Number.isInteger(pid) || pid === process.pid || isRunning(pid)) continue;
-    removeBaselineTree(path.join(os.tmpdir(), name));
+    if (STALE_FLOOR.test(name)) fs.rmSync(path.join(os.tmpdir(), name), { recursive: true, force: true });
+    else removeBaselineTree(path.join(os.tmpdir(), name));
+  }
+}
+
+// The floor app's sources: its stack is this tree's, at this tree's pins.
+const FLOOR_SOURCES = path.join(__dirname, 'benchFloorApp');
+
+/**
+ * The floor app's production web export into `outputDir`, built from a folder of its own in the
+ * temporary folder (its sources, a package.json naming its entry, the map worker in public/, this
+ * tree's node_modules hard-linked), which is removed after.
+ */
+function exportFloorApp(outputDir) {
+  removeStaleBaselineTrees();
+  const dir = path.join(os.tmpdir(), `${FLOOR_PREFIX}${process.pid}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  try {
+    fs.cpSync(FLOOR_SOURCES, dir, { recursive: true });
+    // The bundler takes the entry from here; the packages are this tree's node_modules.
+    fs.writeFileSync(
+      path.join(dir, 'package.json'),
+      JSON.stringify({ name: 'floor', private: true, main: 'index.ts' }, null, 2),
+    );
+    fs.mkdirSync(path.join(dir, 'public'));
+    fs.copyFileSync(
+      require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs', { paths: [projectRoot] }),
+      path.join(dir, 'public', 'maplibre-gl-worker.js'),
+    );
+    linkNodeModules(dir);
+    exportWeb(dir, outputDir, {}, true);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -233,13 +278,13 @@ function bundleSizes(buildDir) {
 }
 
 // Notes, by the page's own clock (0 = navigation start), when the start-up background first shows
-// and when the first screen is in the page with the background gone.
-const WATCH_START = `(() => {
+// and when the first screen (`screen`, a test id) is in the page with the background gone.
+const WATCH_START = (screen = FIRST_SCREEN) => `(() => {
   const look = () => {
     const background = document.querySelector('[data-testid="startup-background"]');
     if (background && window.__backgroundAt === undefined) window.__backgroundAt = performance.now();
     if (window.__firstScreenAt !== undefined || background) return;
-    if (!document.querySelector('[data-testid="${FIRST_SCREEN}"]')) return;
+    if (!document.querySelector('[data-testid="${screen}"]')) return;
     window.__firstScreenAt = performance.now();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
@@ -308,10 +353,10 @@ const COUNT_WORK = `(() => {
 // Notes when each click reaches the page, before any of the page's own listeners.
 const WATCH_TAPS = `addEventListener('click', () => (window.__mvTapAt = performance.now()), true)`;
 
-async function timeLoad(browser, url) {
+async function timeLoad(browser, url, screen = FIRST_SCREEN) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   try {
-    await context.addInitScript(WATCH_START);
+    await context.addInitScript(WATCH_START(screen));
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, {
@@ -349,7 +394,7 @@ async function measureCoverage(browser, standIns, starts, { map = false } = {}) 
     } else {
       // As the timed loads.
       context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
-      await context.addInitScript(WATCH_START);
+      await context.addInitScript(WATCH_START());
       page = await context.newPage();
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
       await page.goto(standIns.webUrl);
@@ -1000,6 +1045,11 @@ async function measure(options, subjects) {
     exportWeb(subject.root, subject.mapDir, { ...localWebBuildEnv(), EXPO_PUBLIC_MV_TEST_PAGES: '1' }, false);
   }
 
+  console.log("Building the floor app (this tree's stack, trivial screens)…");
+  const floor = { name: 'the floor app', dir: path.join(CACHE_DIR, 'movanta-bench-floor-web') };
+  exportFloorApp(floor.dir);
+  floor.bundle = bundleSizes(floor.dir);
+
   for (const subject of subjects) {
     subject.transfers = measureTransfers(subject.root);
     console.log(`  task history rules ${subject.name}: ${JSON.stringify(subject.transfers)}`);
@@ -1017,13 +1067,27 @@ async function measure(options, subjects) {
         { host: '127.0.0.1', port: 0 },
       );
     }
+    // Served as the app is; it calls no service.
+    floor.web = await serveWebBuild(
+      floor.dir,
+      { localServicesUrl: subjects[0].standIns.url, authEmulatorHost: subjects[0].standIns.authEmulatorHost },
+      { host: '127.0.0.1', port: 0 },
+    );
     browser = await launchBrowser();
-    for (const subject of subjects) subject.loads = [];
+    const loaded = [
+      ...subjects.map((subject) => ({ subject, url: subject.standIns.webUrl, screen: FIRST_SCREEN })),
+      { subject: floor, url: floor.web.url, screen: FLOOR_FIRST_SCREEN },
+    ];
+    for (const { subject } of loaded) subject.loads = [];
     for (let load = 1; load <= options.loads; load++) {
-      for (const subject of subjects) {
-        const time = (await softly(`load ${load}`, subject, () =>
-          timeLoad(browser, subject.standIns.webUrl),
-        )) ?? { firstPaint: NaN, background: NaN, firstScreen: NaN };
+      // Each load in another order, so that none always comes first after the others.
+      const shift = (load - 1) % loaded.length;
+      for (const { subject, url, screen } of [...loaded.slice(shift), ...loaded.slice(0, shift)]) {
+        const time = (await softly(`load ${load}`, subject, () => timeLoad(browser, url, screen))) ?? {
+          firstPaint: NaN,
+          background: NaN,
+          firstScreen: NaN,
+        };
         subject.loads.push(time);
         console.log(
           `  load ${load} ${subject.name}: first paint ${ms(time.firstPaint)}, background ${ms(time.background)}, first screen ${ms(time.firstScreen)}`,
@@ -1089,6 +1153,7 @@ async function measure(options, subjects) {
     }
   } finally {
     await browser?.close();
+    await floor.web?.close();
     for (const subject of subjects) {
       await subject.mapWeb?.close();
       await subject.flowStandIns?.stop();
@@ -1107,6 +1172,11 @@ async function measure(options, subjects) {
       value: (s) => s.bundle.start.gzip / (START_GZIP_TARGET_KB * 1024),
       format: times,
     },
+    {
+      label: `  of the floor app's, ${kB(floor.bundle.start.gzip)}`,
+      value: (s) => s.bundle.start.gzip / floor.bundle.start.gzip,
+      format: times,
+    },
     { label: 'JavaScript loaded on demand, raw', value: (s) => s.bundle.onDemand.raw, format: kB },
     { label: 'JavaScript loaded on demand, gzip', value: (s) => s.bundle.onDemand.gzip, format: kB },
     { label: 'JavaScript bundle, all files, raw', value: (s) => s.bundle.js.raw, format: kB },
@@ -1121,6 +1191,16 @@ async function measure(options, subjects) {
     },
     { label: '  start-up background', value: (s) => loadMedian(s, 'background'), format: ms },
     { label: '  first screen after the background', value: (s) => loadMedian(s, 'firstScreen'), format: ms },
+    {
+      label: `  the floor app's first screen, same run (median of ${options.loads})`,
+      value: () => loadMedian(floor, 'firstScreen'),
+      format: ms,
+    },
+    {
+      label: `  first screen of the floor app's (target ≤ ${FLOOR_RATIO_TARGET}×)`,
+      value: (s) => loadMedian(s, 'firstScreen') / loadMedian(floor, 'firstScreen'),
+      format: times,
+    },
     ...[
       ['signInCoverage', 'a first visit up to the sign-in screen'],
       ['mapCoverage', 'a remembered worker up to the map'],
