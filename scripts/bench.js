@@ -17,7 +17,10 @@
 // - With a remembered worker on the map and the stand-ins holding 2,000 cars and 200 zones: the
 //   main thread's busy time of one poll tick (median of seven ticks, the page clock run up to
 //   each: a 3 s window that holds the tick, beside a window as long just before it with no tick
-//   due, the tick less that, and apart the rest of the interval with the page's other timers);
+//   due, the tick less that, and apart the rest of the interval with the page's other timers),
+//   beside the browser's own cost of the same answer: the busy time of a fetch of the app's poll
+//   request (its URL and headers) and the parse of its JSON on a blank page of the stand-ins'
+//   origin, timed alike (target: the tick at most twice that);
 //   the poll requests sent per interval (ticks due together should share one); and the component
 //   renders and storage writes during the first three intervals, whose answers are all the same. Renders are counted through React's developer-tools hook, which production builds
 //   call too, so any revision is measured alike.
@@ -92,6 +95,8 @@ const ACCOUNT_LIST_ITEMS = 194;
 // the first screen.
 const START_GZIP_TARGET_KB = 700;
 const UNUSED_AT_START_TARGET = 0.25;
+// An unchanged tick's net main-thread time, as a multiple of the browser's own fetch and parse.
+const TICK_RATIO_TARGET = 2;
 // A string that only the crash-reporting SDK puts into a bundle (its global carrier).
 const CRASH_SDK_MARK = '__SENTRY__';
 
@@ -511,6 +516,12 @@ async function measurePoll(browser, standIns, { mapProbe = false, taskCard = fal
     await settle(page);
     await page.waitForTimeout(700);
 
+    // The app's own poll request, for the browser's cost of the same fetch on a blank page.
+    let request = null;
+    page.on('request', (asked) => {
+      if (asked.method() === 'GET' && new URL(asked.url()).pathname.endsWith(POLL_PATH))
+        request = { url: asked.url(), headers: asked.headers() };
+    });
     let answerBytes = 0;
     page.on('response', (response) => {
       if (!response.url().includes('/zones/berlin/get_state') || response.request().method() !== 'GET')
@@ -577,9 +588,70 @@ async function measurePoll(browser, standIns, { mapProbe = false, taskCard = fal
       requestsPerInterval: median(requestsPerInterval),
       requests: requestsPerInterval,
       ...counted,
+      request,
     };
   } finally {
     await closeAppPages();
+  }
+}
+
+// Headers the browser sets itself; the blank page's fetch sends the app's others.
+const BROWSER_HEADERS =
+  /^(sec-|user-agent$|referer$|origin$|accept-encoding$|accept-language$|host$|connection$|cookie$)/;
+const FETCH_PARSES = 7;
+
+/**
+ * The main thread's busy time of the browser's own fetch and JSON parse of the app's poll answer
+ * (`request`: the URL and headers of one the app sent), on a blank page of the stand-ins' origin,
+ * timed as a poll tick is: each fetch, and a page at rest as long with nothing asked, up to the
+ * frames and pause after them (settle), one less the other; the median of FETCH_PARSES.
+ */
+async function measureFetchParse(browser, standIns, request) {
+  if (!request) throw new Error('the app sent no poll request');
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  try {
+    const blankUrl = `${standIns.url}/bench-blank-page`;
+    await context.route(blankUrl, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!DOCTYPE html><title>-</title>',
+      }),
+    );
+    const page = await context.newPage();
+    await page.goto(blankUrl);
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => !BROWSER_HEADERS.test(name.toLowerCase())),
+    );
+    // Only the answer's size comes back: handing the parsed answer to the bench would cost more.
+    const fetchParse = `(async () => {
+      const response = await fetch(${JSON.stringify(request.url)}, { headers: ${JSON.stringify(headers)} });
+      if (!response.ok) return { status: response.status };
+      const answer = await response.json();
+      return { status: response.status, items: Object.keys(answer).length };
+    })()`;
+    const first = await page.evaluate(fetchParse);
+    if (first.status !== 200) throw new Error(`the poll answered ${first.status} on the blank page`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busyOf = async (expression) => {
+      const before = await busySeconds(cdp);
+      await page.evaluate(expression);
+      await settle(page);
+      return (await busySeconds(cdp)) - before;
+    };
+    const net = [];
+    for (let run = 0; run < FETCH_PARSES; run++) {
+      const idle = await busyOf('Promise.resolve(null)');
+      net.push((await busyOf(fetchParse)) - idle);
+    }
+    return {
+      fetchParseMs: median(net) * 1000,
+      runs: net.map((seconds) => Math.round(seconds * 10000) / 10),
+      headers: Object.keys(headers),
+    };
+  } finally {
+    await context.close();
   }
 }
 
@@ -1111,8 +1183,19 @@ async function measure(options, subjects) {
       }
     }
     for (const subject of subjects) {
-      subject.poll = await softly('poll', subject, () => measurePoll(browser, subject.standIns));
-      if (subject.poll) console.log(`  poll ${subject.name}: ${JSON.stringify(subject.poll)}`);
+      const poll = await softly('poll', subject, () => measurePoll(browser, subject.standIns));
+      if (!poll) continue;
+      // The request holds the worker's token: it is used, not printed.
+      const { request, ...figures } = poll;
+      subject.poll = figures;
+      console.log(`  poll ${subject.name}: ${JSON.stringify(subject.poll)}`);
+      subject.fetchParse = await softly('fetch and parse on a blank page', subject, () =>
+        measureFetchParse(browser, subject.standIns, request),
+      );
+      if (subject.fetchParse)
+        console.log(
+          `  fetch and parse on a blank page ${subject.name}: ${JSON.stringify(subject.fetchParse)}`,
+        );
     }
     for (const subject of subjects) {
       const testBuild = { ...subject.standIns, webUrl: subject.mapWeb.url };
@@ -1242,6 +1325,16 @@ async function measure(options, subjects) {
       format: ms,
     },
     { label: '  the tick less that window (median)', value: (s) => s.poll?.netTickMs ?? NaN, format: ms },
+    {
+      label: `  the browser's own fetch and parse of the answer, blank page (median of ${FETCH_PARSES})`,
+      value: (s) => s.fetchParse?.fetchParseMs ?? NaN,
+      format: fineMs,
+    },
+    {
+      label: `    the tick less the window, of that (target ≤ ${TICK_RATIO_TARGET}×)`,
+      value: (s) => (s.poll?.netTickMs ?? NaN) / (s.fetchParse?.fetchParseMs ?? NaN),
+      format: times,
+    },
     { label: '  size of the poll answer', value: (s) => s.poll?.answerBytes ?? NaN, format: kB },
     {
       label: `  poll requests per interval (median of ${TIMED_TICKS}; target 1)`,
