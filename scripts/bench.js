@@ -2,11 +2,14 @@
 // against the local stand-ins.
 // - The production web bundle's size (raw and gzip): the files loaded at start (the scripts of
 //   index.html), the ones loaded on demand, and the whole export; the gzip size at start beside
-//   its 700 kB target. A build without the crash-reporting endpoint is checked to hold none of the
-//   crash-reporting SDK.
+//   its 700 kB target, and as a share of the floor app's. A build without the crash-reporting
+//   endpoint is checked to hold none of the crash-reporting SDK.
 // - Over N first visits (fresh browser context: no cache, nobody remembered): the medians of the
 //   times from navigation to the first paint, to the start-up background and to the first screen
-//   (the sign-in screen) after the background.
+//   (the sign-in screen) after the background; and the first screen as a share of the floor app's
+//   (target 0.8), whose loads are timed alike, interleaved with the app's. The floor app
+//   (scripts/benchFloorApp/) is the same stack with a trivial first screen (a text and a button)
+//   and a trivial map screen, built once per run from this tree's node_modules.
 // - From Chromium's JavaScript coverage (scripts/benchCoverage.js), of a first visit up to the
 //   sign-in screen and of a remembered worker's load up to the map's first poll answer: the share
 //   of the start scripts not run, by functions never called (as Lighthouse counts it; target
@@ -14,7 +17,10 @@
 // - With a remembered worker on the map and the stand-ins holding 2,000 cars and 200 zones: the
 //   main thread's busy time of one poll tick (median of seven ticks, the page clock run up to
 //   each: a 3 s window that holds the tick, beside a window as long just before it with no tick
-//   due, the tick less that, and apart the rest of the interval with the page's other timers);
+//   due, the tick less that, and apart the rest of the interval with the page's other timers),
+//   beside the browser's own cost of the same answer: the busy time of a fetch of the app's poll
+//   request (its URL and headers) and the parse of its JSON on a blank page of the stand-ins'
+//   origin, timed alike (target: the tick at most twice that);
 //   the poll requests sent per interval (ticks due together should share one); and the component
 //   renders and storage writes during the first three intervals, whose answers are all the same. Renders are counted through React's developer-tools hook, which production builds
 //   call too, so any revision is measured alike.
@@ -59,6 +65,9 @@ const projectRoot = path.resolve(__dirname, '..');
 // Beside the devserver's build: out of git, lint, formatting and the type check.
 const CACHE_DIR = path.join(projectRoot, 'node_modules', '.cache');
 const FIRST_SCREEN = 'screen-AccessControl';
+// The floor app's first screen (scripts/benchFloorApp/HomeScreen.tsx), and the app's target beside it.
+const FLOOR_FIRST_SCREEN = 'floor-first-screen';
+const FLOOR_RATIO_TARGET = 0.8;
 const MAP_SCREEN = 'screen-MapScreenControl';
 const TASK_CARD = 'task-card';
 // Presses timed on the task card, each kind this many times.
@@ -86,6 +95,8 @@ const ACCOUNT_LIST_ITEMS = 194;
 // the first screen.
 const START_GZIP_TARGET_KB = 700;
 const UNUSED_AT_START_TARGET = 0.25;
+// An unchanged tick's net main-thread time, as a multiple of the browser's own fetch and parse.
+const TICK_RATIO_TARGET = 2;
 // A string that only the crash-reporting SDK puts into a bundle (its global carrier).
 const CRASH_SDK_MARK = '__SENTRY__';
 
@@ -142,12 +153,7 @@ function baselineTree(ref) {
   const dir = path.join(os.tmpdir(), `${TREE_PREFIX}${commit.slice(0, 12)}-${process.pid}`);
   removeBaselineTree(dir);
   execFileSync('git', ['worktree', 'add', '--detach', dir, commit], { cwd: projectRoot, stdio: 'ignore' });
-  const modules = path.join(dir, 'node_modules');
-  fs.mkdirSync(modules);
-  for (const entry of fs.readdirSync(path.join(projectRoot, 'node_modules'))) {
-    if (entry === '.cache') continue;
-    execFileSync('cp', ['-al', path.join(projectRoot, 'node_modules', entry), modules]);
-  }
+  linkNodeModules(dir);
   // The files git does not hold (the map worker, the start-up logo) come from the revision's own
   // install step; without them its first paint would miss the logo.
   const { scripts = {} } = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8'));
@@ -159,15 +165,59 @@ function baselineTree(ref) {
   return { commit, dir };
 }
 
+/** This tree's node_modules hard-linked into `dir`: a copy in seconds that resolves the same. */
+function linkNodeModules(dir) {
+  const modules = path.join(dir, 'node_modules');
+  fs.mkdirSync(modules);
+  for (const entry of fs.readdirSync(path.join(projectRoot, 'node_modules'))) {
+    if (entry === '.cache') continue;
+    execFileSync('cp', ['-al', path.join(projectRoot, 'node_modules', entry), modules]);
+  }
+}
+
 const TREE_PREFIX = 'movanta-bench-tree-';
 const STALE_TREE = new RegExp(`^${TREE_PREFIX}[0-9a-f]{12}-(\\d+)$`);
+const FLOOR_PREFIX = 'movanta-bench-floor-';
+const STALE_FLOOR = new RegExp(`^${FLOOR_PREFIX}(\\d+)$`);
 
 /** The trees of runs that were interrupted: their process is gone. */
 function removeStaleBaselineTrees() {
   for (const name of fs.readdirSync(os.tmpdir())) {
-    const pid = Number(STALE_TREE.exec(name)?.[1]);
+    const pid = Number((STALE_TREE.exec(name) ?? STALE_FLOOR.exec(name))?.[1]);
     if (!Number.isInteger(pid) || pid === process.pid || isRunning(pid)) continue;
-    removeBaselineTree(path.join(os.tmpdir(), name));
+    if (STALE_FLOOR.test(name)) fs.rmSync(path.join(os.tmpdir(), name), { recursive: true, force: true });
+    else removeBaselineTree(path.join(os.tmpdir(), name));
+  }
+}
+
+// The floor app's sources: its stack is this tree's, at this tree's pins.
+const FLOOR_SOURCES = path.join(__dirname, 'benchFloorApp');
+
+/**
+ * The floor app's production web export into `outputDir`, built from a folder of its own in the
+ * temporary folder (its sources, a package.json naming its entry, the map worker in public/, this
+ * tree's node_modules hard-linked), which is removed after.
+ */
+function exportFloorApp(outputDir) {
+  removeStaleBaselineTrees();
+  const dir = path.join(os.tmpdir(), `${FLOOR_PREFIX}${process.pid}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  try {
+    fs.cpSync(FLOOR_SOURCES, dir, { recursive: true });
+    // The bundler takes the entry from here; the packages are this tree's node_modules.
+    fs.writeFileSync(
+      path.join(dir, 'package.json'),
+      JSON.stringify({ name: 'floor', private: true, main: 'index.ts' }, null, 2),
+    );
+    fs.mkdirSync(path.join(dir, 'public'));
+    fs.copyFileSync(
+      require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs', { paths: [projectRoot] }),
+      path.join(dir, 'public', 'maplibre-gl-worker.js'),
+    );
+    linkNodeModules(dir);
+    exportWeb(dir, outputDir, {}, true);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -233,13 +283,13 @@ function bundleSizes(buildDir) {
 }
 
 // Notes, by the page's own clock (0 = navigation start), when the start-up background first shows
-// and when the first screen is in the page with the background gone.
-const WATCH_START = `(() => {
+// and when the first screen (`screen`, a test id) is in the page with the background gone.
+const WATCH_START = (screen = FIRST_SCREEN) => `(() => {
   const look = () => {
     const background = document.querySelector('[data-testid="startup-background"]');
     if (background && window.__backgroundAt === undefined) window.__backgroundAt = performance.now();
     if (window.__firstScreenAt !== undefined || background) return;
-    if (!document.querySelector('[data-testid="${FIRST_SCREEN}"]')) return;
+    if (!document.querySelector('[data-testid="${screen}"]')) return;
     window.__firstScreenAt = performance.now();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
@@ -308,10 +358,10 @@ const COUNT_WORK = `(() => {
 // Notes when each click reaches the page, before any of the page's own listeners.
 const WATCH_TAPS = `addEventListener('click', () => (window.__mvTapAt = performance.now()), true)`;
 
-async function timeLoad(browser, url) {
+async function timeLoad(browser, url, screen = FIRST_SCREEN) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
   try {
-    await context.addInitScript(WATCH_START);
+    await context.addInitScript(WATCH_START(screen));
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction('window.__firstScreenAt !== undefined', undefined, {
@@ -349,7 +399,7 @@ async function measureCoverage(browser, standIns, starts, { map = false } = {}) 
     } else {
       // As the timed loads.
       context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
-      await context.addInitScript(WATCH_START);
+      await context.addInitScript(WATCH_START());
       page = await context.newPage();
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
       await page.goto(standIns.webUrl);
@@ -466,6 +516,12 @@ async function measurePoll(browser, standIns, { mapProbe = false, taskCard = fal
     await settle(page);
     await page.waitForTimeout(700);
 
+    // The app's own poll request, for the browser's cost of the same fetch on a blank page.
+    let request = null;
+    page.on('request', (asked) => {
+      if (asked.method() === 'GET' && new URL(asked.url()).pathname.endsWith(POLL_PATH))
+        request = { url: asked.url(), headers: asked.headers() };
+    });
     let answerBytes = 0;
     page.on('response', (response) => {
       if (!response.url().includes('/zones/berlin/get_state') || response.request().method() !== 'GET')
@@ -532,9 +588,70 @@ async function measurePoll(browser, standIns, { mapProbe = false, taskCard = fal
       requestsPerInterval: median(requestsPerInterval),
       requests: requestsPerInterval,
       ...counted,
+      request,
     };
   } finally {
     await closeAppPages();
+  }
+}
+
+// Headers the browser sets itself; the blank page's fetch sends the app's others.
+const BROWSER_HEADERS =
+  /^(sec-|user-agent$|referer$|origin$|accept-encoding$|accept-language$|host$|connection$|cookie$)/;
+const FETCH_PARSES = 7;
+
+/**
+ * The main thread's busy time of the browser's own fetch and JSON parse of the app's poll answer
+ * (`request`: the URL and headers of one the app sent), on a blank page of the stand-ins' origin,
+ * timed as a poll tick is: each fetch, and a page at rest as long with nothing asked, up to the
+ * frames and pause after them (settle), one less the other; the median of FETCH_PARSES.
+ */
+async function measureFetchParse(browser, standIns, request) {
+  if (!request) throw new Error('the app sent no poll request');
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+  try {
+    const blankUrl = `${standIns.url}/bench-blank-page`;
+    await context.route(blankUrl, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!DOCTYPE html><title>-</title>',
+      }),
+    );
+    const page = await context.newPage();
+    await page.goto(blankUrl);
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => !BROWSER_HEADERS.test(name.toLowerCase())),
+    );
+    // Only the answer's size comes back: handing the parsed answer to the bench would cost more.
+    const fetchParse = `(async () => {
+      const response = await fetch(${JSON.stringify(request.url)}, { headers: ${JSON.stringify(headers)} });
+      if (!response.ok) return { status: response.status };
+      const answer = await response.json();
+      return { status: response.status, items: Object.keys(answer).length };
+    })()`;
+    const first = await page.evaluate(fetchParse);
+    if (first.status !== 200) throw new Error(`the poll answered ${first.status} on the blank page`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busyOf = async (expression) => {
+      const before = await busySeconds(cdp);
+      await page.evaluate(expression);
+      await settle(page);
+      return (await busySeconds(cdp)) - before;
+    };
+    const net = [];
+    for (let run = 0; run < FETCH_PARSES; run++) {
+      const idle = await busyOf('Promise.resolve(null)');
+      net.push((await busyOf(fetchParse)) - idle);
+    }
+    return {
+      fetchParseMs: median(net) * 1000,
+      runs: net.map((seconds) => Math.round(seconds * 10000) / 10),
+      headers: Object.keys(headers),
+    };
+  } finally {
+    await context.close();
   }
 }
 
@@ -1000,6 +1117,11 @@ async function measure(options, subjects) {
     exportWeb(subject.root, subject.mapDir, { ...localWebBuildEnv(), EXPO_PUBLIC_MV_TEST_PAGES: '1' }, false);
   }
 
+  console.log("Building the floor app (this tree's stack, trivial screens)…");
+  const floor = { name: 'the floor app', dir: path.join(CACHE_DIR, 'movanta-bench-floor-web') };
+  exportFloorApp(floor.dir);
+  floor.bundle = bundleSizes(floor.dir);
+
   for (const subject of subjects) {
     subject.transfers = measureTransfers(subject.root);
     console.log(`  task history rules ${subject.name}: ${JSON.stringify(subject.transfers)}`);
@@ -1017,13 +1139,27 @@ async function measure(options, subjects) {
         { host: '127.0.0.1', port: 0 },
       );
     }
+    // Served as the app is; it calls no service.
+    floor.web = await serveWebBuild(
+      floor.dir,
+      { localServicesUrl: subjects[0].standIns.url, authEmulatorHost: subjects[0].standIns.authEmulatorHost },
+      { host: '127.0.0.1', port: 0 },
+    );
     browser = await launchBrowser();
-    for (const subject of subjects) subject.loads = [];
+    const loaded = [
+      ...subjects.map((subject) => ({ subject, url: subject.standIns.webUrl, screen: FIRST_SCREEN })),
+      { subject: floor, url: floor.web.url, screen: FLOOR_FIRST_SCREEN },
+    ];
+    for (const { subject } of loaded) subject.loads = [];
     for (let load = 1; load <= options.loads; load++) {
-      for (const subject of subjects) {
-        const time = (await softly(`load ${load}`, subject, () =>
-          timeLoad(browser, subject.standIns.webUrl),
-        )) ?? { firstPaint: NaN, background: NaN, firstScreen: NaN };
+      // Each load in another order, so that none always comes first after the others.
+      const shift = (load - 1) % loaded.length;
+      for (const { subject, url, screen } of [...loaded.slice(shift), ...loaded.slice(0, shift)]) {
+        const time = (await softly(`load ${load}`, subject, () => timeLoad(browser, url, screen))) ?? {
+          firstPaint: NaN,
+          background: NaN,
+          firstScreen: NaN,
+        };
         subject.loads.push(time);
         console.log(
           `  load ${load} ${subject.name}: first paint ${ms(time.firstPaint)}, background ${ms(time.background)}, first screen ${ms(time.firstScreen)}`,
@@ -1047,8 +1183,19 @@ async function measure(options, subjects) {
       }
     }
     for (const subject of subjects) {
-      subject.poll = await softly('poll', subject, () => measurePoll(browser, subject.standIns));
-      if (subject.poll) console.log(`  poll ${subject.name}: ${JSON.stringify(subject.poll)}`);
+      const poll = await softly('poll', subject, () => measurePoll(browser, subject.standIns));
+      if (!poll) continue;
+      // The request holds the worker's token: it is used, not printed.
+      const { request, ...figures } = poll;
+      subject.poll = figures;
+      console.log(`  poll ${subject.name}: ${JSON.stringify(subject.poll)}`);
+      subject.fetchParse = await softly('fetch and parse on a blank page', subject, () =>
+        measureFetchParse(browser, subject.standIns, request),
+      );
+      if (subject.fetchParse)
+        console.log(
+          `  fetch and parse on a blank page ${subject.name}: ${JSON.stringify(subject.fetchParse)}`,
+        );
     }
     for (const subject of subjects) {
       const testBuild = { ...subject.standIns, webUrl: subject.mapWeb.url };
@@ -1089,6 +1236,7 @@ async function measure(options, subjects) {
     }
   } finally {
     await browser?.close();
+    await floor.web?.close();
     for (const subject of subjects) {
       await subject.mapWeb?.close();
       await subject.flowStandIns?.stop();
@@ -1107,6 +1255,11 @@ async function measure(options, subjects) {
       value: (s) => s.bundle.start.gzip / (START_GZIP_TARGET_KB * 1024),
       format: times,
     },
+    {
+      label: `  of the floor app's, ${kB(floor.bundle.start.gzip)}`,
+      value: (s) => s.bundle.start.gzip / floor.bundle.start.gzip,
+      format: times,
+    },
     { label: 'JavaScript loaded on demand, raw', value: (s) => s.bundle.onDemand.raw, format: kB },
     { label: 'JavaScript loaded on demand, gzip', value: (s) => s.bundle.onDemand.gzip, format: kB },
     { label: 'JavaScript bundle, all files, raw', value: (s) => s.bundle.js.raw, format: kB },
@@ -1121,6 +1274,16 @@ async function measure(options, subjects) {
     },
     { label: '  start-up background', value: (s) => loadMedian(s, 'background'), format: ms },
     { label: '  first screen after the background', value: (s) => loadMedian(s, 'firstScreen'), format: ms },
+    {
+      label: `  the floor app's first screen, same run (median of ${options.loads})`,
+      value: () => loadMedian(floor, 'firstScreen'),
+      format: ms,
+    },
+    {
+      label: `  first screen of the floor app's (target ≤ ${FLOOR_RATIO_TARGET}×)`,
+      value: (s) => loadMedian(s, 'firstScreen') / loadMedian(floor, 'firstScreen'),
+      format: times,
+    },
     ...[
       ['signInCoverage', 'a first visit up to the sign-in screen'],
       ['mapCoverage', 'a remembered worker up to the map'],
@@ -1162,6 +1325,16 @@ async function measure(options, subjects) {
       format: ms,
     },
     { label: '  the tick less that window (median)', value: (s) => s.poll?.netTickMs ?? NaN, format: ms },
+    {
+      label: `  the browser's own fetch and parse of the answer, blank page (median of ${FETCH_PARSES})`,
+      value: (s) => s.fetchParse?.fetchParseMs ?? NaN,
+      format: fineMs,
+    },
+    {
+      label: `    the tick less the window, of that (target ≤ ${TICK_RATIO_TARGET}×)`,
+      value: (s) => (s.poll?.netTickMs ?? NaN) / (s.fetchParse?.fetchParseMs ?? NaN),
+      format: times,
+    },
     { label: '  size of the poll answer', value: (s) => s.poll?.answerBytes ?? NaN, format: kB },
     {
       label: `  poll requests per interval (median of ${TIMED_TICKS}; target 1)`,
