@@ -1,11 +1,11 @@
 // The root: crash reporting first, then gestures, the store, the kit's theme and the start-up controller.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from 'easy-peasy';
 import { applicationStore } from '@/store';
 import { ThemeProvider } from '@/theme/kit';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { completeSignInReturnPage } from '@/platform/signInReturnPage';
 import { startCrashReporting } from '@/services/crashReporting/startCrashReporting';
 import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
@@ -50,13 +50,13 @@ export default function App() {
   }
   if (TestGallery) {
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <TestGallery />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* The start-up frame reads the insets before the stack's own provider exists. */}
       <SafeAreaProvider>
         <StoreProvider store={applicationStore}>
@@ -65,7 +65,7 @@ export default function App() {
           </ThemeProvider>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -18,7 +18,9 @@ import { useSyncProviderOauth } from '@/services/oauth';
 import { useCurrentCityConnection, useMovantaConfigUser } from '@/services/providers';
 import { getClosestCity } from '@/services/utils/getClosestCity';
 import { getPosition } from '@/services/utils/getPosition';
+import { preloadBottomSheet } from '../bottomSheet/BottomSheetHost';
 import type { InitialRoute } from '../routes';
+import { preloadScreen } from '../stackRoutes';
 import { checkOnCity } from './checkOnCity';
 import { lookupAppStoreVersion } from './lookupAppStoreVersion';
 import { runStartup } from './runStartup';
@@ -97,6 +99,14 @@ export function useStartupController(): StartupState {
       syncProviderOauthIfRequired,
     };
   });
+
+  // A signed-in worker (remembered, or signing in now) is bound for the map: its code and the
+  // sheet's load beside the rest of start-up instead of after it.
+  useEffect(() => {
+    if (uid === null) return;
+    preloadScreen('MapScreenControl');
+    preloadBottomSheet();
+  }, [uid]);
 
   useMVApiUserData(showBackground);
   useTasksAndNoParkingZones(showBackground);
