@@ -56,8 +56,8 @@ const exceptions = {
 // The files of a floor (at its top) that may import all of a folder above, by floor and folder.
 const importers = {
   // The stack's route table names the screens, and the worker's part of the app (loaded after
-  // the sign-in screen) gathers them; the root picks the task views' test page.
-  app: { screens: ['stackRoutes.ts', 'workerParts.ts'], taskflows: ['stackRoutes.ts', 'App.tsx'] },
+  // the sign-in screen) gathers them, with the task views' test page.
+  app: { screens: ['stackRoutes.ts', 'workerParts.ts'], taskflows: ['stackRoutes.ts', 'workerParts.ts'] },
 };
 
 /** The floor's files but the given ones at its top, as globs. */

@@ -6,11 +6,17 @@ import { StoreProvider } from 'easy-peasy';
 import { applicationStore } from '@/store';
 import { ThemeProvider } from '@/theme/kit';
 import { GestureRoot } from '@/platform/gestureRoot';
+// Loaded with the app, not when the sign-in screen first asks for links: a tab opened by a mailed
+// link hands the link on as the module loads.
+import '@/platform/incomingLinks';
 import { completeSignInReturnPage } from '@/platform/signInReturnPage';
 import { startCrashReporting } from '@/services/crashReporting/startCrashReporting';
 import { setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
 import { textTables } from '@/locales';
 import { InitializeApp } from './InitializeApp';
+import { lazyComponent } from './lazy/lazyComponent';
+import { pickFrom } from './lazy/loadOnce';
+import { loadWorkerParts } from './loadWorkerParts';
 import { SignInReturnView } from './SignInReturnView';
 import { currentTestPage } from './testPages';
 
@@ -22,12 +28,10 @@ function testGallery(): React.ComponentType | null {
   // The setting is compared right here so that other builds drop the galleries and their modules.
   if (process.env.EXPO_PUBLIC_MV_TEST_PAGES === '1') {
     const page = currentTestPage();
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    if (page === 'design-gallery') return require('./gallery/DesignGallery').default;
-    if (page === 'widget-gallery') return require('./gallery/WidgetGallery').default;
-    if (page === 'map-gallery') return require('./gallery/MapGallery').default;
-    if (page === 'task-views-gallery') return require('@/taskflows/gallery/TaskViewsGallery').default;
-    /* eslint-enable @typescript-eslint/no-require-imports */
+    // The galleries draw the worker's screens' parts, so they come with that part. They are drawn
+    // outside the store and the theme, which the loading look and the offline notice need.
+    if (page)
+      return lazyComponent(() => pickFrom(loadWorkerParts(), (parts) => parts.testGallery(page)), null);
   }
   return null;
 }
