@@ -44,7 +44,6 @@ const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
 
 describe("the signed-in worker's part", () => {
   it('is not loaded for the sign-in screen, and is loaded once when the map opens', async () => {
-    const dev = standIns();
     let scripts: Promise<Script>[] = [];
     const { page, errors } = await openApp({
       prepare: (context) => {
