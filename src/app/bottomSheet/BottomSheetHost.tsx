@@ -100,7 +100,9 @@ const FRAMES_BEFORE_DROPPED_OPEN = 6;
 export function BottomSheetProvider({ children }: { children: React.ReactNode }) {
   // Set by the sheet's views once they are drawn; until then commands only change the state.
   const driverRef = useRef<SheetDriver | null>(null);
-  const [isLayerWanted, setIsLayerWanted] = useState(WORKER_PARTS_AT_START);
+  // Views already loaded (a signed-in worker's start) are drawn with the host, as the library asks
+  // to have measured itself before a screen opens the sheet.
+  const [isLayerWanted, setIsLayerWanted] = useState(() => WORKER_PARTS_AT_START || SheetLayer.hasArrived());
   const wantViews = useCallback(() => setIsLayerWanted(true), []);
   const [statusIsOpen, setStatusIsOpen] = useState(false);
   const [settledIndex, setSettledIndex] = useState(-1);
@@ -356,10 +358,13 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   );
 }
 
-/** Loads the sheet's views (once) when a screen using the sheet is first drawn. */
+/**
+ * Loads the sheet's views (once) when a screen using the sheet is first drawn: in a layout effect,
+ * so that the host draws them before the screen's own effects speak to the sheet.
+ */
 function useWantViews() {
   const wantViews = useContext(WantViewsContext);
-  useEffect(wantViews, [wantViews]);
+  useLayoutEffect(wantViews, [wantViews]);
 }
 
 /** The sheet's commands alone: a component using only these is not redrawn when the sheet moves. */

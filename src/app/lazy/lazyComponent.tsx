@@ -12,6 +12,8 @@ export const LAZY_RETRY_MS = 2000;
 export type LazyComponent<P extends object> = ComponentType<P> & {
   /** Starts loading the code without drawing anything. */
   preload: () => void;
+  /** Whether the code has come; asks for nothing. */
+  hasArrived: () => boolean;
 };
 
 export function lazyComponent<P extends object>(
@@ -59,5 +61,6 @@ export function lazyComponent<P extends object>(
 
   const lazy = Lazy as LazyComponent<P>;
   lazy.preload = () => void part.load().catch(() => {});
+  lazy.hasArrived = part.hasArrived;
   return lazy;
 }

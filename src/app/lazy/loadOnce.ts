@@ -10,6 +10,8 @@ export type OncePart<T> = {
   load: () => Promise<T>;
   /** The part if it has arrived, else null; asks for it if nobody has yet. */
   loaded: () => T | null;
+  /** Whether the part has arrived; asks for nothing. */
+  hasArrived: () => boolean;
 };
 
 export function loadOnce<T>(loadPart: PartLoad<T>): OncePart<T> {
@@ -48,6 +50,7 @@ export function loadOnce<T>(loadPart: PartLoad<T>): OncePart<T> {
       if (!value && !pending) void load().catch(() => {});
       return value ? value.part : null;
     },
+    hasArrived: () => value !== null,
   };
 }
 
