@@ -1,7 +1,8 @@
 // The app's one bottom sheet, over every route screen. Its users choose the content and mode through
 // useBottomSheetCommands (stable: a caller that only opens the sheet never redraws with it) and read
 // where it is through useBottomSheet; the host sizes the sheet to its content and reports when it
-// settles.
+// settles. It keeps the state and the commands; the sheet's views and their libraries (SheetLayer)
+// come with the worker's part of the app, drawn once a screen uses the sheet.
 import React, {
   createContext,
   useCallback,
