@@ -36,6 +36,11 @@ function testGallery(): React.ComponentType | null {
   return null;
 }
 
+// Test builds only: the map probe is on the page from the start, before the map's code has come.
+if (process.env.EXPO_PUBLIC_MV_TEST_PAGES === '1')
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/platform/mapProbe') as typeof import('@/platform/mapProbe')).pageMapProbe();
+
 // The page is chosen once, when the app loads.
 const TestGallery = testGallery();
 
