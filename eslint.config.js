@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-// Vendor libraries stay behind our adapters, the kit module and the sheet host.
+// Vendor libraries stay behind our adapters, the kit module and the sheet's views.
 const kitSeam = {
   group: ['@gluestack-ui/*', '@gluestack-style/*'],
   message: 'Import the kit through src/theme/kit.',
@@ -55,8 +55,9 @@ const exceptions = {
 
 // The files of a floor (at its top) that may import all of a folder above, by floor and folder.
 const importers = {
-  // The stack's route table names the screens; the root picks the task views' test page.
-  app: { screens: ['stackRoutes.ts'], taskflows: ['stackRoutes.ts', 'App.tsx'] },
+  // The stack's route table names the screens, and the worker's part of the app (loaded after
+  // the sign-in screen) gathers them, with the task views' test page.
+  app: { screens: ['stackRoutes.ts', 'workerParts.ts'], taskflows: ['stackRoutes.ts', 'workerParts.ts'] },
 };
 
 /** The floor's files but the given ones at its top, as globs. */
@@ -117,7 +118,7 @@ module.exports = defineConfig([
     ignores: [
       'src/platform/**',
       'src/theme/**',
-      'src/app/bottomSheet/BottomSheetHost.tsx',
+      'src/app/bottomSheet/SheetLayer.tsx',
       'src/testing/**',
       '**/*.test.{ts,tsx}',
       '**/__mocks__/**',
@@ -136,7 +137,7 @@ module.exports = defineConfig([
   },
   {
     // The adapters own the vendor libraries, but not these indexes.
-    files: ['src/platform/**/*.{ts,tsx}', 'src/app/bottomSheet/BottomSheetHost.tsx', 'src/theme/kit.ts'],
+    files: ['src/platform/**/*.{ts,tsx}', 'src/app/bottomSheet/SheetLayer.tsx', 'src/theme/kit.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: wholePackageIndexes }] },
   },

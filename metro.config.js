@@ -34,4 +34,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// Modules are evaluated when first used rather than all at start: most of the start-up time on a
+// slow phone went to evaluating modules the first screen does not need.
+const getTransformOptionsDefault = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = getTransformOptionsDefault ? await getTransformOptionsDefault(...args) : {};
+  return { ...options, transform: { ...options?.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,16 +1,22 @@
 // The root: crash reporting first, then gestures, the store, the kit's theme and the start-up controller.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreProvider } from 'easy-peasy';
 import { applicationStore } from '@/store';
 import { ThemeProvider } from '@/theme/kit';
+import { GestureRoot } from '@/platform/gestureRoot';
+// Loaded with the app, not when the sign-in screen first asks for links: a tab opened by a mailed
+// link hands the link on as the module loads.
+import '@/platform/incomingLinks';
 import { completeSignInReturnPage } from '@/platform/signInReturnPage';
 import { startCrashReporting } from '@/services/crashReporting/startCrashReporting';
 import { preloadDeviceTextTable, setCurrentDeviceLocale } from '@/services/texts/setCurrentDeviceLocale';
 import { TABLE_LANGUAGES } from '@/locales';
 import { InitializeApp } from './InitializeApp';
+import { lazyComponent } from './lazy/lazyComponent';
+import { pickFrom } from './lazy/loadOnce';
+import { loadWorkerParts } from './loadWorkerParts';
 import { SignInReturnView } from './SignInReturnView';
 import { currentTestPage } from './testPages';
 
@@ -25,15 +31,18 @@ function testGallery(): React.ComponentType | null {
   // The setting is compared right here so that other builds drop the galleries and their modules.
   if (process.env.EXPO_PUBLIC_MV_TEST_PAGES === '1') {
     const page = currentTestPage();
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    if (page === 'design-gallery') return require('./gallery/DesignGallery').default;
-    if (page === 'widget-gallery') return require('./gallery/WidgetGallery').default;
-    if (page === 'map-gallery') return require('./gallery/MapGallery').default;
-    if (page === 'task-views-gallery') return require('@/taskflows/gallery/TaskViewsGallery').default;
-    /* eslint-enable @typescript-eslint/no-require-imports */
+    // The galleries draw the worker's screens' parts, so they come with that part. They are drawn
+    // outside the store and the theme, which the loading look and the offline notice need.
+    if (page)
+      return lazyComponent(() => pickFrom(loadWorkerParts(), (parts) => parts.testGallery(page)), null);
   }
   return null;
 }
+
+// Test builds only: the map probe is on the page from the start, before the map's code has come.
+if (process.env.EXPO_PUBLIC_MV_TEST_PAGES === '1')
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/platform/mapProbe') as typeof import('@/platform/mapProbe')).pageMapProbe();
 
 // The page is chosen once, when the app loads.
 const TestGallery = testGallery();
@@ -53,13 +62,13 @@ export default function App() {
   }
   if (TestGallery) {
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <TestGallery />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* The start-up frame reads the insets before the stack's own provider exists. */}
       <SafeAreaProvider>
         <StoreProvider store={applicationStore}>
@@ -68,7 +77,7 @@ export default function App() {
           </ThemeProvider>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -12,6 +12,9 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The routes whose screens are loaded on first use; the sign-in screen and the outage come at start. */
+export type LazyRouteName = Exclude<RouteName, 'AccessControl' | 'Outage'>;
+
 /** The routes a start-up may open first. */
 export type InitialRoute = Extract<RouteName, 'AccessControl' | 'MapScreenControl'>;
 

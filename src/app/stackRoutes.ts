@@ -1,15 +1,15 @@
 // The stack's routes in their order, with their options. No route has a header or parameters.
-import type { ComponentType } from 'react';
+// The sign-in screen and the outage come with the app; the others are loaded on first use, with
+// the start-up background standing in until their code has come.
+import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AccessControl } from '@/screens/access/AccessControl';
-import { MapScreenControl } from '@/screens/map/MapScreenControl';
-import { MainMenu } from '@/screens/menu/MainMenu';
-import { AccountManagement } from '@/screens/menu/AccountManagement';
-import { Bonuses } from '@/screens/menu/Bonuses';
-import { TaskHistory } from '@/screens/menu/TaskHistory';
-import { CustomerSupport } from '@/screens/menu/CustomerSupport';
+import { StartupBackground } from './frame/StartupBackground';
+import { lazyComponent, type LazyComponent } from './lazy/lazyComponent';
+import { pickFrom } from './lazy/loadOnce';
+import { loadWorkerParts } from './loadWorkerParts';
 import { Outage } from './Outage';
-import type { RouteName } from './routes';
+import type { LazyRouteName, RouteName } from './routes';
 
 export type StackRoute = {
   name: RouteName;
@@ -18,17 +18,38 @@ export type StackRoute = {
   options: NativeStackNavigationOptions;
 };
 
+type WorkerParts = typeof import('./workerParts');
+
+/** A screen of the worker's part; the start-up background stands in until the part has come. */
+function lazyScreen(pick: (parts: WorkerParts) => ComponentType<any>): LazyComponent<any> {
+  return lazyComponent<any>(() => pickFrom(loadWorkerParts(), pick), React.createElement(StartupBackground));
+}
+
+const lazyScreens: Record<LazyRouteName, LazyComponent<any>> = {
+  MapScreenControl: lazyScreen((parts) => parts.MapScreenControl),
+  MainMenu: lazyScreen((parts) => parts.MainMenu),
+  AccountManagement: lazyScreen((parts) => parts.AccountManagement),
+  Bonuses: lazyScreen((parts) => parts.Bonuses),
+  TaskHistory: lazyScreen((parts) => parts.TaskHistory),
+  CustomerSupport: lazyScreen((parts) => parts.CustomerSupport),
+};
+
+/** Starts loading a screen's code, so that it is there when the screen is opened. */
+export function preloadScreen(name: LazyRouteName): void {
+  lazyScreens[name].preload();
+}
+
 export const stackRoutes: readonly StackRoute[] = [
   { name: 'AccessControl', component: AccessControl, options: { headerShown: false, gestureEnabled: false } },
-  { name: 'MapScreenControl', component: MapScreenControl, options: { headerShown: false } },
-  { name: 'MainMenu', component: MainMenu, options: { headerShown: false } },
-  { name: 'AccountManagement', component: AccountManagement, options: { headerShown: false } },
-  { name: 'Bonuses', component: Bonuses, options: { headerShown: false } },
-  { name: 'TaskHistory', component: TaskHistory, options: { headerShown: false } },
+  { name: 'MapScreenControl', component: lazyScreens.MapScreenControl, options: { headerShown: false } },
+  { name: 'MainMenu', component: lazyScreens.MainMenu, options: { headerShown: false } },
+  { name: 'AccountManagement', component: lazyScreens.AccountManagement, options: { headerShown: false } },
+  { name: 'Bonuses', component: lazyScreens.Bonuses, options: { headerShown: false } },
+  { name: 'TaskHistory', component: lazyScreens.TaskHistory, options: { headerShown: false } },
   {
     name: 'Outage',
     component: Outage,
     options: { headerShown: false, gestureEnabled: false, presentation: 'transparentModal' },
   },
-  { name: 'CustomerSupport', component: CustomerSupport, options: { headerShown: false } },
+  { name: 'CustomerSupport', component: lazyScreens.CustomerSupport, options: { headerShown: false } },
 ];

@@ -54,7 +54,7 @@ type MapLibrary = typeof MapLibre;
 const probe: MapProbeRecorder | null =
   process.env.EXPO_PUBLIC_MV_TEST_PAGES === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./mapProbe') as typeof import('./mapProbe')).installMapProbe()
+      (require('./mapProbe') as typeof import('./mapProbe')).pageMapProbe()
     : null;
 
 const WORKER_URL = '/maplibre-gl-worker.js';

@@ -162,3 +162,14 @@ export function installMapProbe(now: () => number = () => performance.now()): Ma
     },
   };
 }
+
+let pageProbe: MapProbeRecorder | null = null;
+
+/**
+ * The page's one probe, installed at the first call: the app calls this as it starts, so the probe
+ * is on the page before the map's code has come (the map screen is loaded on demand).
+ */
+export function pageMapProbe(): MapProbeRecorder {
+  pageProbe ??= installMapProbe();
+  return pageProbe;
+}

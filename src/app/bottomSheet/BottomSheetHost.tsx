@@ -1,13 +1,8 @@
 // The app's one bottom sheet, over every route screen. Its users choose the content and mode through
 // useBottomSheetCommands (stable: a caller that only opens the sheet never redraws with it) and read
 // where it is through useBottomSheet; the host sizes the sheet to its content and reports when it
-// settles.
-import BottomSheet, {
-  BottomSheetScrollView,
-  useBottomSheetTimingConfigs,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
+// settles. It keeps the state and the commands; the sheet's views and their libraries (SheetLayer)
+// come with the worker's part of the app, drawn once a screen uses the sheet.
 import React, {
   createContext,
   useCallback,
@@ -18,16 +13,16 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { hiddenFromAssistiveTech } from '@/platform/hiddenFromAssistiveTech';
 import { keepUnscrolled } from '@/platform/keepUnscrolled';
 import { currentFocus, moveFocus, returnFocus, useEscapeKey } from '@/platform/keyboardFocus';
-import { BottomSheetHandleContent } from './BottomSheetHandleContent';
+import { lazyComponent } from '../lazy/lazyComponent';
+import { pickFrom } from '../lazy/loadOnce';
+import { loadWorkerParts, WORKER_PARTS_AT_START } from '../loadWorkerParts';
 import {
-  backdropOpacity,
   bottomSheetHeightOf,
   capSnapPoints,
   currentSnapPoints,
@@ -45,6 +40,7 @@ import {
   type SheetCommand,
   type SnapPoint,
 } from './bottomSheetRules';
+import type { SheetDriver, SheetLayerProps } from './SheetLayer';
 
 type Listener = () => void;
 
@@ -78,43 +74,21 @@ export type BottomSheetContextValue = BottomSheetCommands & BottomSheetState;
 
 const BottomSheetCommandsContext = createContext<BottomSheetCommands | null>(null);
 const BottomSheetStateContext = createContext<BottomSheetState | null>(null);
+/** Asks the host for the sheet's views: a screen that uses the sheet is drawn. */
+const WantViewsContext = createContext<() => void>(() => {});
 
-export const SHEET_ANIMATION_MS = 350;
-// "ease" mirrored in time: ease-out
-const SHEET_EASING = Easing.bezier(0, 0, 0.58, 1);
 const CORNER_RADIUS = 25;
 
-/**
- * The dimming layer behind the sheet: hidden when closed, full from the first snap point up.
- * Touches pass through it to the screen beneath, so pressing it does nothing to the sheet. (The
- * library's own backdrop takes touches once the sheet is open, even when told to let them through.)
- */
-function SheetBackdrop({ animatedIndex, style }: BottomSheetBackdropProps) {
-  const dimming = useAnimatedStyle(() => ({ opacity: backdropOpacity(animatedIndex.value) }));
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, styles.backdrop, style, dimming]}
-      testID="bottom-sheet-backdrop"
-    />
-  );
-}
+// The sheet's own views and their animation libraries come when a screen first speaks to the sheet:
+// the sign-in screen shows none. Closed, the sheet draws nothing, so nothing stands in for it.
+const SheetLayer = lazyComponent<SheetLayerProps>(
+  () => pickFrom(loadWorkerParts(), (parts) => parts.SheetLayer),
+  null,
+);
 
-type HandleProps = React.ComponentProps<typeof BottomSheetHandleContent>;
-const HandlePropsContext = createContext<HandleProps | null>(null);
-
-/**
- * One component for the sheet's whole life, its props passed by context: a new component on every
- * draw of the host would remount the handle and drop the focus from a pill just pressed.
- */
-function SheetHandle() {
-  const props = useContext(HandlePropsContext);
-  return props ? <BottomSheetHandleContent {...props} /> : null;
-}
-
-/** The library's background minus its `adjustable` role, which would announce a slider without a value. */
-function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={style} />;
+/** Starts loading the sheet's views before any screen needs them. */
+export function preloadBottomSheet(): void {
+  SheetLayer.preload();
 }
 
 /**
@@ -125,7 +99,12 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
 const FRAMES_BEFORE_DROPPED_OPEN = 6;
 
 export function BottomSheetProvider({ children }: { children: React.ReactNode }) {
-  const sheetRef = useRef<BottomSheet>(null);
+  // Set by the sheet's views once they are drawn; until then commands only change the state.
+  const driverRef = useRef<SheetDriver | null>(null);
+  // Views already loaded (a signed-in worker's start) are drawn with the host, as the library asks
+  // to have measured itself before a screen opens the sheet.
+  const [isLayerWanted, setIsLayerWanted] = useState(() => WORKER_PARTS_AT_START || SheetLayer.hasArrived());
+  const wantViews = useCallback(() => setIsLayerWanted(true), []);
   const [statusIsOpen, setStatusIsOpen] = useState(false);
   const [settledIndex, setSettledIndex] = useState(-1);
   const [content, setContentState] = useState<React.ReactElement | null>(null);
@@ -166,11 +145,8 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const movingToOpen = useRef(false);
   const restsOpen = useRef(false);
   const retryFrame = useRef<number | null>(null);
-  const animatedIndex = useSharedValue(-1);
-  const latestAnimatedIndex = useRef(animatedIndex);
-  useLayoutEffect(() => {
-    latestAnimatedIndex.current = animatedIndex;
-  });
+  // The library's index as it moves, read by the open's retry; the views hand it in.
+  const animatedIndexRef = useRef<{ value: number } | null>(null);
   useEffect(
     () => () => {
       if (retryFrame.current !== null) cancelAnimationFrame(retryFrame.current);
@@ -187,25 +163,19 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   useEffect(() => () => stopKeepingUnscrolled.current?.(), []);
   const closedListeners = useRef(new Set<Listener>());
 
-  const animationConfigs = useBottomSheetTimingConfigs({
-    duration: SHEET_ANIMATION_MS,
-    easing: SHEET_EASING,
-  });
-
   // The commands read the values of the last drawn state, as closures made at that draw would, but
   // through a ref so that they themselves never change.
-  const drawn = useRef({ snapPoints, intermediateSnapPoint, animationConfigs });
+  const drawn = useRef({ snapPoints, intermediateSnapPoint });
   useLayoutEffect(() => {
-    drawn.current = { snapPoints, intermediateSnapPoint, animationConfigs };
+    drawn.current = { snapPoints, intermediateSnapPoint };
   });
 
   const run = useCallback((command: SheetCommand | null) => {
-    const sheet = sheetRef.current;
+    const sheet = driverRef.current;
     if (!sheet || !command) return;
-    const configs = drawn.current.animationConfigs;
-    if (command.kind === 'snapToIndex') sheet.snapToIndex(command.index, configs);
-    else if (command.kind === 'expand') sheet.expand(configs);
-    else sheet.close(configs);
+    if (command.kind === 'snapToIndex') sheet.snapToIndex(command.index);
+    else if (command.kind === 'expand') sheet.expand();
+    else sheet.close();
   }, []);
 
   const askOpen = useCallback(
@@ -220,7 +190,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
     const step = () => {
       retryFrame.current = null;
       if (!openRetryDue(openPending.current, openStarted.current, restsOpen.current)) return;
-      stillFrames = latestAnimatedIndex.current.value === -1 ? stillFrames + 1 : 0;
+      stillFrames = (animatedIndexRef.current?.value ?? -1) === -1 ? stillFrames + 1 : 0;
       if (stillFrames >= FRAMES_BEFORE_DROPPED_OPEN) {
         stillFrames = 0;
         askOpen();
@@ -345,67 +315,63 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   );
 
   return (
-    <BottomSheetCommandsContext.Provider value={commands}>
-      <BottomSheetStateContext.Provider value={state}>
-        <View style={styles.host}>
-          {children}
-          {/* Closed, the sheet waits below the screen: out of the screen reader's and the keyboard's
+    <WantViewsContext.Provider value={wantViews}>
+      <BottomSheetCommandsContext.Provider value={commands}>
+        <BottomSheetStateContext.Provider value={state}>
+          <View style={styles.host}>
+            {children}
+            {/* Closed, the sheet waits below the screen: out of the screen reader's and the keyboard's
               reach until it has come to rest open. */}
-          <View
-            ref={layerRef}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="box-none"
-            // The cards are beside the screen's main part, not in it: the sheet is its own landmark.
-            role="complementary"
-            testID="bottom-sheet-layer"
-            {...hiddenFromAssistiveTech(!statusIsOpen)}
-          >
-            <HandlePropsContext.Provider value={handleProps}>
-              <BottomSheet
-                ref={sheetRef}
-                snapPoints={sheetSnapPoints as SnapPoint[]}
-                index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
-                enableDynamicSizing={false}
-                animationConfigs={animationConfigs}
-                enablePanDownToClose={!isFullScreen}
-                bottomInset={bottomInset}
-                backdropComponent={showBackdrop ? SheetBackdrop : undefined}
-                handleComponent={SheetHandle}
-                backgroundStyle={[
-                  styles.background,
-                  { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
-                ]}
-                style={[styles.sheet, statusIsOpen ? styles.shadow : null]}
-                onChange={onChange}
-                onAnimate={onAnimate}
-                animatedIndex={animatedIndex}
-                // The library's defaults make the content one `adjustable` element (a slider without
-                // a value) that swallows the buttons inside it; the content keeps its own roles.
-                accessible={false}
-                accessibilityRole={null}
-                accessibilityLabel={null}
-                backgroundComponent={SheetBackground}
-              >
-                {/* A content taller than the room the screen leaves scrolls inside the sheet. */}
-                <View ref={scrollFrameRef} style={styles.scrollFrame}>
-                  <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-                    <View ref={contentRef} onLayout={onContentLayout} testID="bottom-sheet-content">
-                      {content}
-                    </View>
-                  </BottomSheetScrollView>
-                </View>
-              </BottomSheet>
-            </HandlePropsContext.Provider>
+            <View
+              ref={layerRef}
+              style={StyleSheet.absoluteFill}
+              pointerEvents="box-none"
+              // The cards are beside the screen's main part, not in it: the sheet is its own landmark.
+              role="complementary"
+              testID="bottom-sheet-layer"
+              {...hiddenFromAssistiveTech(!statusIsOpen)}
+            >
+              {isLayerWanted ? (
+                <SheetLayer
+                  driverRef={driverRef}
+                  animatedIndexRef={animatedIndexRef}
+                  snapPoints={sheetSnapPoints}
+                  index={restingIndex(statusIsOpen, intermediateSnapPoint, settledIndex)}
+                  isFullScreen={isFullScreen}
+                  bottomInset={bottomInset}
+                  showBackdrop={showBackdrop}
+                  handleProps={handleProps}
+                  cornerRadius={cornerRadius}
+                  statusIsOpen={statusIsOpen}
+                  onChange={onChange}
+                  onAnimate={onAnimate}
+                  scrollFrameRef={scrollFrameRef}
+                  contentRef={contentRef}
+                  onContentLayout={onContentLayout}
+                  content={content}
+                />
+              ) : null}
+            </View>
           </View>
-        </View>
-      </BottomSheetStateContext.Provider>
-    </BottomSheetCommandsContext.Provider>
+        </BottomSheetStateContext.Provider>
+      </BottomSheetCommandsContext.Provider>
+    </WantViewsContext.Provider>
   );
+}
+
+/**
+ * Loads the sheet's views (once) when a screen using the sheet is first drawn: in a layout effect,
+ * so that the host draws them before the screen's own effects speak to the sheet.
+ */
+function useWantViews() {
+  const wantViews = useContext(WantViewsContext);
+  useLayoutEffect(wantViews, [wantViews]);
 }
 
 /** The sheet's commands alone: a component using only these is not redrawn when the sheet moves. */
 export function useBottomSheetCommands(): BottomSheetCommands {
   const commands = useContext(BottomSheetCommandsContext);
+  useWantViews();
   if (!commands) throw new Error('useBottomSheetCommands must be used within a BottomSheetProvider');
   return commands;
 }
@@ -414,23 +380,9 @@ export function useBottomSheetCommands(): BottomSheetCommands {
 export function useBottomSheet(): BottomSheetContextValue {
   const commands = useContext(BottomSheetCommandsContext);
   const state = useContext(BottomSheetStateContext);
+  useWantViews();
   if (!commands || !state) throw new Error('useBottomSheet must be used within a BottomSheetProvider');
   return useMemo(() => ({ ...commands, ...state }), [commands, state]);
 }
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  scrollFrame: { flex: 1 },
-  // The library's own background rounds every corner by 15; the top corners are set per mode.
-  background: { backgroundColor: '#FFFFFF', borderRadius: 15 },
-  backdrop: { backgroundColor: '#000000' },
-  sheet: Platform.select({ android: { elevation: 20 }, default: {} }),
-  shadow: {
-    shadowColor: '#000000',
-    shadowRadius: 5,
-    ...Platform.select({
-      ios: { shadowOffset: { width: 0, height: -2 }, shadowOpacity: 0.2 },
-      default: { shadowOffset: { width: 0, height: -5 }, shadowOpacity: 0.5 },
-    }),
-  },
-});
+const styles = StyleSheet.create({ host: { flex: 1 } });

@@ -19,7 +19,9 @@ import { useCurrentCityConnection, useMovantaConfigUser } from '@/services/provi
 import { getClosestCity } from '@/services/utils/getClosestCity';
 import { getPosition } from '@/services/utils/getPosition';
 import { useDeviceTextTableReady } from '@/services/texts/useDeviceTextTableReady';
+import { preloadBottomSheet } from '../bottomSheet/BottomSheetHost';
 import type { InitialRoute } from '../routes';
+import { preloadScreen } from '../stackRoutes';
 import { checkOnCity } from './checkOnCity';
 import { lookupAppStoreVersion } from './lookupAppStoreVersion';
 import { runStartup } from './runStartup';
@@ -106,6 +108,14 @@ export function useStartupController(): StartupState {
       syncProviderOauthIfRequired,
     };
   });
+
+  // A signed-in worker (remembered, or signing in now) is bound for the map: its code and the
+  // sheet's load beside the rest of start-up instead of after it.
+  useEffect(() => {
+    if (uid === null) return;
+    preloadScreen('MapScreenControl');
+    preloadBottomSheet();
+  }, [uid]);
 
   useMVApiUserData(showBackground);
   useTasksAndNoParkingZones(showBackground);
