@@ -123,9 +123,15 @@ const cases: (Case & { expected: string[] })[] = [
     expected: [],
   },
   {
-    filePath: 'src/app/bottomSheet/BottomSheetHost.tsx',
+    filePath: 'src/app/bottomSheet/SheetLayer.tsx',
     code: "export { default } from '@gorhom/bottom-sheet';\n",
     expected: [],
+  },
+  // the sheet's host comes with the first screen: the library stays in the layer it draws later
+  {
+    filePath: 'src/app/bottomSheet/BottomSheetHost.tsx',
+    code: "export { default } from '@gorhom/bottom-sheet';\n",
+    expected: [SEAM],
   },
   // whole-package indexes that would bring every function, language or component into the bundle
   ...(
