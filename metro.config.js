@@ -35,11 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Modules are evaluated when first used rather than all at start: most of the start-up time on a
-// slow phone went to evaluating modules the first screen does not need.
+// slow phone went to evaluating modules the first screen does not need. The entry keeps its order:
+// `expo` installs the loader of files fetched on demand, and the app asks for one as it loads.
+const INLINE_REQUIRES = { blockList: { [path.join(__dirname, 'index.ts')]: true } };
 const getTransformOptionsDefault = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = getTransformOptionsDefault ? await getTransformOptionsDefault(...args) : {};
-  return { ...options, transform: { ...options?.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options?.transform, inlineRequires: INLINE_REQUIRES } };
 };
 
 module.exports = config;
