@@ -105,6 +105,9 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   // to have measured itself before a screen opens the sheet.
   const [isLayerWanted, setIsLayerWanted] = useState(() => WORKER_PARTS_AT_START || SheetLayer.hasArrived());
   const wantViews = useCallback(() => setIsLayerWanted(true), []);
+  // Views that come before any screen asks (loaded beside a signed-in worker's start-up) are drawn
+  // at once too: a card restored as the map opens then finds a sheet that has measured itself.
+  useEffect(() => (isLayerWanted ? undefined : SheetLayer.onArrival(wantViews)), [isLayerWanted, wantViews]);
   const [statusIsOpen, setStatusIsOpen] = useState(false);
   const [settledIndex, setSettledIndex] = useState(-1);
   const [content, setContentState] = useState<React.ReactElement | null>(null);

@@ -14,6 +14,8 @@ export type LazyComponent<P extends object> = ComponentType<P> & {
   preload: () => void;
   /** Whether the code has come; asks for nothing. */
   hasArrived: () => boolean;
+  /** Calls `listener` once the code has come; asks for nothing. Returns the unsubscribe. */
+  onArrival: (listener: () => void) => () => void;
 };
 
 export function lazyComponent<P extends object>(
@@ -62,5 +64,6 @@ export function lazyComponent<P extends object>(
   const lazy = Lazy as LazyComponent<P>;
   lazy.preload = () => void part.load().catch(() => {});
   lazy.hasArrived = part.hasArrived;
+  lazy.onArrival = part.onArrival;
   return lazy;
 }

@@ -60,3 +60,23 @@ it.each([
   }
   expect(part.loaded()).toBe(threw ? null : 'menu');
 });
+
+it('tells of the arrival whoever asked for it, at once once arrived, and asks for nothing itself', async () => {
+  const { load, settles } = manualLoad();
+  const part = loadOnce(load);
+  const early = jest.fn();
+  const gone = jest.fn();
+  part.onArrival(early);
+  part.onArrival(gone)();
+  expect(load).not.toHaveBeenCalled();
+
+  const loading = part.load();
+  settles[0]?.resolve('map');
+  await loading;
+  expect(early).toHaveBeenCalledTimes(1);
+  expect(gone).not.toHaveBeenCalled();
+
+  const late = jest.fn();
+  part.onArrival(late);
+  expect(late).toHaveBeenCalledTimes(1);
+});

@@ -12,11 +12,19 @@ export type OncePart<T> = {
   loaded: () => T | null;
   /** Whether the part has arrived; asks for nothing. */
   hasArrived: () => boolean;
+  /** Calls `listener` once the part has arrived (at once if it has); asks for nothing. */
+  onArrival: (listener: () => void) => () => void;
 };
 
 export function loadOnce<T>(loadPart: PartLoad<T>): OncePart<T> {
   let value: { part: T } | null = null;
   let pending: Promise<T> | null = null;
+  const arrivalListeners = new Set<() => void>();
+  const arrive = (part: T) => {
+    value = { part };
+    for (const listener of [...arrivalListeners]) listener();
+    arrivalListeners.clear();
+  };
   const load = (): Promise<T> => {
     if (value) return Promise.resolve(value.part);
     if (pending) return pending;
@@ -27,12 +35,12 @@ export function loadOnce<T>(loadPart: PartLoad<T>): OncePart<T> {
       return Promise.reject(error);
     }
     if (!(result instanceof Promise)) {
-      value = { part: result };
+      arrive(result);
       return Promise.resolve(result);
     }
     const loading = result.then(
       (part) => {
-        value = { part };
+        arrive(part);
         return part;
       },
       (error: unknown) => {
@@ -51,6 +59,14 @@ export function loadOnce<T>(loadPart: PartLoad<T>): OncePart<T> {
       return value ? value.part : null;
     },
     hasArrived: () => value !== null,
+    onArrival: (listener) => {
+      if (value) {
+        listener();
+        return () => {};
+      }
+      arrivalListeners.add(listener);
+      return () => arrivalListeners.delete(listener);
+    },
   };
 }
 
