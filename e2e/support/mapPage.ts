@@ -37,20 +37,36 @@ export async function sheetClosed(page: Page): Promise<void> {
  * screen reader (which it is until then), its content on the screen.
  */
 export async function sheetOpen(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
+  try {
+    await page.waitForFunction(
+      () => {
+        const layer = document.querySelector('[data-testid="bottom-sheet-layer"]');
+        const content = document.querySelector('[data-testid="bottom-sheet-content"]');
+        return (
+          !!layer &&
+          !!content &&
+          !layer.hasAttribute('inert') &&
+          content.getBoundingClientRect().top < window.innerHeight
+        );
+      },
+      undefined,
+      { timeout: 20000 },
+    );
+  } catch (error) {
+    // Where the sheet stood when it never came to rest open.
+    const state = await page.evaluate(() => {
       const layer = document.querySelector('[data-testid="bottom-sheet-layer"]');
       const content = document.querySelector('[data-testid="bottom-sheet-content"]');
-      return (
-        !!layer &&
-        !!content &&
-        !layer.hasAttribute('inert') &&
-        content.getBoundingClientRect().top < window.innerHeight
-      );
-    },
-    undefined,
-    { timeout: 20000 },
-  );
+      return {
+        layer: !!layer,
+        inert: layer?.hasAttribute('inert') ?? null,
+        contentTop: content ? Math.round(content.getBoundingClientRect().top) : null,
+        contentHeight: content ? Math.round(content.getBoundingClientRect().height) : null,
+        windowHeight: window.innerHeight,
+      };
+    });
+    throw new Error(`the sheet did not come to rest open: ${JSON.stringify(state)}\n${String(error)}`);
+  }
 }
 
 /** Reloads the map screen of a running task and waits until its card rests open at `phase`. */
