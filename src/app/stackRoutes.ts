@@ -4,6 +4,7 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AccessControl } from '@/screens/access/AccessControl';
+import { whenSheetViewsLaidOut } from './bottomSheet/BottomSheetHost';
 import { StartupBackground } from './frame/StartupBackground';
 import { lazyComponent, type LazyComponent } from './lazy/lazyComponent';
 import { pickFrom } from './lazy/loadOnce';
@@ -20,13 +21,24 @@ export type StackRoute = {
 
 type WorkerParts = typeof import('./workerParts');
 
+/** Longest wait of the map for the sheet's views, which come in the same file. */
+const SHEET_VIEWS_WAIT_MS = 1000;
+
 /** A screen of the worker's part; the start-up background stands in until the part has come. */
-function lazyScreen(pick: (parts: WorkerParts) => ComponentType<any>): LazyComponent<any> {
-  return lazyComponent<any>(() => pickFrom(loadWorkerParts(), pick), React.createElement(StartupBackground));
+function lazyScreen(
+  pick: (parts: WorkerParts) => ComponentType<any>,
+  { opensSheet = false } = {},
+): LazyComponent<any> {
+  return lazyComponent<any>(() => {
+    const parts = loadWorkerParts();
+    if (!(parts instanceof Promise) || !opensSheet) return pickFrom(parts, pick);
+    // Fetched here, the views are drawn as the screen is: the screen waits until they are laid out.
+    return parts.then((loaded) => whenSheetViewsLaidOut(SHEET_VIEWS_WAIT_MS).then(() => pick(loaded)));
+  }, React.createElement(StartupBackground));
 }
 
 const lazyScreens: Record<LazyRouteName, LazyComponent<any>> = {
-  MapScreenControl: lazyScreen((parts) => parts.MapScreenControl),
+  MapScreenControl: lazyScreen((parts) => parts.MapScreenControl, { opensSheet: true }),
   MainMenu: lazyScreen((parts) => parts.MainMenu),
   AccountManagement: lazyScreen((parts) => parts.AccountManagement),
   Bonuses: lazyScreen((parts) => parts.Bonuses),

@@ -91,6 +91,31 @@ export function preloadBottomSheet(): void {
   SheetLayer.preload();
 }
 
+// The library drops an open asked before it has laid itself out. A screen that opens a card as it
+// appears (the map restoring a running task's card) waits for the views' first layout.
+let viewsLaidOut = false;
+const viewsLayoutListeners = new Set<() => void>();
+
+/** Resolves once the sheet's views have been laid out, or after `limitMs` whatever they do. */
+export function whenSheetViewsLaidOut(limitMs: number): Promise<void> {
+  if (viewsLaidOut) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      viewsLayoutListeners.delete(done);
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    viewsLayoutListeners.add(done);
+  });
+}
+
+function noteViewsLaidOut(): void {
+  if (viewsLaidOut) return;
+  viewsLaidOut = true;
+  [...viewsLayoutListeners].forEach((listener) => listener());
+}
+
 /**
  * Frames without any movement after an open was asked before it is asked again: the index the host
  * reads follows the library's moves a frame or so late, and asking a moving sheet again cancels the
@@ -237,6 +262,7 @@ export function BottomSheetProvider({ children }: { children: React.ReactNode })
   const { openBottomSheet, closeBottomSheet } = commands;
 
   const onContentLayout = (event: LayoutChangeEvent) => {
+    noteViewsLaidOut();
     // From outside the content's own scroll view, which scrolls as the worker asks.
     stopKeepingUnscrolled.current ??= keepUnscrolled(scrollFrameRef.current, layerRef.current);
     const measured = measureContent({
