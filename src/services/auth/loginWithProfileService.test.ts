@@ -64,3 +64,24 @@ describe('loginWithProfileService', () => {
     expect(reports).toHaveBeenCalledWith(error, { function: 'get_user_from_profile_service' });
   });
 });
+
+describe('lookups for one address at the same time', () => {
+  it('share one request, each caller gets the record, and a later lookup asks again', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    server.respond(async () => {
+      await answered;
+      return { status: 200, body: PROFILE };
+    });
+
+    const first = loginWithProfileService(PROFILE.email);
+    const second = loginWithProfileService('WORKER@example.com');
+    answer();
+    await expect(Promise.all([first, second])).resolves.toEqual([PROFILE, PROFILE]);
+    expect(server.requests.filter((request) => request.path.endsWith('/auth/login'))).toHaveLength(1);
+
+    server.respond({ status: 200, body: PROFILE });
+    await expect(loginWithProfileService(PROFILE.email)).resolves.toEqual(PROFILE);
+    expect(server.requests.filter((request) => request.path.endsWith('/auth/login'))).toHaveLength(2);
+  });
+});

@@ -9,8 +9,28 @@ function hasContent(value: unknown): value is ProfileUser {
   return isRecord(value) && Object.keys(value).length > 0;
 }
 
-/** The record for the address; any failure is reported here once and thrown on unchanged. */
-export async function loginWithProfileService(email: string): Promise<ProfileUser> {
+// A sign-in and a start-up run that both reach this step while the service has not answered yet
+// share the one lookup.
+const pending = new Map<string, Promise<ProfileUser>>();
+
+/**
+ * The record for the address; any failure is reported here once and thrown on unchanged. A lookup
+ * for the same address still on its way is joined, not sent again.
+ */
+export function loginWithProfileService(email: string): Promise<ProfileUser> {
+  const key = email.toLowerCase();
+  const running = pending.get(key);
+  if (running) return running;
+  const lookup = lookUp(email);
+  pending.set(key, lookup);
+  const settle = () => {
+    if (pending.get(key) === lookup) pending.delete(key);
+  };
+  lookup.then(settle, settle);
+  return lookup;
+}
+
+async function lookUp(email: string): Promise<ProfileUser> {
   try {
     const user = await getUserFromProfileService(email);
     if (!hasContent(user)) throw new Error('Userdata is missing');
