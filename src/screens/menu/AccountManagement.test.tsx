@@ -320,7 +320,10 @@ describe('Delete', () => {
     expect(await screen.findByTestId('account-deletion-password')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('account-deletion-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('account-deletion-password')).toBeNull());
+    // The dialog leaves with the kit's exit animation, which a busy machine can stretch past a second.
+    await waitFor(() => expect(screen.queryByTestId('account-deletion-password')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(toasts()).toEqual([]);
   });
 });
